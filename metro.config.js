@@ -1,0 +1,10 @@
+// SVG files import as components so icons can be tinted on every platform.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+config.resolver.assetExts.push('wasm', 'lottie');
+
+module.exports = config;

@@ -1,0 +1,4 @@
+// The official AsyncStorage mock keeps values in memory per test file.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
