@@ -1,0 +1,41 @@
+// The application root: start-up, fonts, themes and the route stack.
+import {
+  Poppins_300Light,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { MyApp } from '@/design/my_app';
+import { startOnce } from '@/startup';
+
+export default function RootLayout() {
+  const [started, setStarted] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_300Light,
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+    Poppins_800ExtraBold,
+  });
+
+  useEffect(() => {
+    startOnce().then(
+      () => setStarted(true),
+      (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
+    );
+  }, []);
+
+  // A start-up step that fails leaves the app unstarted; say so rather than show a blank page.
+  if (failure) return <Text style={{ margin: 24 }}>Vimbrel could not start: {failure}</Text>;
+  // Without Poppins the system font is used; a failed font load must not block the app.
+  if (!started || !(fontsLoaded || fontError)) return null;
+  return <MyApp />;
+}

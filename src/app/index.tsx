@@ -1,0 +1,3 @@
+import { Splash } from '@/design/screens/splash/splash';
+
+export default Splash;

@@ -1,0 +1,60 @@
+// The first screen: the logo and the name while the first route is chosen.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Logo from '@assets/icons/logo.svg';
+import { AppText } from '@/design/components/texts/app_text';
+import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { toCss } from '@/design/styles/colors';
+import { poppins } from '@/design/styles/fonts';
+import { textStyle14Grey, textStyle16WhiteBold, textStyle20Primary } from '@/design/styles/text_styles';
+import { useAppTheme } from '@/design/styles/theme_context';
+import { measures } from '@/logic/constants/measures/measures';
+import { UserController } from '@/logic/controllers/user_controller';
+import { find } from '@/logic/registry/registry';
+import { useController } from '@/logic/registry/use_controller';
+
+import { SplashController } from './splash_controller';
+
+function SplashView() {
+  usePutController(() => new SplashController(find(UserController)));
+  const controller = useController(SplashController);
+  const theme = useAppTheme();
+  const logoWidth = 0.35 * measures.kDeviceWidth;
+
+  return (
+    <View style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}>
+      <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
+      <View style={{ height: measures.verticalSpacing }} />
+      <AppText style={[textStyle20Primary(), poppins(700)]}>VIMBREL</AppText>
+      {controller.loadFailed && (
+        <View style={[styles.failure, { marginTop: measures.verticalSpacing * 2 }]}>
+          <AppText style={[textStyle14Grey(), styles.centred]}>
+            We could not load your data. Check your connection and try again.
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => controller.retry()}
+            style={[styles.retry, { backgroundColor: toCss(theme.primaryColor), marginTop: measures.verticalSpacing }]}
+          >
+            <AppText style={textStyle16WhiteBold()}>Try again</AppText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function Splash() {
+  return (
+    <RouteScope name="/">
+      <SplashView />
+    </RouteScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+  retry: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+});

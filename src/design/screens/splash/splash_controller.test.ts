@@ -1,0 +1,110 @@
+import { MyAppController } from '@/logic/controllers/my_app_controller';
+import { UserController } from '@/logic/controllers/user_controller';
+import { buildDayRecord } from '@/logic/helpers/documents/day_record';
+import { apiDayFormat } from '@/logic/utils/date';
+import { find, put, registry } from '@/logic/registry/registry';
+import { startTestApp, type AppFixtureOptions } from '../../../../test/app_fixture';
+
+import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
+
+const TODAY = new Date(2024, 2, 5, 14, 7, 9);
+
+const userDoc = (uid: string, extra: Record<string, unknown> = {}) => ({
+  weight: 80,
+  age: 30,
+  'date-of-birth': '1993-06-01',
+  'protein-goal': 160,
+  uid,
+  streak: 0,
+  'longest-streak': 0,
+  meals: { Breakfast: [], Lunch: [], Dinner: [], Snacks: [] },
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TODAY, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
+
+async function showSplash(options: AppFixtureOptions) {
+  const app = await startTestApp(options);
+  const splash = put(new SplashController(find(UserController)));
+  app.frames.frame(); // MyAppController, UserController, AppColors, then the splash
+  return { ...app, splash };
+}
+
+/** Lets pending promise callbacks run (the fake clock does not move). */
+const settle = () => new Promise((done) => setImmediate(done));
+
+describe('first route', () => {
+  it.each([
+    ['a fresh install', undefined, '/boarding'],
+    ['a device that was signed out once', false, '/login'],
+  ])('without a remembered account on %s: waits 2 seconds, then %s', async (_, firstTime, route) => {
+    const { nav } = await showSplash({
+      seed: (s) => void (firstTime !== undefined && s.store.write('is-first-time', firstTime)),
+    });
+    jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    expect(nav.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route }]);
+  });
+
+  it('reads the first-run flag only after MyAppController was ready', async () => {
+    const { nav } = await showSplash({ seed: (s) => void s.store.write('is-first-time', false) });
+    expect(find(MyAppController).isFirstTime).toBe(false);
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    expect(nav.current()).toBe('/login');
+  });
+
+  it('sends a remembered account without a user document to sign-in at once', async () => {
+    const { nav } = await showSplash({ signedIn: { name: 'Ada', email: 'ada@example.com' } });
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/login' }]);
+    expect(find(UserController).userData).toBeNull();
+  });
+
+  it('loads a remembered user, creates today and goes to /main without the delay', async () => {
+    const { nav, services, uid } = await showSplash({
+      signedIn: { name: 'Ada', email: 'ada@example.com' },
+      seed: async (s, id) => {
+        await s.database.set(`users/${id}`, userDoc(id!));
+        await s.database.set(`users/${id}/days/2024-03-04`, buildDayRecord('2024-03-04', 150));
+      },
+    });
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/main' }]);
+    const user = find(UserController);
+    expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-04', apiDayFormat(TODAY)]);
+    expect(user.currentDayData.date).toBe('2024-03-05');
+    expect(user.currentDayData['protein-goal']).toBe(160);
+    expect((await services.database.get(`users/${uid}/days/2024-03-05`)).exists).toBe(true);
+  });
+
+  it('stays on the splash with a retry when loading fails, and the retry carries on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let offline = true;
+    const { nav, splash } = await showSplash({
+      signedIn: { name: 'Ada', email: 'ada@example.com' },
+      seed: async (s, id) => {
+        await s.database.set(`users/${id}`, userDoc(id!));
+        const get = s.database.get.bind(s.database);
+        s.database.get = (...args) => (offline ? Promise.reject(new Error('offline')) : get(...args));
+      },
+    });
+    await settle();
+    expect(splash.loadFailed).toBe(true);
+    expect(nav.calls).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+
+    offline = false;
+    splash.retry();
+    expect(splash.loadFailed).toBe(false);
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/main' }]);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,73 @@
+import { buildDayRecord } from '@/logic/helpers/documents/day_record';
+import { find, registry } from '@/logic/registry/registry';
+import { startTestApp } from '../../../test/app_fixture';
+
+import { UserController } from './user_controller';
+
+afterEach(() => registry.reset());
+
+const signedIn = { name: 'Ada', email: 'ada@example.com' };
+
+async function withCloudDays(keys: string[], seedStore?: Record<string, unknown>) {
+  const app = await startTestApp({
+    signedIn,
+    seed: async (s, uid) => {
+      for (const k of keys) await s.database.set(`users/${uid}/days/${k}`, buildDayRecord(k, 100));
+      for (const [k, v] of Object.entries(seedStore ?? {})) void s.store.write(k, v);
+    },
+  });
+  const query = jest.spyOn(app.services.database, 'query');
+  return { ...app, query, user: find(UserController) };
+}
+
+describe('getAllDays', () => {
+  it('uses a non-empty local copy as the very list, without reading the cloud', async () => {
+    const local = [buildDayRecord('2024-03-01', 90)];
+    const { user, query, services } = await withCloudDays(['2024-03-02'], { allDays: local });
+    await user.getAllDays();
+    expect(query).not.toHaveBeenCalled();
+    expect(user.allDays).toBe(services.store.read('allDays'));
+    expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-01']);
+  });
+
+  it.each([
+    ['absent', 'server', undefined],
+    ['true', 'server', true],
+    ['false', 'cache', false],
+  ])('reads the cloud, newest first, when the local copy is empty ("did-change" %s: from the %s)', async (_, source, didChange) => {
+    const seedStore: Record<string, unknown> = { allDays: [] };
+    if (didChange !== undefined) seedStore['did-change'] = didChange;
+    const { user, query, services, uid } = await withCloudDays(['2024-03-01', '2024-03-03', '2024-03-02'], seedStore);
+    await user.getAllDays();
+    expect(query).toHaveBeenCalledWith(
+      `users/${uid}/days`,
+      { orderBy: { field: 'date', direction: 'desc' }, limit: 365 },
+      source,
+    );
+    expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-03', '2024-03-02', '2024-03-01']);
+    expect(services.store.read('did-change')).toBe(false);
+    expect(services.store.read('allDays')).toBe(user.allDays);
+  });
+
+  it('keeps the stored copy in step with records added to the list', async () => {
+    const { user, services } = await withCloudDays(['2024-03-01']);
+    await user.getAllDays();
+    user.allDays.push(buildDayRecord('2024-03-02', 100));
+    expect((services.store.read('allDays') as unknown[]).length).toBe(2);
+  });
+});
+
+describe('session fields', () => {
+  it('names the days of the signed-in account and follows sign-out', async () => {
+    const { user, services, uid } = await withCloudDays([]);
+    expect(user.days).toBe(`users/${uid}/days`);
+    expect(user.displayName).toBeNull();
+    user.updateUserData();
+    expect(user.displayName).toBe('Ada');
+    await services.signIn.signOut();
+    user.updateUserData();
+    user.updateDays();
+    expect(user.user).toBeNull();
+    expect(() => user.days).toThrow(/before updateDays/);
+  });
+});

@@ -1,0 +1,85 @@
+// Owns the session: the signed-in account, the user document, the day records and today's record.
+import { Controller } from '@/logic/registry/controller';
+import type { DayRecord } from '@/logic/helpers/documents/day_record';
+import type { UserDocument } from '@/logic/helpers/documents/user_document';
+import { daysCollectionPath } from '@/logic/helpers/documents/paths';
+import type { CloudDatabase } from '@/platform/database/types';
+import type { KeyValueStore } from '@/platform/key_value/types';
+import { services } from '@/platform/services';
+import type { Account, SignInService } from '@/platform/sign_in/types';
+
+const DAYS_TO_LOAD = 365;
+
+export class UserController extends Controller {
+  readonly auth: SignInService;
+  readonly database: CloudDatabase;
+  readonly storage: KeyValueStore;
+  readonly usersCollection = 'users';
+  private _days: string | undefined;
+  private _currentDayData: DayRecord | undefined;
+  userData: UserDocument | null = null;
+  user: Account | null;
+  displayName: string | null = null;
+  allDays: DayRecord[] = [];
+
+  constructor() {
+    super();
+    const s = services();
+    this.auth = s.signIn;
+    this.database = s.database;
+    this.storage = s.store;
+    this.user = this.auth.currentAccount();
+  }
+
+  /** Path of users/{uid}/days for the signed-in account. */
+  get days(): string {
+    if (this._days === undefined) throw new Error('The day records are read before updateDays.');
+    return this._days;
+  }
+
+  get currentDayData(): DayRecord {
+    if (!this._currentDayData) throw new Error('The current day is read before getCurrentDay.');
+    return this._currentDayData;
+  }
+
+  set currentDayData(record: DayRecord) {
+    this._currentDayData = record;
+  }
+
+  get hasCurrentDay(): boolean {
+    return this._currentDayData !== undefined;
+  }
+
+  onInit(): void {
+    this.updateDays();
+  }
+
+  updateDays(): void {
+    // Without an account the path is never used; sign-in sets it again.
+    this._days = this.user ? daysCollectionPath(this.user.uid) : undefined;
+  }
+
+  /** Loads the day records, preferring the device copy, which then is this very list. */
+  async getAllDays(): Promise<void> {
+    const local = this.storage.read<DayRecord[]>('allDays');
+    if (Array.isArray(local) && local.length > 0) {
+      this.allDays = local;
+      return;
+    }
+    const didChange = this.storage.read<boolean>('did-change');
+    const docs = await this.database.query(
+      this.days,
+      { orderBy: { field: 'date', direction: 'desc' }, limit: DAYS_TO_LOAD },
+      didChange === false ? 'cache' : 'server',
+    );
+    void this.storage.write('did-change', false);
+    this.allDays = docs.map((d) => d.data as DayRecord);
+    void this.storage.write('allDays', this.allDays);
+  }
+
+  updateUserData(): void {
+    this.user = this.auth.currentAccount();
+    this.displayName = this.user?.displayName ?? null;
+    this.update();
+  }
+}

@@ -1,0 +1,80 @@
+// The user document, users/{uid}, as account creation writes it.
+import type { Activity, Gender, Goal, ValueTitleMap, WeightUnit } from '@/logic/constants/enums';
+import { apiDayFormat, formatTimeDate } from '@/logic/utils/date';
+import { calculateAge } from '../general';
+import { emptyMeals } from './day_record';
+import type { MealsMap } from './food_entry';
+import { documentId } from './paths';
+
+export type UserDocument = {
+  weight: number;
+  age: number;
+  'date-of-birth': string;
+  gender: ValueTitleMap;
+  'activity-level': ValueTitleMap;
+  goal: string;
+  name: string;
+  email: string | null;
+  photoURL: string | null;
+  uid: string;
+  'weight-unit': ValueTitleMap;
+  'protein-goal': number;
+  'start-date': string;
+  streak: number;
+  'longest-streak': number;
+  /** Favourites by meal title. */
+  meals: MealsMap;
+  /** Time of the account creation; later writes leave it. */
+  'last-modified': string;
+  /** "admin", "manager" or "none"; absent until a role is first given. */
+  role?: string;
+};
+
+export const DEFAULT_USER_NAME = 'User';
+
+export type UserDocumentInput = {
+  uid: string;
+  /** Whole number in `weightUnit`. */
+  weight: number;
+  dateOfBirth: Date;
+  gender: Gender;
+  activity: Activity;
+  goal: Goal;
+  weightUnit: WeightUnit;
+  proteinGoal: number;
+  name?: string | null;
+  email?: string | null;
+  photoURL?: string | null;
+  /** The moment of creation; gives "age", "start-date" and "last-modified". */
+  now?: Date;
+};
+
+// Empty texts count as missing: an account can report "" for an unset name or address.
+function present(text: string | null | undefined): string | null {
+  return text === undefined || text === null || text === '' ? null : text;
+}
+
+/** A new user's document, keys in stored order, with no "role". */
+export function buildUserDocument(input: UserDocumentInput): UserDocument {
+  const now = input.now ?? new Date();
+  return {
+    weight: input.weight,
+    age: calculateAge(input.dateOfBirth, now),
+    'date-of-birth': apiDayFormat(input.dateOfBirth),
+    // Copies: the member maps are frozen, documents are edited in place.
+    gender: { ...input.gender.map },
+    'activity-level': { ...input.activity.map },
+    goal: input.goal.map.title,
+    name: present(input.name) ?? DEFAULT_USER_NAME,
+    email: present(input.email),
+    photoURL: present(input.photoURL),
+    uid: documentId(input.uid),
+    'weight-unit': { ...input.weightUnit.map },
+    'protein-goal': input.proteinGoal,
+    'start-date': apiDayFormat(now),
+    streak: 0,
+    'longest-streak': 0,
+    meals: emptyMeals(),
+    'last-modified': formatTimeDate(now),
+  };
+}

@@ -1,0 +1,11 @@
+// The one bridge from controllers to React: a view re-renders whenever its controller calls update().
+import { useSyncExternalStore } from 'react';
+
+import type { Controller } from './controller';
+import { find, type ControllerType } from './registry';
+
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const controller = find(type);
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}

@@ -1,0 +1,53 @@
+// Builds the services of the chosen backend: the cloud when a project is configured, otherwise
+// the embedded device backend, which needs no account anywhere.
+import { backendKind } from './config/firebase_options';
+import { DefaultFirebaseOptions } from './config/default_firebase_options';
+import { readSettings } from './config/settings';
+import { createDeviceAppleIdProvider, createDeviceGooglePicker } from './device/device_account_pickers';
+import { createDeviceDatabase } from './device/device_database';
+import { deviceDocumentsStorageKey } from './device/device_database';
+import { createDeviceFileStorage } from './device/device_file_storage';
+import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
+import { connectFirebase } from './firebase/app';
+import { createAppleIdProvider } from './firebase/apple_id_provider';
+import { createFirebaseFileStorage } from './firebase/firebase_file_storage';
+import { createFirebaseSignIn } from './firebase/firebase_sign_in';
+import { createFirestoreDatabase } from './firebase/firestore_database';
+import { createGoogleAccountPicker } from './firebase/google_account_picker';
+import { createAsyncStoragePersister, preferencesStorageKey } from './key_value/async_storage_persister';
+import { createKeyValueStore } from './key_value/key_value_store';
+import type { Services } from './services';
+import { expoSystemUi } from './system_ui/expo_system_ui';
+import { expoTracking } from './tracking/expo_tracking';
+import { rnWindow } from './window/rn_window';
+
+export async function createServices(): Promise<Services> {
+  const settings = readSettings();
+  const store = createKeyValueStore(createAsyncStoragePersister(preferencesStorageKey));
+  const common = { store, systemUi: expoSystemUi, tracking: expoTracking, window: rnWindow };
+
+  if (backendKind(settings) === 'firebase') {
+    const { auth, db, storage } = connectFirebase(DefaultFirebaseOptions.currentPlatform, settings.firebase.emulators);
+    const signIn = createFirebaseSignIn(auth);
+    await signIn.init();
+    return {
+      ...common,
+      signIn,
+      database: createFirestoreDatabase(db),
+      files: createFirebaseFileStorage(storage),
+      googlePicker: createGoogleAccountPicker(auth, settings.firebase),
+      appleId: createAppleIdProvider(auth),
+    };
+  }
+
+  const signIn = createExpoDeviceSignIn();
+  await signIn.init();
+  return {
+    ...common,
+    signIn,
+    database: createDeviceDatabase(createAsyncStoragePersister(deviceDocumentsStorageKey)),
+    files: createDeviceFileStorage(),
+    googlePicker: createDeviceGooglePicker(signIn),
+    appleId: createDeviceAppleIdProvider(signIn),
+  };
+}

@@ -1,0 +1,233 @@
+// The behaviour every cloud database adapter must share, run by each adapter's own test file.
+import { type CloudDatabase, DocumentNotFoundError, type WhereClause } from './types';
+
+let counter = 0;
+/** A collection name of its own for each test, so runs against a shared server never meet. */
+const freshCollection = () =>
+  `contract_${Date.now().toString(36)}_${(counter++).toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
+
+/** Day keys from 2023-01-01 on, in a scrambled order. */
+function scrambledDayKeys(count: number): string[] {
+  const start = Date.UTC(2023, 0, 1);
+  const keys = Array.from({ length: count }, (_, i) =>
+    new Date(start + i * 86_400_000).toISOString().slice(0, 10),
+  );
+  return keys.map((_, i) => keys[(i * 7) % count]);
+}
+
+const entry = (title: string, value: number) => ({
+  title,
+  Description: '',
+  value,
+  type: 'Breakfast',
+  time: '08:00:00',
+});
+
+export function describeDatabaseContract(
+  name: string,
+  makeDb: () => CloudDatabase | Promise<CloudDatabase>,
+) {
+  describe(name, () => {
+    let db: CloudDatabase;
+    let users: string;
+
+    beforeAll(async () => {
+      db = await makeDb();
+    });
+    beforeEach(() => {
+      users = freshCollection();
+    });
+
+    describe('documents', () => {
+      it('reads a missing document as absent and a written one with its fields', async () => {
+        expect(await db.get(`${users}/nobody`)).toEqual({
+          id: 'nobody',
+          exists: false,
+          data: undefined,
+        });
+
+        const fields = {
+          name: 'User',
+          email: null,
+          streak: 0,
+          gender: { value: 0.6, title: 'Female' },
+          'protein-goal': 92.5,
+        };
+        await db.set(`${users}/u1`, fields);
+        expect(await db.get(`${users}/u1`, 'server')).toEqual({
+          id: 'u1',
+          exists: true,
+          data: fields,
+        });
+      });
+
+      it('replaces the whole document on set', async () => {
+        await db.set(`${users}/u1`, { name: 'A', meals: { Breakfast: [entry('egg', 6)] } });
+        await db.set(`${users}/u1`, { streak: 1 });
+        expect((await db.get(`${users}/u1`)).data).toEqual({ streak: 1 });
+      });
+
+      it('changes only the given top-level fields on update, each value whole', async () => {
+        const day = `${users}/u1/days/2024-03-05`;
+        await db.set(day, {
+          'protein-goal': 100,
+          consumed: 6,
+          meals: { Breakfast: [entry('egg', 6)], Lunch: [], Dinner: [], Snacks: [] },
+        });
+        await db.update(day, {
+          consumed: 0,
+          meals: { Breakfast: [] },
+          'last-modified': '2024-03-05 09:00:00',
+        });
+        expect((await db.get(day)).data).toEqual({
+          'protein-goal': 100,
+          consumed: 0,
+          meals: { Breakfast: [] },
+          'last-modified': '2024-03-05 09:00:00',
+        });
+      });
+
+      it('takes field names with a dot literally', async () => {
+        await db.set(`${users}/u1`, { a: { b: 1 } });
+        await db.update(`${users}/u1`, { 'a.b': 2 });
+        expect((await db.get(`${users}/u1`)).data).toEqual({ a: { b: 1 }, 'a.b': 2 });
+      });
+
+      it('rejects an update of a missing document and does not create it', async () => {
+        const missing = db.update(`${users}/ghost`, { streak: 1 });
+        await expect(missing).rejects.toBeInstanceOf(DocumentNotFoundError);
+        await expect(missing).rejects.toMatchObject({ path: `${users}/ghost` });
+        expect((await db.get(`${users}/ghost`)).exists).toBe(false);
+      });
+
+      it('deletes a document, and deleting a missing one is no error', async () => {
+        await db.set(`${users}/u1`, { name: 'A' });
+        await db.delete(`${users}/u1`);
+        expect((await db.get(`${users}/u1`)).exists).toBe(false);
+        await expect(db.delete(`${users}/u1`)).resolves.toBeUndefined();
+      });
+
+      it('leaves the documents under a deleted document in place', async () => {
+        await db.set(`${users}/u1`, { name: 'A' });
+        await db.set(`${users}/u1/days/2024-03-05`, { date: '2024-03-05' });
+        await db.delete(`${users}/u1`);
+        expect((await db.get(`${users}/u1`)).exists).toBe(false);
+        expect((await db.get(`${users}/u1/days/2024-03-05`)).data).toEqual({ date: '2024-03-05' });
+        expect(await db.query(`${users}/u1/days`)).toEqual([
+          { id: '2024-03-05', data: { date: '2024-03-05' } },
+        ]);
+      });
+
+      it('hands out copies: changing written or returned values leaves the stored document alone', async () => {
+        const written = { meals: { Breakfast: [entry('egg', 6)] } };
+        const setting = db.set(`${users}/u1`, written);
+        written.meals.Breakfast.push(entry('toast', 3));
+        await setting;
+
+        const read = (await db.get(`${users}/u1`)).data as typeof written;
+        read.meals.Breakfast[0].value = 99;
+        const [listed] = await db.query(users);
+        (listed.data as typeof written).meals.Breakfast.length = 0;
+
+        expect((await db.get(`${users}/u1`)).data).toEqual({
+          meals: { Breakfast: [entry('egg', 6)] },
+        });
+      });
+
+      it.each([
+        ['reading a collection path', (d: CloudDatabase, c: string) => d.get(c)],
+        [
+          'setting a collection path',
+          (d: CloudDatabase, c: string) => d.set(`${c}/u1/days`, { a: 1 }),
+        ],
+        ['reading a path with an empty id', (d: CloudDatabase, c: string) => d.get(`${c}//u1`)],
+        ['querying a document path', (d: CloudDatabase, c: string) => d.query(`${c}/u1`)],
+      ])('rejects %s', async (_, call) => {
+        await expect(call(db, users)).rejects.toThrow();
+      });
+    });
+
+    describe('queries', () => {
+      it('returns the newest days first, at most the limit', async () => {
+        const keys = scrambledDayKeys(400);
+        await Promise.all(
+          keys.map((key) => db.set(`${users}/u1/days/${key}`, { date: key, consumed: 0 })),
+        );
+
+        const days = await db.query(
+          `${users}/u1/days`,
+          { orderBy: { field: 'date', direction: 'desc' }, limit: 365 },
+          'server',
+        );
+        const expected = [...keys].sort().reverse().slice(0, 365);
+        expect(days.map((d) => d.id)).toEqual(expected);
+        expect(days.map((d) => d.data.date)).toEqual(expected);
+        expect(days[0]).toEqual({ id: '2024-02-04', data: { date: '2024-02-04', consumed: 0 } });
+      });
+
+      it('orders ascending and leaves out documents without the ordering field', async () => {
+        await db.set(`${users}/b`, { n: 2 });
+        await db.set(`${users}/a`, { n: 10 });
+        await db.set(`${users}/c`, { other: 1 });
+        await db.set(`${users}/d`, { n: 1.5 });
+        const found = await db.query(users, { orderBy: { field: 'n', direction: 'asc' } });
+        expect(found.map((d) => d.id)).toEqual(['d', 'b', 'a']);
+      });
+
+      it('returns only the direct children of the collection asked for', async () => {
+        await db.set(`${users}/u1/days/2024-03-05`, { date: '2024-03-05' });
+        await db.set(`${users}/u1/days/2024-03-05/extra/x`, { date: '2024-03-06' });
+        await db.set(`${users}/u10/days/2024-03-07`, { date: '2024-03-07' });
+        await db.set(`${users}/u1/other/2024-03-08`, { date: '2024-03-08' });
+        const found = await db.query(`${users}/u1/days`, {
+          orderBy: { field: 'date', direction: 'desc' },
+        });
+        expect(found.map((d) => d.id)).toEqual(['2024-03-05']);
+        expect(await db.query(`${users}/nobody/days`)).toEqual([]);
+      });
+
+      describe('conditions', () => {
+        beforeEach(async () => {
+          await db.set(`${users}/a`, {
+            email: 'a@x.org',
+            role: 'admin',
+            gender: { value: 1, title: 'Male' },
+          });
+          await db.set(`${users}/m`, {
+            email: 'm@x.org',
+            role: 'manager',
+            gender: { value: 0.6, title: 'Female' },
+          });
+          await db.set(`${users}/n`, {
+            email: 'n@x.org',
+            role: 'none',
+            gender: { value: 1, title: 'Male' },
+          });
+          await db.set(`${users}/p`, { email: 'p@x.org' });
+        });
+
+        it.each<[string, WhereClause[], string[]]>([
+          ['equal text', [{ field: 'email', op: '==', value: 'm@x.org' }], ['m']],
+          ['no match', [{ field: 'email', op: '==', value: 'M@x.org' }], []],
+          [
+            'equal map',
+            [{ field: 'gender', op: '==', value: { value: 1, title: 'Male' } }],
+            ['a', 'n'],
+          ],
+          ['in a list', [{ field: 'role', op: 'in', value: ['admin', 'manager'] }], ['a', 'm']],
+          [
+            'both',
+            [
+              { field: 'role', op: 'in', value: ['admin', 'manager', 'none'] },
+              { field: 'gender', op: '==', value: { value: 1, title: 'Male' } },
+            ],
+            ['a', 'n'],
+          ],
+        ])('finds the documents with %s', async (_, where, ids) => {
+          const found = await db.query(users, { where });
+          expect(found.map((d) => d.id).sort()).toEqual(ids);
+        });
+      });
+    });
+  });
+}

@@ -1,0 +1,15 @@
+// Document paths alternate collection and document ids: "users/abc" names a document,
+// "users/abc/days" a collection. Ids the cloud database refuses are refused here as well.
+
+function segments(path: string, kind: 'document' | 'collection'): string[] {
+  const parts = typeof path === 'string' ? path.split('/') : [];
+  const valid =
+    parts.length > 0 &&
+    parts.every((p) => p !== '' && p !== '.' && p !== '..' && !/^__.*__$/.test(p)) &&
+    parts.length % 2 === (kind === 'document' ? 0 : 1);
+  if (!valid) throw new Error(`Invalid ${kind} path: ${JSON.stringify(path)}`);
+  return parts;
+}
+
+export const documentPathSegments = (path: string) => segments(path, 'document');
+export const collectionPathSegments = (path: string) => segments(path, 'collection');

@@ -1,0 +1,127 @@
+// Plain document values (null, booleans, numbers, text, lists and string-keyed maps): copying,
+// equality and the cross-kind order the cloud database uses for sorting.
+
+function isPlainMap(value: object): value is { [key: string]: unknown } {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A deep copy of a document value. Throws a TypeError on anything the cloud database would
+ * refuse (undefined, functions, class instances, ...), naming where it was found.
+ */
+export function copyValue(value: unknown, where: string): unknown {
+  if (
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    typeof value === 'string'
+  ) {
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((item, i) => copyValue(item, `${where}[${i}]`));
+  if (typeof value === 'object' && isPlainMap(value)) return copyFields(value, where);
+  throw new TypeError(
+    `Unsupported field value at ${where}: ${value === undefined ? 'undefined' : typeof value}`,
+  );
+}
+
+/** A deep copy of a string-keyed map of document values, keeping its key order. */
+export function copyFields(
+  fields: { [key: string]: unknown },
+  where: string,
+): { [key: string]: unknown } {
+  const copy: { [key: string]: unknown } = {};
+  for (const key of Object.keys(fields)) {
+    // defineProperty, so that a key such as "__proto__" stays an ordinary field.
+    Object.defineProperty(copy, key, {
+      value: copyValue(fields[key], `${where}.${key}`),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}
+
+/** Deep equality of document values; maps are equal whatever their key order. */
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'number')
+    return a === b || (Number.isNaN(a) && Number.isNaN(b));
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((x, i) => valuesEqual(x, b[i]))
+    );
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  const ma = a as { [key: string]: unknown };
+  const mb = b as { [key: string]: unknown };
+  const keys = Object.keys(ma);
+  return (
+    keys.length === Object.keys(mb).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(mb, k) && valuesEqual(ma[k], mb[k]))
+  );
+}
+
+function kindRank(value: unknown): number {
+  if (value === null) return 0;
+  if (typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 2;
+  if (typeof value === 'string') return 3;
+  if (Array.isArray(value)) return 4;
+  return 5;
+}
+
+/** Compares texts by code point, which is the order of their UTF-8 bytes. */
+function compareText(a: string, b: string): number {
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const ca = a.codePointAt(i)!;
+    const cb = b.codePointAt(j)!;
+    if (ca !== cb) return ca < cb ? -1 : 1;
+    i += ca > 0xffff ? 2 : 1;
+    j += cb > 0xffff ? 2 : 1;
+  }
+  return (a.length - i > 0 ? 1 : 0) - (b.length - j > 0 ? 1 : 0);
+}
+
+/**
+ * Orders document values as the cloud database does: by kind first (null, booleans, numbers,
+ * texts, lists, maps), then within the kind. NaN sorts before every other number.
+ */
+export function compareValues(a: unknown, b: unknown): number {
+  const rank = kindRank(a) - kindRank(b);
+  if (rank !== 0) return Math.sign(rank);
+  if (typeof a === 'boolean') return Number(a) - Number(b as boolean);
+  if (typeof a === 'number') {
+    const nb = b as number;
+    if (Number.isNaN(a) || Number.isNaN(nb))
+      return Number(!Number.isNaN(a)) - Number(!Number.isNaN(nb));
+    return a < nb ? -1 : a > nb ? 1 : 0;
+  }
+  if (typeof a === 'string') return compareText(a, b as string);
+  if (Array.isArray(a)) {
+    const lb = b as unknown[];
+    for (let i = 0; i < Math.min(a.length, lb.length); i++) {
+      const c = compareValues(a[i], lb[i]);
+      if (c !== 0) return c;
+    }
+    return Math.sign(a.length - lb.length);
+  }
+  if (a === null) return 0;
+  // Maps: key by key in key order, a key's value right after the key.
+  const ma = a as { [key: string]: unknown };
+  const mb = b as { [key: string]: unknown };
+  const ka = Object.keys(ma).sort(compareText);
+  const kb = Object.keys(mb).sort(compareText);
+  for (let i = 0; i < Math.min(ka.length, kb.length); i++) {
+    const c = compareText(ka[i], kb[i]) || compareValues(ma[ka[i]], mb[kb[i]]);
+    if (c !== 0) return c;
+  }
+  return Math.sign(ka.length - kb.length);
+}

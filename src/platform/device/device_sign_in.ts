@@ -1,0 +1,234 @@
+// Sign-in for the embedded backend: accounts are kept on this device only. The device pickers
+// hand out tokens that name a local account; a sign-in accepts only a token of that form whose
+// account still exists. There is no password: a local account is a profile on a shared device,
+// not a proof of identity.
+import type { Persister } from '@/platform/key_value/persister';
+import type {
+  Account,
+  AppleCredential,
+  GoogleCredential,
+  SignInResult,
+  SignInService,
+} from '@/platform/sign_in/types';
+import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID } from '@/platform/sign_in/types';
+
+import type { LocalAccount, LocalAccountDirectory } from './account_chooser';
+import { localAccountInputProblem } from './account_chooser';
+
+/** AsyncStorage key of the local accounts. */
+export const deviceAccountsStorageKey = 'vimbrel.accounts';
+
+export interface DeviceSignInDeps {
+  persister: Persister;
+  /** Cryptographically secure random bytes (expo-crypto's getRandomBytes in the app). */
+  randomBytes: (count: number) => Uint8Array;
+  /** SHA-256 of the UTF-8 text as lower-case hex; checks the Apple nonce. */
+  sha256Hex: (text: string) => Promise<string>;
+}
+
+export interface DeviceSignIn extends SignInService, LocalAccountDirectory {}
+
+interface StoredAccount {
+  uid: string;
+  displayName: string | null;
+  email: string;
+  /** How the account was first signed in; null until then. */
+  providerId: string | null;
+}
+
+interface State {
+  accounts: StoredAccount[];
+  currentUid: string | null;
+}
+
+const TOKEN_PREFIX = 'vimbrel-local';
+const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const UID_LENGTH = 28;
+
+/** The Google id token a device picker hands out for a local account. */
+export function localGoogleToken(uid: string): string {
+  return `${TOKEN_PREFIX}:google:${uid}`;
+}
+
+/** The Apple identity token for a local account, bound to the hashed nonce of the request. */
+export function localAppleToken(uid: string, hashedNonce: string): string {
+  return `${TOKEN_PREFIX}:apple:${uid}:${hashedNonce}`;
+}
+
+function parseToken(token: string, kind: 'google' | 'apple'): { uid: string; nonce?: string } | null {
+  const parts = token.split(':');
+  if (parts[0] !== TOKEN_PREFIX || parts[1] !== kind) return null;
+  if (kind === 'google') return parts.length === 3 && parts[2] ? { uid: parts[2] } : null;
+  return parts.length === 4 && parts[2] && parts[3] ? { uid: parts[2], nonce: parts[3] } : null;
+}
+
+export class DeviceSignInError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DeviceSignInError';
+  }
+}
+
+function readState(text: string | null): State {
+  const empty: State = { accounts: [], currentUid: null };
+  if (!text) return empty;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return empty;
+  }
+  if (!raw || typeof raw !== 'object') return empty;
+  const r = raw as { accounts?: unknown; currentUid?: unknown };
+  const accounts = Array.isArray(r.accounts)
+    ? r.accounts.filter(
+        (a): a is StoredAccount =>
+          !!a &&
+          typeof a.uid === 'string' &&
+          typeof a.email === 'string' &&
+          (a.displayName === null || typeof a.displayName === 'string') &&
+          (a.providerId === null || typeof a.providerId === 'string'),
+      )
+    : [];
+  const currentUid =
+    typeof r.currentUid === 'string' && accounts.some((a) => a.uid === r.currentUid) ? r.currentUid : null;
+  return { accounts, currentUid };
+}
+
+function toAccount(a: StoredAccount): Account {
+  return {
+    uid: a.uid,
+    displayName: a.displayName,
+    email: a.email,
+    photoURL: null,
+    providerData: a.providerId ? [{ providerId: a.providerId }] : [],
+  };
+}
+
+export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
+  let state: State = { accounts: [], currentUid: null };
+  let loading: Promise<void> | null = null;
+  // Changes are applied one after another, and only once saved, so memory and storage agree.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const init = () => {
+    loading ??= deps.persister.load().then((text) => {
+      state = readState(text);
+    });
+    return loading;
+  };
+
+  function change<T>(step: (s: State) => Promise<{ next: State; result: T }> | { next: State; result: T }): Promise<T> {
+    const run = queue.then(async () => {
+      await init();
+      const { next, result } = await step(state);
+      if (next !== state) {
+        await deps.persister.save(JSON.stringify(next));
+        state = next;
+      }
+      return result;
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  const newUid = (taken: StoredAccount[]) => {
+    for (;;) {
+      const bytes = deps.randomBytes(UID_LENGTH);
+      if (bytes.length < UID_LENGTH) throw new Error('The random source gave too few bytes.');
+      // 256 is a multiple of 64, so masking keeps every character equally likely.
+      const uid = Array.from(bytes.subarray(0, UID_LENGTH), (b) => UID_ALPHABET[b & 63]).join('');
+      if (!taken.some((a) => a.uid === uid)) return uid;
+    }
+  };
+
+  const signInAs = (s: State, uid: string | undefined, providerId: string): { next: State; result: SignInResult } => {
+    const found = uid ? s.accounts.find((a) => a.uid === uid) : undefined;
+    if (!found) throw new DeviceSignInError('No account on this device matches this sign-in.');
+    const account: StoredAccount = found.providerId ? found : { ...found, providerId };
+    return {
+      next: { accounts: s.accounts.map((a) => (a === found ? account : a)), currentUid: account.uid },
+      result: { account: toAccount(account) },
+    };
+  };
+
+  const withCurrent = (s: State, edit: (a: StoredAccount) => StoredAccount | null): State => {
+    const current = s.accounts.find((a) => a.uid === s.currentUid);
+    if (!current) throw new DeviceSignInError('No account is signed in.');
+    const edited = edit(current);
+    return {
+      accounts: edited ? s.accounts.map((a) => (a === current ? edited : a)) : s.accounts.filter((a) => a !== current),
+      currentUid: edited ? s.currentUid : null,
+    };
+  };
+
+  return {
+    init,
+
+    currentAccount() {
+      const current = state.accounts.find((a) => a.uid === state.currentUid);
+      return current ? toAccount(current) : null;
+    },
+
+    signInWithGoogle(credential: GoogleCredential) {
+      return change((s) => {
+        if (!credential.idToken) throw new DeviceSignInError('Google sign-in was cancelled.');
+        return signInAs(s, parseToken(credential.idToken, 'google')?.uid, GOOGLE_PROVIDER_ID);
+      });
+    },
+
+    signInWithApple(credential: AppleCredential) {
+      return change(async (s) => {
+        if (!credential.identityToken) throw new DeviceSignInError('Sign in with Apple gave no identity token.');
+        const parsed = parseToken(credential.identityToken, 'apple');
+        if (!parsed) throw new DeviceSignInError('No account on this device matches this sign-in.');
+        // As with Apple itself: the token carries the hash, the sign-in brings the raw nonce.
+        if ((await deps.sha256Hex(credential.rawNonce)) !== parsed.nonce) {
+          throw new DeviceSignInError('The sign-in nonce does not match.');
+        }
+        return signInAs(s, parsed.uid, APPLE_PROVIDER_ID);
+      });
+    },
+
+    updateDisplayName(name: string) {
+      return change((s) => ({ next: withCurrent(s, (a) => ({ ...a, displayName: name })), result: undefined }));
+    },
+
+    async reload() {
+      // Everything lives here; there is nothing newer to fetch.
+      await queue;
+      await init();
+    },
+
+    signOut() {
+      return change((s) => ({ next: s.currentUid === null ? s : { ...s, currentUid: null }, result: undefined }));
+    },
+
+    deleteAccount() {
+      return change((s) => ({ next: s.currentUid === null ? s : withCurrent(s, () => null), result: undefined }));
+    },
+
+    localAccounts() {
+      return change((s) => ({
+        next: s,
+        result: s.accounts.map((a): LocalAccount => ({ uid: a.uid, displayName: a.displayName, email: a.email })),
+      }));
+    },
+
+    addLocalAccount(name: string, email: string) {
+      return change((s) => {
+        const problem = localAccountInputProblem(name, email);
+        if (problem) throw new DeviceSignInError(problem);
+        const address = email.trim();
+        if (s.accounts.some((a) => a.email.toLowerCase() === address.toLowerCase())) {
+          throw new DeviceSignInError('An account with this e-mail address is already on this device; choose it from the list.');
+        }
+        const added: StoredAccount = { uid: newUid(s.accounts), displayName: name.trim(), email: address, providerId: null };
+        return {
+          next: { ...s, accounts: [...s.accounts, added] },
+          result: { uid: added.uid, displayName: added.displayName, email: added.email },
+        };
+      });
+    },
+  } satisfies DeviceSignIn;
+}

@@ -1,0 +1,20 @@
+import type { Persister } from './persister';
+
+export interface MemoryPersister extends Persister {
+  /** The text of the last completed save (or the initial text). */
+  readonly text: string | null;
+}
+
+// Keeps the saved text in memory: for tests and for runs that need no persistence.
+export function createMemoryPersister(initial: string | null = null): MemoryPersister {
+  let text = initial;
+  return {
+    get text() {
+      return text;
+    },
+    load: async () => text,
+    save: async (next) => {
+      text = next;
+    },
+  };
+}

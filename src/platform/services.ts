@@ -1,0 +1,32 @@
+// The one place where controllers get their outside services. Start-up fills it with the
+// chosen backend's adapters; tests fill it with in-memory ones.
+import type { CloudDatabase } from './database/types';
+import type { FileStorage } from './files/types';
+import type { KeyValueStore } from './key_value/types';
+import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
+import type { SystemUi } from './system_ui/types';
+import type { TrackingAuthorization } from './tracking/types';
+import type { WindowInfo } from './window/types';
+
+export interface Services {
+  store: KeyValueStore;
+  database: CloudDatabase;
+  files: FileStorage;
+  signIn: SignInService;
+  googlePicker: GoogleAccountPicker;
+  appleId: AppleIdProvider;
+  systemUi: SystemUi;
+  tracking: TrackingAuthorization;
+  window: WindowInfo;
+}
+
+let current: Services | undefined;
+
+export function setServices(next: Services): void {
+  current = next;
+}
+
+export function services(): Services {
+  if (!current) throw new Error('Services are used before start-up has set them.');
+  return current;
+}

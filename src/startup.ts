@@ -1,0 +1,30 @@
+// The running platform's side of start-up: the real window, tracking prompt and backend.
+import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
+import { setNavigator } from '@/logic/helpers/navigation';
+import { createServices } from '@/platform/backend';
+import { expoRouterNavigator } from '@/platform/navigation/expo_router_navigator';
+import { expoTracking } from '@/platform/tracking/expo_tracking';
+import { rnWindow } from '@/platform/window/rn_window';
+
+import { main, type StartupPlatform } from './main';
+
+const platform: StartupPlatform = {
+  ensureBinding: async () => setNavigator(expoRouterNavigator),
+  window: rnWindow,
+  onWindowSized: () =>
+    setWindowSizeProvider(() => {
+      const { width, height, pixelRatio } = rnWindow.size();
+      return { physicalWidth: width, physicalHeight: height, pixelRatio };
+    }),
+  requestTracking: () => expoTracking.request(),
+  initCloud: createServices,
+  wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+};
+
+let started: Promise<void> | undefined;
+
+/** Runs start-up once per app run, however often the root is mounted. */
+export function startOnce(): Promise<void> {
+  started ??= main(platform);
+  return started;
+}

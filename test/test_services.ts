@@ -1,0 +1,54 @@
+// In-memory services for controller tests: the device adapters without persistence, plus
+// recording stand-ins for the system bars and a window whose mode and size tests can set.
+import { createHash, randomBytes } from 'node:crypto';
+
+import { createDeviceAppleIdProvider, createDeviceGooglePicker } from '@/platform/device/device_account_pickers';
+import { createDeviceDatabase } from '@/platform/device/device_database';
+import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
+import type { FileStorage } from '@/platform/files/types';
+import { createKeyValueStore } from '@/platform/key_value/key_value_store';
+import { createMemoryPersister } from '@/platform/key_value/memory_persister';
+import type { Services } from '@/platform/services';
+import type { SystemBarStyle } from '@/platform/system_ui/types';
+
+export interface TestServices extends Services {
+  signIn: DeviceSignIn;
+  barStyles: SystemBarStyle[];
+  windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
+}
+
+const noFiles: FileStorage = {
+  upload: () => Promise.reject(new Error('no files in this test')),
+  downloadAddress: () => Promise.reject(new Error('no files in this test')),
+  deleteByAddress: () => Promise.reject(new Error('no files in this test')),
+  resolveAddress: (a) => Promise.resolve(a),
+};
+
+export function makeTestServices(): TestServices {
+  const signIn = createDeviceSignIn({
+    persister: createMemoryPersister(),
+    randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
+  });
+  const barStyles: SystemBarStyle[] = [];
+  const windowState = { width: 1080, height: 1920, pixelRatio: 3, scheme: 'light' as 'light' | 'dark' };
+  return {
+    store: createKeyValueStore(createMemoryPersister()),
+    database: createDeviceDatabase(),
+    files: noFiles,
+    signIn,
+    googlePicker: createDeviceGooglePicker(signIn, async () => null),
+    appleId: createDeviceAppleIdProvider(signIn, async () => null, true),
+    systemUi: {
+      allowPortraitOnly: async () => undefined,
+      setSystemBarStyle: (style) => void barStyles.push(style),
+    },
+    tracking: { request: async () => undefined },
+    window: {
+      size: () => ({ width: windowState.width, height: windowState.height, pixelRatio: windowState.pixelRatio }),
+      systemScheme: () => windowState.scheme,
+    },
+    barStyles,
+    windowState,
+  };
+}
