@@ -81,7 +81,7 @@ function twinkle(name, at, r, color, t0, period, total) {
   return layer(name, [group('spark', { shapes: [sparklePath(r)], fill: { color } })], {
     p: at,
     s: keys(dedup),
-    r: keys([[0, 0, 'linear'], [total, 90]]),
+    r: keys([[0, 0, 'linear'], [total, 360]]),
   });
 }
 
@@ -102,19 +102,18 @@ function loading() {
   const meals = [C.breakfast, C.lunch, C.dinner, C.snack];
   const dots = meals.map((color, k) => {
     const a = (k * Math.PI) / 2 - Math.PI / 2;
+    // Each meal dot swells in turn, a quarter of the loop apart.
     const t = k * 30;
-    const scale = keys(
-      [
-        [0, k === 0 ? [130, 130] : [70, 70]],
-        ...(k === 0 ? [] : [[t - 15, [70, 70]]]),
-        ...(k === 0 ? [[15, [70, 70]]] : [[t, [130, 130]], [Math.min(t + 15, 119), [70, 70]]]),
-        [op, k === 0 ? [130, 130] : [70, 70]],
-      ].filter(([f], i, arr) => i === 0 || f > arr[i - 1][0]),
-    );
+    const base = [80, 80];
+    const big = [135, 135];
+    const frames = [[0, base]];
+    if (t > 0) frames.push([t, base]);
+    frames.push([t + 15, big], [t + 30, base]);
+    if (t + 30 < op) frames.push([op, base]);
     return group(`dot${k}`, {
       shapes: [circle(20)],
       fill: { color },
-      tr: { p: [62 * Math.cos(a), 62 * Math.sin(a)], s: scale },
+      tr: { p: [62 * Math.cos(a), 62 * Math.sin(a)], s: keys(frames) },
     });
   });
   const orbit = layer('meals', dots, { p: [200, 200], r: keys([[0, 0, 'linear'], [op, -180]]) });
@@ -196,16 +195,16 @@ function hello() {
 
 function winner() {
   const op = 120;
+  // Short rays around the trophy that breathe in and out with its hop.
   const rays = [];
   for (let k = 0; k < 12; k++) {
     const a = (k / 12) * Math.PI * 2;
-    const b = a + 0.13;
-    const c = a - 0.13;
-    rays.push(path(`M0 0L${190 * Math.cos(b)} ${190 * Math.sin(b)}L${190 * Math.cos(c)} ${190 * Math.sin(c)}Z`));
+    rays.push(path(`M${128 * Math.cos(a)} ${128 * Math.sin(a)}L${156 * Math.cos(a)} ${156 * Math.sin(a)}`));
   }
-  const sun = layer('rays', [group('rays', { shapes: rays, fill: { color: C.gold, opacity: 22 } })], {
-    p: [200, 190],
-    r: keys([[0, 0, 'linear'], [op, 30]]),
+  const sun = layer('rays', [group('rays', { shapes: rays, stroke: { color: C.gold, width: 10 } })], {
+    p: [200, 200],
+    s: keys([[0, [92, 92]], [30, [104, 104]], [60, [92, 92]], [90, [104, 104]], [120, [92, 92]]]),
+    o: keys([[0, 60], [30, 100], [60, 60], [90, 100], [120, 60]]),
   });
   const trophy = layer(
     'trophy',
@@ -225,7 +224,7 @@ function winner() {
   );
   const rnd = seeded(42);
   const confetti = [];
-  for (let k = 0; k < 18; k++) {
+  for (let k = 0; k < 14; k++) {
     const d = Math.round(rnd() * 40);
     const side = k % 2 ? 1 : -1;
     const bx = 200 + side * (40 + rnd() * 150);
@@ -395,13 +394,13 @@ function card() {
 
 function deleteAnim() {
   const op = 120;
-  const bin = binGroups(keys([[0, 0], [14, -38, 'back'], [26, -32], [64, -32], [74, 4], [80, 0, 'hold'], [op, 0]]));
+  const bin = binGroups(keys([[0, 0], [14, 38, 'back'], [26, 32], [64, 32], [74, -4], [80, 0, 'hold'], [op, 0]]));
+  // The bin rocks about the middle of its base once the lid has shut.
   const binLayer = layer('bin', [...bin.body, group('lidGroup', { children: bin.lid, tr: bin.lidTr })], {
-    p: [200, 250],
+    p: [200, 348],
     a: [0, 98],
     r: keys([[0, 0, 'hold'], [80, 0], [86, -4], [92, 4], [98, -3], [104, 0, 'hold'], [op, 0]]),
   });
-  binLayer.ks.p = { a: 0, k: [200, 348, 0] };
   const paper = layer('card', card(), {
     p: keys([[0, [200, 60], 'hold'], [20, [200, 60], 'in'], [56, [200, 236]]]),
     r: keys([[0, 0, 'hold'], [20, 0], [56, 70]]),
@@ -414,7 +413,7 @@ function deleteAnim() {
 function deleted() {
   // Played once in 700 ms; the first frame is the still picture shown before "Delete".
   const op = 42;
-  const bin = binGroups(keys([[0, 0], [8, -40, 'hold'], [20, -40, 'back'], [28, 0]]));
+  const bin = binGroups(keys([[0, 0], [8, 40, 'hold'], [20, 40, 'back'], [28, 0]]));
   const binLayer = layer('bin', [...bin.body, group('lidGroup', { children: bin.lid, tr: bin.lidTr })], {
     p: [200, 362],
     a: [0, 98],
@@ -592,7 +591,8 @@ function phoneAndFood() {
   const ring = layer(
     'progress',
     [group('ring', { shapes: [circle(34), trim(0, keys([[0, 0, 'hold'], [42, 0, 'back'], [52, 33, 'hold'], [82, 33, 'back'], [92, 66, 'hold'], [122, 66, 'back'], [132, 100]]))], stroke: { color: C.primary, width: 11 } })],
-    { p: [200, 142], r: -90, o: keys([[0, 100, 'hold'], [136, 100], [150, 0]]) },
+    // Hidden on the loop's first frame too, so the loop seam shows the same picture.
+    { p: [200, 142], r: -90, o: keys([[0, 0, 'hold'], [1, 100, 'hold'], [136, 100], [150, 0]]) },
   );
   const rowColors = [C.breakfast, C.lunch, C.snack];
   const rows = rowColors.map((color, k) =>

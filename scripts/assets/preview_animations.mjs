@@ -1,6 +1,6 @@
 // Renders a few frames of every animation with the web player (dotlottie-web, ThorVG) on a light
 // and a dark background, to one PNG for looking at.
-// Run: node scripts/assets/preview_animations.mjs [outDir]   (needs Debian's chromium)
+// Run: node scripts/assets/preview_animations.mjs [outDir] [name,name...] [size]   (needs Debian's chromium)
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, extname, join, normalize } from 'node:path';
@@ -10,8 +10,10 @@ import { chromium } from 'playwright-core';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = process.argv[2] ?? '/tmp/vimbrel_assets';
 mkdirSync(outDir, { recursive: true });
+const only = process.argv[3] ? process.argv[3].split(',').map((n) => `${n}.json`) : null;
+const size = Number(process.argv[4] ?? 110);
 const names = readdirSync(join(root, 'assets', 'animations'))
-  .filter((f) => f.endsWith('.json'))
+  .filter((f) => f.endsWith('.json') && (!only || only.includes(f)))
   .sort();
 const STEPS = [0, 0.2, 0.4, 0.6, 0.8, 1];
 
@@ -20,7 +22,7 @@ const page = `<!doctype html><html><head><meta charset="utf-8"><style>
   body { margin: 0; padding: 10px; font: 12px sans-serif; background: #ECEFF1; }
   .row { display: flex; align-items: center; gap: 6px; margin-bottom: 6px; }
   .name { width: 130px; font-weight: 600; color: #4B4B4B; }
-  canvas { width: 110px; height: 110px; border-radius: 8px; }
+  canvas { width: ${size}px; height: ${size}px; border-radius: 8px; }
   .light { background: #FFFFFF; } .dark { background: #29303B; } .red { background: #C65368; }
 </style></head><body><div id="rows"></div>
 <script type="module">
@@ -40,7 +42,7 @@ const page = `<!doctype html><html><head><meta charset="utf-8"><style>
       for (const step of steps) {
         const canvas = document.createElement('canvas');
         canvas.className = bg;
-        canvas.width = 220; canvas.height = 220;
+        canvas.width = ${size * 2}; canvas.height = ${size * 2};
         row.appendChild(canvas);
         const player = new DotLottie({ canvas, data, autoplay: false, loop: false, useFrameInterpolation: true });
         await once(player, 'load');
@@ -76,7 +78,7 @@ await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const { port } = server.address();
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
 try {
-  const tab = await browser.newPage({ viewport: { width: 1600, height: 200 } });
+  const tab = await browser.newPage({ viewport: { width: 150 + 12 * (size + 6), height: 200 } });
   tab.on('pageerror', (e) => console.error('page error:', e.message));
   await tab.goto(`http://127.0.0.1:${port}/`);
   await tab.waitForFunction(() => window.__done === true, null, { timeout: 60000 });

@@ -4,9 +4,9 @@ import { backendKind } from './config/firebase_options';
 import { DefaultFirebaseOptions } from './config/default_firebase_options';
 import { readSettings } from './config/settings';
 import { createDeviceAppleIdProvider, createDeviceGooglePicker } from './device/device_account_pickers';
-import { createDeviceDatabase } from './device/device_database';
-import { deviceDocumentsStorageKey } from './device/device_database';
+import { createDeviceDatabase, deviceDocumentsStorageKey } from './device/device_database';
 import { createDeviceFileStorage } from './device/device_file_storage';
+import { createPlatformFileBacking } from './device/device_file_storage_backing';
 import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
 import { connectFirebase } from './firebase/app';
 import { createAppleIdProvider } from './firebase/apple_id_provider';
@@ -46,7 +46,7 @@ export async function createServices(): Promise<Services> {
     ...common,
     signIn,
     database: createDeviceDatabase(createAsyncStoragePersister(deviceDocumentsStorageKey)),
-    files: createDeviceFileStorage(),
+    files: createDeviceFileStorage(createPlatformFileBacking()),
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),
   };

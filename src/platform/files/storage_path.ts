@@ -16,7 +16,6 @@ export function storagePathSegments(path: string): string[] {
   if (path.startsWith('/')) throw new InvalidStoragePathError(path, 'it is absolute');
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) throw new InvalidStoragePathError(path, 'it is an address, not a path');
   if (path.includes('\\')) throw new InvalidStoragePathError(path, 'it contains a backslash');
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(path)) throw new InvalidStoragePathError(path, 'it contains control characters');
   const segments = path.split('/');
   for (const s of segments) {

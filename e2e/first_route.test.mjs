@@ -1,0 +1,80 @@
+// The first route in a real browser: the splash, then introduction or main.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { SCREENSHOTS, startBrowser } from './browser.mjs';
+
+let env;
+before(async () => {
+  env = await startBrowser();
+});
+after(async () => {
+  await env?.close();
+});
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+describe('first route', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`shows the splash in ${colorScheme} mode, then the introduction after about 2 seconds`, async () => {
+      const { page, context, errors } = await env.page({ colorScheme });
+      await page.goto(env.base + '/');
+      await page.getByText('VIMBREL', { exact: true }).waitFor();
+      const shownAt = Date.now();
+      await page.screenshot({ path: join(SCREENSHOTS, `splash-${colorScheme}.png`) });
+      assert.equal(pathOf(page), '/');
+      await page.waitForURL((url) => url.pathname === '/boarding', { timeout: 10_000 });
+      const waited = Date.now() - shownAt;
+      assert.ok(waited >= 1500, `left the splash after ${waited} ms`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('goes straight to /main for a remembered local account whose user document exists', async () => {
+    const uid = 'e2eLocalAccount0000000000001';
+    const user = {
+      weight: 80,
+      age: 30,
+      'date-of-birth': '1990-01-01',
+      gender: { value: 1, title: 'Male' },
+      'activity-level': { value: 0.2, title: 'Moderate' },
+      goal: 'Gaining Muscles',
+      name: 'Ada',
+      email: 'ada@example.com',
+      photoURL: null,
+      uid,
+      'weight-unit': { value: 1, title: 'KG' },
+      'protein-goal': 160,
+      'start-date': '2024-01-01',
+      streak: 0,
+      'longest-streak': 0,
+      meals: { Breakfast: [], Lunch: [], Dinner: [], Snacks: [] },
+      'last-modified': '2024-01-01 10:00:00',
+    };
+    const seed = {
+      'vimbrel.accounts': JSON.stringify({
+        accounts: [{ uid, displayName: 'Ada', email: 'ada@example.com', providerId: 'google.com' }],
+        currentUid: uid,
+      }),
+      'vimbrel.documents': JSON.stringify({ version: 1, documents: { [`users/${uid}`]: user } }),
+    };
+    const { page, context, errors } = await env.page({ seed });
+    await page.goto(env.base + '/');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
+
+    // Today's record was created and stored on the device, and the day list kept locally.
+    const stored = await page.waitForFunction(() => {
+      const docs = JSON.parse(localStorage.getItem('vimbrel.documents') ?? '{}').documents ?? {};
+      const prefs = JSON.parse(localStorage.getItem('vimbrel.preferences') ?? '{}').values ?? {};
+      const days = Object.keys(docs).filter((p) => p.includes('/days/'));
+      return days.length === 1 && Array.isArray(prefs.allDays) && prefs.allDays.length === 1 ? days[0] : null;
+    });
+    const today = new Date();
+    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    assert.equal(await stored.jsonValue(), `users/${uid}/days/${key}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
