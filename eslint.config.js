@@ -2,7 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const uiLibraries = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'firebase', 'firebase/*', '@firebase/*'];
+// Package names only: relative paths such as './firebase/app' are ours and stay allowed.
+const firebaseRegex = '^@?firebase(/.*)?$';
+const uiRegex = '^(react|react-native(-.*)?|expo(-.*)?|@expo/.*|@react-native.*|@?firebase(/.*)?)(/.*)?$';
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,7 +15,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Firebase is reached only through src/platform/firebase.' }] },
+        { patterns: [{ regex: firebaseRegex, message: 'Firebase is reached only through src/platform/firebase.' }] },
       ],
     },
   },
@@ -23,7 +25,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: uiLibraries, message: 'Rules and controllers stay free of UI and cloud libraries; go through src/platform.' }] },
+        { patterns: [{ regex: uiRegex, message: 'Rules and controllers stay free of UI and cloud libraries; go through src/platform.' }] },
       ],
     },
   },
@@ -34,7 +36,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Firebase is reached only through src/platform/firebase.' },
+            { regex: firebaseRegex, message: 'Firebase is reached only through src/platform/firebase.' },
             { group: ['expo-notifications', 'expo-camera', 'expo-tracking-transparency', 'expo-audio', 'expo-crypto', 'expo-apple-authentication', '@react-native-google-signin/*', '@react-native-async-storage/*'], message: 'Device modules are reached through src/platform.' },
           ],
         },

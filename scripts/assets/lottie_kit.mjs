@@ -20,11 +20,13 @@ export const still = (k) => ({ a: 0, k });
  * 'hold' jumps. Scalars are wrapped as Lottie wants.
  */
 export function keys(list) {
+  // A key at the same frame as the one before replaces it (handy for "hidden until frame d" with d = 0).
+  const merged = list.filter((key, idx) => idx === list.length - 1 || list[idx + 1][0] !== key[0]);
   return {
     a: 1,
-    k: list.map(([t, v, e = 'ease'], idx) => {
+    k: merged.map(([t, v, e = 'ease'], idx) => {
       const key = { t, s: Array.isArray(v) ? v : [v] };
-      if (idx === list.length - 1) return key;
+      if (idx === merged.length - 1) return key;
       if (e === 'hold') return { ...key, h: 1 };
       return { ...key, ...EASE[e] };
     }),

@@ -116,7 +116,7 @@ function loading() {
       tr: { p: [62 * Math.cos(a), 62 * Math.sin(a)], s: keys(frames) },
     });
   });
-  const orbit = layer('meals', dots, { p: [200, 200], r: keys([[0, 0, 'linear'], [op, -180]]) });
+  const orbit = layer('meals', dots, { p: [200, 200], r: keys([[0, 0, 'linear'], [op, -360]]) });
   return animation('loading', { op, layers: [track, arc, orbit] });
 }
 
@@ -462,8 +462,8 @@ function doctor() {
   );
   const pluses = [0, 1, 2].map((k) =>
     layer(`plus${k}`, [group('plus', { shapes: [path('M0 -9V9M-9 0H9')], stroke: { color: [C.accent, C.primary, C.breakfast][k], width: 6 } })], {
-      p: keys([[k * 40, [90 + k * 40, 320 - k * 30], 'out'], [k * 40 + 60, [78 + k * 40, 250 - k * 30]]]),
-      o: keys([[0, 0, 'hold'], [k * 40, 0], [k * 40 + 15, 100], [k * 40 + 40, 100], [k * 40 + 60, 0]]),
+      p: keys([[k * 30, [90 + k * 40, 320 - k * 30], 'out'], [k * 30 + 60, [78 + k * 40, 250 - k * 30]]]),
+      o: keys([[0, 0, 'hold'], [k * 30, 0], [k * 30 + 15, 100], [k * 30 + 40, 100], [k * 30 + 60, 0]]),
     }),
   );
   return animation('doctor', { op, layers: [heart, badge, ...pluses] });
@@ -503,8 +503,8 @@ function food() {
   const op = 120;
   const steam = [0, 1, 2].map((k) =>
     layer(`steam${k}`, [group('wisp', { shapes: [path('M0 0Q-12 -14 0 -28Q12 -42 0 -56')], stroke: { color: C.accent, width: 8 } })], {
-      p: keys([[k * 40, [150 + k * 50, 150], 'linear'], [k * 40 + 60, [150 + k * 50, 100]]]),
-      o: keys([[0, 0, 'hold'], [k * 40, 0], [k * 40 + 20, 80], [k * 40 + 60, 0]]),
+      p: keys([[k * 30, [150 + k * 50, 150], 'linear'], [k * 30 + 60, [150 + k * 50, 100]]]),
+      o: keys([[0, 0, 'hold'], [k * 30, 0], [k * 30 + 20, 80], [k * 30 + 60, 0]]),
     }),
   );
   const rimBack = layer('rimBack', [group('rim', { shapes: [ellipse(250, 56)], fill: { color: C.dinner } })], { p: [200, 236] });

@@ -177,7 +177,9 @@ function mealScheme(variant, color) {
     // Full colour: white body on the meal-coloured card, outlines in a deep shade of the meal colour.
     case 'full': {
       const deep = mix(color, '#1B2430', 0.55);
-      return { root: {}, body: { fill: '#FFFFFF', stroke: deep }, line: { stroke: deep }, accent: { fill: color }, accentLine: { stroke: color }, width: 3 };
+      // Details a little lighter than the card, so a detail never reads as a hole in the glyph.
+      const soft = mix(color, '#FFFFFF', 0.25);
+      return { root: {}, body: { fill: '#FFFFFF', stroke: deep }, line: { stroke: deep }, accent: { fill: soft }, accentLine: { stroke: soft }, width: 3 };
     }
     // Dark backgrounds: meal-coloured body, light outlines, a deeper shade for details.
     case 'dark': {

@@ -57,7 +57,8 @@ note "$work/e1.wav" 0    0.14 square 164.81 1 lowpass 700 lowpass 1400
 note "$work/e2.wav" 0.19 0.16 square 146.83 1 lowpass 700 lowpass 1400
 DECAY=0.8
 mix "$work/error_raw.wav" "$work/e1.wav" "$work/e2.wav"
-sox -q "$work/error_raw.wav" -b 16 "$out/error.wav"
+# No dither, so regenerating gives the same bytes.
+sox -q -D "$work/error_raw.wav" -b 16 "$out/error.wav"
 
 # Brass-like voice for the fanfares: two slightly detuned sawtooths, low-passed.
 brass() {

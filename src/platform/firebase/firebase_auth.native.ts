@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FirebaseApp } from 'firebase/app';
 import { getReactNativePersistence, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 
+import { readSettings } from '@/platform/config/settings';
+
 import { connectAuthEmulatorIfSet } from './auth_emulator';
 
 // Metro resolves firebase/auth to its React Native build, which has this function; the
@@ -11,7 +13,10 @@ declare module 'firebase/auth' {
   export function getReactNativePersistence(storage: typeof AsyncStorage): Persistence;
 }
 
-export function createFirebaseAuth(app: FirebaseApp, emulatorHost?: string): Auth {
+export function createFirebaseAuth(
+  app: FirebaseApp,
+  emulatorHost: string | undefined = readSettings().firebase.emulators.auth,
+): Auth {
   const auth = initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
   connectAuthEmulatorIfSet(auth, emulatorHost);
   return auth;

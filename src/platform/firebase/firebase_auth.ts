@@ -9,9 +9,14 @@ import {
 } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
 
+import { readSettings } from '@/platform/config/settings';
+
 import { connectAuthEmulatorIfSet } from './auth_emulator';
 
-export function createFirebaseAuth(app: FirebaseApp, emulatorHost?: string): Auth {
+export function createFirebaseAuth(
+  app: FirebaseApp,
+  emulatorHost: string | undefined = readSettings().firebase.emulators.auth,
+): Auth {
   const auth = initializeAuth(app, {
     persistence: [indexedDBLocalPersistence, browserLocalPersistence],
     popupRedirectResolver: browserPopupRedirectResolver,

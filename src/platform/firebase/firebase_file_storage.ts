@@ -1,6 +1,17 @@
 // File storage over Cloud Storage for Firebase. Addresses are the download URLs Firebase hands
 // out; they load as they are.
-import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import type { FirebaseApp } from 'firebase/app';
+import {
+  connectStorageEmulator,
+  deleteObject,
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytes,
+  type FirebaseStorage,
+} from 'firebase/storage';
+
+import { readSettings } from '@/platform/config/settings';
 
 import type { FileStorage } from '@/platform/files/types';
 import { storagePathSegments } from '@/platform/files/storage_path';
@@ -34,4 +45,17 @@ export function createFirebaseFileStorage(
 
     resolveAddress: async (address) => address,
   };
+}
+
+/** The app's storage bucket, on the local emulator ("host:port") when one is set. */
+export function openFirebaseStorage(
+  app: FirebaseApp,
+  emulatorHost: string | undefined = readSettings().firebase.emulators.storage,
+): FirebaseStorage {
+  const storage = getStorage(app);
+  if (emulatorHost) {
+    const [host, port] = emulatorHost.replace(/^https?:\/\//, '').split(':');
+    connectStorageEmulator(storage, host, Number(port));
+  }
+  return storage;
 }

@@ -113,3 +113,31 @@ if (emulatorHost) {
     it('runs the sign-in contract', () => {});
   });
 }
+
+// What the adapter settles before any request: these hold with no server at all.
+describe('Firebase sign-in before any request', () => {
+  let app: FirebaseApp;
+  let auth: Auth;
+  beforeEach(async () => {
+    app = initializeApp({ projectId, apiKey: 'demo-key' }, `auth-offline-${apps++}`);
+    auth = initializeAuth(app, { persistence: sharedPersistence(new Map()) });
+  });
+  afterEach(() => deleteApp(app));
+
+  it('starts with no account, and deleting or reloading nobody does nothing', async () => {
+    const service = createFirebaseSignIn(auth);
+    await service.init();
+    expect(service.currentAccount()).toBeNull();
+    await expect(service.reload()).resolves.toBeUndefined();
+    await expect(service.deleteAccount()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a Google sign-in without tokens', (s: ReturnType<typeof createFirebaseSignIn>) => s.signInWithGoogle({ idToken: null, accessToken: null }), 'cancelled'],
+    ['an Apple sign-in without a token', (s: ReturnType<typeof createFirebaseSignIn>) => s.signInWithApple({ identityToken: null, rawNonce: 'n' }), 'no identity token'],
+    ['a name change with nobody signed in', (s: ReturnType<typeof createFirebaseSignIn>) => s.updateDisplayName('X'), 'No account'],
+    ['an unknown popup ticket', (s: ReturnType<typeof createFirebaseSignIn>) => s.signInWithGoogle({ idToken: 'firebase-popup-ticket:99:u', accessToken: null }), 'no longer valid'],
+  ])('refuses %s', async (_label, call, message) => {
+    await expect(call(createFirebaseSignIn(auth))).rejects.toThrow(message);
+  });
+});
