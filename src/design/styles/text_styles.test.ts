@@ -8,12 +8,15 @@ type Modules = {
 function load(): Modules {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs a require after the reset */
-  return {
+  const modules: Modules = {
     styles: require('./text_styles'),
     colors: require('./colors'),
     registry: require('@/logic/registry/registry'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
+  // This fresh registry must not leave an animation-frame mock pending after the file ends.
+  modules.registry.registry.setFrameScheduler((cb) => setTimeout(cb, 0));
+  return modules;
 }
 
 function registerColors({ colors, registry }: Modules) {

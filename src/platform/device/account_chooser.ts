@@ -46,6 +46,8 @@ export function subscribeAccountChooser(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+    // With no chooser left on screen nobody can answer: an open request counts as cancelled.
+    if (listeners.size === 0) pending?.cancel();
   };
 }
 

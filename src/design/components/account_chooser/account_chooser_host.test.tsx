@@ -109,6 +109,13 @@ describe('AccountChooserHost', () => {
     expect(await answered(second)).toBeNull();
   });
 
+  it('answers null when the host goes away before an answer', async () => {
+    const view = render(<AccountChooserHost />);
+    const { answer } = await open(directory());
+    view.unmount();
+    await expect(answer).resolves.toBeNull();
+  });
+
   it('refuses to ask when no host is mounted', async () => {
     await expect(requestLocalAccount('google', directory())).rejects.toBeInstanceOf(AccountChooserUnavailableError);
   });
