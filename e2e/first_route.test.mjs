@@ -24,6 +24,8 @@ describe('first route', () => {
       const shownAt = Date.now();
       await page.screenshot({ path: join(SCREENSHOTS, `splash-${colorScheme}.png`) });
       assert.equal(pathOf(page), '/');
+      assert.equal(await page.title(), 'Vimbrel');
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
       await page.waitForURL((url) => url.pathname === '/boarding', { timeout: 10_000 });
       const waited = Date.now() - shownAt;
       assert.ok(waited >= 1500, `left the splash after ${waited} ms`);

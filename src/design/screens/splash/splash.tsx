@@ -22,7 +22,7 @@ function SplashView() {
   const logoWidth = 0.35 * measures.kDeviceWidth;
 
   return (
-    <View style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}>
+    <View testID="splash" style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}>
       <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
       <View style={{ height: measures.verticalSpacing }} />
       <AppText style={[textStyle20Primary(), poppins(700)]}>VIMBREL</AppText>
