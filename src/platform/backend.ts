@@ -1,19 +1,12 @@
 // Builds the services of the chosen backend: the cloud when a project is configured, otherwise
 // the embedded device backend, which needs no account anywhere.
 import { backendKind } from './config/firebase_options';
-import { DefaultFirebaseOptions } from './config/default_firebase_options';
 import { readSettings } from './config/settings';
 import { createDeviceAppleIdProvider, createDeviceGooglePicker } from './device/device_account_pickers';
 import { createDeviceDatabase, deviceDocumentsStorageKey } from './device/device_database';
 import { createDeviceFileStorage } from './device/device_file_storage';
 import { createPlatformFileBacking } from './device/device_file_storage_backing';
 import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
-import { connectFirebase } from './firebase/app';
-import { createAppleIdProvider } from './firebase/apple_id_provider';
-import { createFirebaseFileStorage } from './firebase/firebase_file_storage';
-import { createFirebaseSignIn } from './firebase/firebase_sign_in';
-import { createFirestoreDatabase } from './firebase/firestore_database';
-import { createGoogleAccountPicker } from './firebase/google_account_picker';
 import { createAsyncStoragePersister, preferencesStorageKey } from './key_value/async_storage_persister';
 import { createKeyValueStore } from './key_value/key_value_store';
 import type { Services } from './services';
@@ -27,17 +20,9 @@ export async function createServices(): Promise<Services> {
   const common = { store, systemUi: expoSystemUi, tracking: expoTracking, window: rnWindow };
 
   if (backendKind(settings) === 'firebase') {
-    const { auth, db, storage } = connectFirebase(DefaultFirebaseOptions.currentPlatform, settings.firebase.emulators);
-    const signIn = createFirebaseSignIn(auth);
-    await signIn.init();
-    return {
-      ...common,
-      signIn,
-      database: createFirestoreDatabase(db),
-      files: createFirebaseFileStorage(storage),
-      googlePicker: createGoogleAccountPicker(auth, settings.firebase),
-      appleId: createAppleIdProvider(auth),
-    };
+    // Loaded on demand, so the device backend does not carry the cloud SDK's start-up cost.
+    const { createFirebaseServices } = await import('./firebase/firebase_services');
+    return { ...common, ...(await createFirebaseServices(settings)) };
   }
 
   const signIn = createExpoDeviceSignIn();
