@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Package names only: relative paths such as './firebase/app' are ours and stay allowed.
 const firebaseRegex = '^@?firebase(/.*)?$';
-const uiRegex = '^(react|react-native(-.*)?|expo(-.*)?|@expo/.*|@react-native.*|@?firebase(/.*)?)(/.*)?$';
+const uiRegex =
+  '^(react|react-native(-.*)?|expo(-.*)?|@expo/.*|@react-native.*|@?firebase(/.*)?)(/.*)?$';
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,7 +16,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: firebaseRegex, message: 'Firebase is reached only through src/platform/firebase.' }] },
+        {
+          patterns: [
+            {
+              regex: firebaseRegex,
+              message: 'Firebase is reached only through src/platform/firebase.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -25,7 +33,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: uiRegex, message: 'Rules and controllers stay free of UI and cloud libraries; go through src/platform.' }] },
+        {
+          patterns: [
+            {
+              regex: uiRegex,
+              message:
+                'Rules and controllers stay free of UI and cloud libraries; go through src/platform.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -36,8 +52,23 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { regex: firebaseRegex, message: 'Firebase is reached only through src/platform/firebase.' },
-            { group: ['expo-notifications', 'expo-camera', 'expo-tracking-transparency', 'expo-audio', 'expo-crypto', 'expo-apple-authentication', '@react-native-google-signin/*', '@react-native-async-storage/*'], message: 'Device modules are reached through src/platform.' },
+            {
+              regex: firebaseRegex,
+              message: 'Firebase is reached only through src/platform/firebase.',
+            },
+            {
+              group: [
+                'expo-notifications',
+                'expo-camera',
+                'expo-tracking-transparency',
+                'expo-audio',
+                'expo-crypto',
+                'expo-apple-authentication',
+                '@react-native-google-signin/*',
+                '@react-native-async-storage/*',
+              ],
+              message: 'Device modules are reached through src/platform.',
+            },
           ],
         },
       ],

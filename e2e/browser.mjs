@@ -16,7 +16,9 @@ function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error('No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export const PHONE = { width: 390, height: 844 };
@@ -27,14 +29,25 @@ export async function startBrowser() {
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
     base,
     /** A fresh profile at phone size; `seed` is a localStorage map set before the app loads. */
     async page({ colorScheme = 'light', seed } = {}) {
-      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, colorScheme });
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        colorScheme,
+      });
       if (seed) {
         await context.addInitScript((entries) => {
           if (sessionStorage.getItem('seeded')) return;

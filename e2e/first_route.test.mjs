@@ -71,7 +71,9 @@ describe('first route', () => {
       const docs = JSON.parse(localStorage.getItem('vimbrel.documents') ?? '{}').documents ?? {};
       const prefs = JSON.parse(localStorage.getItem('vimbrel.preferences') ?? '{}').values ?? {};
       const days = Object.keys(docs).filter((p) => p.includes('/days/'));
-      return days.length === 1 && Array.isArray(prefs.allDays) && prefs.allDays.length === 1 ? days[0] : null;
+      return days.length === 1 && Array.isArray(prefs.allDays) && prefs.allDays.length === 1
+        ? days[0]
+        : null;
     });
     const today = new Date();
     const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;

@@ -43,7 +43,11 @@ describe('start-up', () => {
     const { platform, steps } = fakePlatform([{ width: 390, height: 844 }]);
     await main(platform);
     expect(steps).toEqual(['binding', 'size 390x844', 'sized', 'tracking', 'cloud', 'store']);
-    expect([MyAppController, UserController, AppColors].map((t) => isRegistered(t))).toEqual([true, true, true]);
+    expect([MyAppController, UserController, AppColors].map((t) => isRegistered(t))).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('waits in 10 ms steps until the window has both a width and a height', async () => {
@@ -67,7 +71,10 @@ describe('start-up', () => {
   it('picks up the account remembered from an earlier run', async () => {
     const services = makeTestServices();
     const local = await services.signIn.addLocalAccount('Ada', 'ada@example.com');
-    await services.signIn.signInWithGoogle({ idToken: localGoogleToken(local.uid), accessToken: null });
+    await services.signIn.signInWithGoogle({
+      idToken: localGoogleToken(local.uid),
+      accessToken: null,
+    });
     const { platform } = fakePlatform([{ width: 390, height: 844 }], services);
     await main(platform);
     const user = find(UserController);

@@ -21,8 +21,14 @@ export async function startTestApp(options: AppFixtureOptions = {}) {
   setNavigator(nav);
   let uid: string | null = null;
   if (options.signedIn) {
-    const local = await services.signIn.addLocalAccount(options.signedIn.name, options.signedIn.email);
-    await services.signIn.signInWithGoogle({ idToken: localGoogleToken(local.uid), accessToken: null });
+    const local = await services.signIn.addLocalAccount(
+      options.signedIn.name,
+      options.signedIn.email,
+    );
+    await services.signIn.signInWithGoogle({
+      idToken: localGoogleToken(local.uid),
+      accessToken: null,
+    });
     uid = local.uid;
   }
   await services.store.init();

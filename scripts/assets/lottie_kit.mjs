@@ -2,7 +2,8 @@
 // Painter's order everywhere: the first item given is drawn at the back (Lottie itself lists front first).
 
 // ---------- values ----------
-export const rgb = (hex, alpha = 1) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(alpha);
+export const rgb = (hex, alpha = 1) =>
+  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(alpha);
 
 const EASE = {
   linear: { o: { x: [0.0], y: [0.0] }, i: { x: [1.0], y: [1.0] } },
@@ -102,7 +103,14 @@ export function parsePath(d) {
         const qy = oy + num();
         const nx = ox + num();
         const ny = oy + num();
-        curveTo(x + (2 / 3) * (qx - x), y + (2 / 3) * (qy - y), nx + (2 / 3) * (qx - nx), ny + (2 / 3) * (qy - ny), nx, ny);
+        curveTo(
+          x + (2 / 3) * (qx - x),
+          y + (2 / 3) * (qy - y),
+          nx + (2 / 3) * (qx - nx),
+          ny + (2 / 3) * (qy - ny),
+          nx,
+          ny,
+        );
         x = nx;
         y = ny;
         break;
@@ -129,11 +137,26 @@ export function parsePath(d) {
 // ---------- shapes ----------
 export const path = (d) => parsePath(d).map((ks) => ({ ty: 'sh', ks: still(ks) }));
 /** A path whose outline changes: frames of [t, d, easing?]; every d needs the same vertex count. */
-export const morph = (list) => ({ ty: 'sh', ks: keys(list.map(([t, d, e]) => [t, [parsePath(d)[0]], e])) });
+export const morph = (list) => ({
+  ty: 'sh',
+  ks: keys(list.map(([t, d, e]) => [t, [parsePath(d)[0]], e])),
+});
 export const ellipse = (w, h, at = [0, 0]) => ({ ty: 'el', d: 1, p: prop(at), s: prop([w, h]) });
 export const circle = (r, at = [0, 0]) => ellipse(2 * r, 2 * r, at);
-export const rect = (w, h, r = 0, at = [0, 0]) => ({ ty: 'rc', d: 1, p: prop(at), s: prop([w, h]), r: prop(r) });
-export const trim = (start, end, offset = 0) => ({ ty: 'tm', s: prop(start), e: prop(end), o: prop(offset), m: 1 });
+export const rect = (w, h, r = 0, at = [0, 0]) => ({
+  ty: 'rc',
+  d: 1,
+  p: prop(at),
+  s: prop([w, h]),
+  r: prop(r),
+});
+export const trim = (start, end, offset = 0) => ({
+  ty: 'tm',
+  s: prop(start),
+  e: prop(end),
+  o: prop(offset),
+  m: 1,
+});
 
 /** A star or sparkle outline as a path: `points` tips, outer and inner radius. */
 export function starPath(points, outer, inner, rotation = -90) {
@@ -148,7 +171,13 @@ export function starPath(points, outer, inner, rotation = -90) {
 /** A four-point twinkle with curved sides. */
 export const sparklePath = (r) => path(`M0 ${-r}Q0 0 ${r} 0Q0 0 0 ${r}Q0 0 ${-r} 0Q0 0 0 ${-r}Z`);
 
-const fillItem = ({ color, opacity = 100 }) => ({ ty: 'fl', c: prop(color), o: prop(opacity), r: 1, bm: 0 });
+const fillItem = ({ color, opacity = 100 }) => ({
+  ty: 'fl',
+  c: prop(color),
+  o: prop(opacity),
+  r: 1,
+  bm: 0,
+});
 const strokeItem = ({ color, width, opacity = 100, cap = 2, join = 2 }) => ({
   ty: 'st',
   c: prop(color),
@@ -185,7 +214,11 @@ export function group(name, { shapes = [], fill, stroke, tr, children = [] } = {
 
 let nextIndex = 1;
 /** A shape layer holding groups in painter's order. `ks` moves the whole layer. */
-export function layer(name, groups, { p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100, ip, op, parent } = {}) {
+export function layer(
+  name,
+  groups,
+  { p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100, ip, op, parent } = {},
+) {
   const l = {
     ddd: 0,
     ind: nextIndex++,
@@ -234,7 +267,8 @@ export function resetIndex() {
 }
 
 /** JSON with numbers rounded to keep the files small. */
-export const toJson = (anim) => JSON.stringify(anim, (_, v) => (typeof v === 'number' ? Math.round(v * 1000) / 1000 : v));
+export const toJson = (anim) =>
+  JSON.stringify(anim, (_, v) => (typeof v === 'number' ? Math.round(v * 1000) / 1000 : v));
 
 /** A repeatable pseudo-random sequence, so regenerating gives the same files. */
 export function seeded(seed) {

@@ -17,7 +17,16 @@ const icons = readdirSync(iconDir)
   .sort();
 const inline = (f) => readFileSync(join(iconDir, f), 'utf8').replace(/<\?xml[^>]*>/, '');
 
-const mealColor = { bf: '#F9B46E', ln: '#52A6DB', dn: '#0080A7', sk: '#F07268', breakfast: '#F9B46E', lunch: '#52A6DB', dinner: '#0080A7', snacks: '#F07268' };
+const mealColor = {
+  bf: '#F9B46E',
+  ln: '#52A6DB',
+  dn: '#0080A7',
+  sk: '#F07268',
+  breakfast: '#F9B46E',
+  lunch: '#52A6DB',
+  dinner: '#0080A7',
+  snacks: '#F07268',
+};
 
 // How the app shows each icon: background and tint.
 function usage(f) {
@@ -32,7 +41,8 @@ function usage(f) {
   if (['home', 'target-arrow', 'statistics', 'recipes', 'settings'].includes(name))
     return { bg: '#FFFFFF', tint: '#2F99B4', note: 'tab selected' };
   if (['fire'].includes(name)) return { bg: '#F07268', tint: '#FFFFFF', note: 'tile' };
-  if (['food_drink', 'people', 'chield'].includes(name)) return { bg: '#2F99B4', tint: '#FFFFFF', note: 'panel tile' };
+  if (['food_drink', 'people', 'chield'].includes(name))
+    return { bg: '#2F99B4', tint: '#FFFFFF', note: 'panel tile' };
   if (name === 'male') return { bg: '#5DB3D9', tint: '#FFFFFF', round: true, note: 'knob' };
   if (name === 'female') return { bg: '#EA8BF5', tint: '#FFFFFF', round: true, note: 'knob' };
   if (name === 'fav') return { bg: '#FFFFFF', tint: '#F07268', round: true, note: 'marked' };
@@ -79,17 +89,21 @@ const htmlFile = join(outDir, 'icons.html');
 writeFileSync(htmlFile, html);
 const png = join(outDir, 'icons.png');
 const rowsCount = Math.ceil(icons.length / 3);
-execFileSync('/usr/bin/chromium', [
-  '--headless',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  `--user-data-dir=${mkdtempSync(join(tmpdir(), 'chromium-'))}`,
-  `--screenshot=${png}`,
-  `--window-size=1500,${rowsCount * 134 + 40}`,
-  `file://${htmlFile}`,
-], { stdio: 'ignore' });
+execFileSync(
+  '/usr/bin/chromium',
+  [
+    '--headless',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    `--user-data-dir=${mkdtempSync(join(tmpdir(), 'chromium-'))}`,
+    `--screenshot=${png}`,
+    `--window-size=1500,${rowsCount * 134 + 40}`,
+    `file://${htmlFile}`,
+  ],
+  { stdio: 'ignore' },
+);
 console.log('contact sheet:', png);

@@ -114,6 +114,14 @@ const work = mkdtempSync(join(tmpdir(), 'vimbrel-images-'));
 for (const [name, text] of Object.entries({ weightlifting, doctor })) {
   const src = join(work, `${name}.svg`);
   writeFileSync(src, text);
-  execFileSync('rsvg-convert', ['-w', String(W), '-h', String(H), '-o', join(outDir, `${name}.png`), src]);
+  execFileSync('rsvg-convert', [
+    '-w',
+    String(W),
+    '-h',
+    String(H),
+    '-o',
+    join(outDir, `${name}.png`),
+    src,
+  ]);
   console.log('wrote', join(outDir, `${name}.png`));
 }

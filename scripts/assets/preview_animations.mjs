@@ -17,7 +17,12 @@ const names = readdirSync(join(root, 'assets', 'animations'))
   .sort();
 const STEPS = [0, 0.2, 0.4, 0.6, 0.8, 1];
 
-const types = { '.js': 'text/javascript', '.wasm': 'application/wasm', '.json': 'application/json', '.html': 'text/html' };
+const types = {
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.html': 'text/html',
+};
 const page = `<!doctype html><html><head><meta charset="utf-8"><style>
   body { margin: 0; padding: 10px; font: 12px sans-serif; background: #ECEFF1; }
   .row { display: flex; align-items: center; gap: 6px; margin-bottom: 6px; }
@@ -72,11 +77,16 @@ const server = createServer((req, res) => {
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+  res
+    .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+    .end(body);
 });
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const { port } = server.address();
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--no-sandbox', '--disable-gpu'],
+});
 try {
   const tab = await browser.newPage({ viewport: { width: 150 + 12 * (size + 6), height: 200 } });
   tab.on('pageerror', (e) => console.error('page error:', e.message));

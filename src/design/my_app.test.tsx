@@ -8,11 +8,15 @@ import { startTestApp } from '../../test/app_fixture';
 
 import { MyApp } from './my_app';
 
-beforeAll(() => setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 2340, pixelRatio: 3 })));
+beforeAll(() =>
+  setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 2340, pixelRatio: 3 })),
+);
 
 async function renderApp(isDark: boolean | undefined, system: 'light' | 'dark') {
   jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(system);
-  await startTestApp({ seed: (s) => void (isDark !== undefined && s.store.write('is-dark', isDark)) });
+  await startTestApp({
+    seed: (s) => void (isDark !== undefined && s.store.write('is-dark', isDark)),
+  });
   renderRouter({ _layout: () => <MyApp />, index: Splash }, { initialUrl: '/' });
   await screen.findByText('VIMBREL');
   return StyleSheet.flatten(screen.getByTestId('splash').props.style);

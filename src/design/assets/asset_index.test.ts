@@ -6,10 +6,16 @@ import { animationFor, assetPaths, iconFor, imageFor, soundFor } from './asset_i
 const projectRoot = resolve(__dirname, '../../..');
 const srcRoot = join(projectRoot, 'src');
 const indexSource = readFileSync(join(__dirname, 'asset_index.ts'), 'utf8');
-const allKnown = [...assetPaths.icons, ...assetPaths.animations, ...assetPaths.images, ...assetPaths.sounds];
+const allKnown = [
+  ...assetPaths.icons,
+  ...assetPaths.animations,
+  ...assetPaths.images,
+  ...assetPaths.sounds,
+];
 
 // Sound paths are named relative to the assets folder; everything else from the project root.
-const fileOf = (key: string) => join(projectRoot, key.startsWith('sounds/') ? `assets/${key}` : key);
+const fileOf = (key: string) =>
+  join(projectRoot, key.startsWith('sounds/') ? `assets/${key}` : key);
 
 describe('asset lookups', () => {
   it.each([
@@ -36,7 +42,12 @@ describe('asset lookups', () => {
     ['a path with a different case', 'assets/icons/BF_GREY.svg'],
     ['a sound path without its folder', 'correct.mp3'],
   ])('answers undefined for %s', (_, path) => {
-    expect([iconFor(path), animationFor(path), imageFor(path), soundFor(path)]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([iconFor(path), animationFor(path), imageFor(path), soundFor(path)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps each kind to its own lookup', () => {
@@ -69,17 +80,25 @@ describe('asset files', () => {
       for (const name of readdirSync(dir)) {
         const full = join(dir, name);
         if (statSync(full).isDirectory()) walk(full);
-        else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && full !== join(__dirname, 'asset_index.ts')) files.push(full);
+        else if (
+          /\.(ts|tsx)$/.test(name) &&
+          !/\.test\.tsx?$/.test(name) &&
+          full !== join(__dirname, 'asset_index.ts')
+        )
+          files.push(full);
       }
     };
     walk(srcRoot);
     const named = files.flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/["'`]((?:assets|sounds)\/[\w./-]+\.(?:svg|json|png|jpg|mp3|wav))["'`]/g)].map((m) => ({
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /["'`]((?:assets|sounds)\/[\w./-]+\.(?:svg|json|png|jpg|mp3|wav))["'`]/g,
+        ),
+      ].map((m) => ({
         file: relative(projectRoot, file),
         path: m[1],
       })),
     );
     expect(named.filter((n) => !allKnown.includes(n.path))).toEqual([]);
   });
-
 });

@@ -9,22 +9,33 @@ import type { SvgProps } from 'react-native-svg';
 /** An SVG icon as a component; `color` tints the parts drawn in currentColor. */
 export type IconComponent = ComponentType<SvgProps>;
 /** A Lottie animation document, as the players take it. */
-export type AnimationSource = { v: string; fr: number; ip: number; op: number; w: number; h: number; layers: unknown[] };
+export type AnimationSource = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  layers: unknown[];
+};
 /** A bundled media file as the bundler hands it over (an asset id on native, a URI on the web). */
 export type MediaSource = number | string | { uri: string };
 
 const icons: Record<string, () => IconComponent> = {
-  'assets/icons/add_meal_button.svg': () => require('../../../assets/icons/add_meal_button.svg').default,
+  'assets/icons/add_meal_button.svg': () =>
+    require('../../../assets/icons/add_meal_button.svg').default,
   'assets/icons/bf_circle.svg': () => require('../../../assets/icons/bf_circle.svg').default,
   'assets/icons/bf_grey.svg': () => require('../../../assets/icons/bf_grey.svg').default,
   'assets/icons/breakfast.svg': () => require('../../../assets/icons/breakfast.svg').default,
-  'assets/icons/breakfast_dark.svg': () => require('../../../assets/icons/breakfast_dark.svg').default,
+  'assets/icons/breakfast_dark.svg': () =>
+    require('../../../assets/icons/breakfast_dark.svg').default,
   'assets/icons/chield.svg': () => require('../../../assets/icons/chield.svg').default,
   'assets/icons/dinner.svg': () => require('../../../assets/icons/dinner.svg').default,
   'assets/icons/dinner_dark.svg': () => require('../../../assets/icons/dinner_dark.svg').default,
   'assets/icons/dn_circle.svg': () => require('../../../assets/icons/dn_circle.svg').default,
   'assets/icons/dn_grey.svg': () => require('../../../assets/icons/dn_grey.svg').default,
-  'assets/icons/dotted_circle.svg': () => require('../../../assets/icons/dotted_circle.svg').default,
+  'assets/icons/dotted_circle.svg': () =>
+    require('../../../assets/icons/dotted_circle.svg').default,
   'assets/icons/edit.svg': () => require('../../../assets/icons/edit.svg').default,
   'assets/icons/fav.svg': () => require('../../../assets/icons/fav.svg').default,
   'assets/icons/female.svg': () => require('../../../assets/icons/female.svg').default,
@@ -61,8 +72,10 @@ const animations: Record<string, () => AnimationSource> = {
   'assets/animations/hello.json': () => require('../../../assets/animations/hello.json'),
   'assets/animations/info.json': () => require('../../../assets/animations/info.json'),
   'assets/animations/loading.json': () => require('../../../assets/animations/loading.json'),
-  'assets/animations/personal_trainer.json': () => require('../../../assets/animations/personal_trainer.json'),
-  'assets/animations/phone_and_food.json': () => require('../../../assets/animations/phone_and_food.json'),
+  'assets/animations/personal_trainer.json': () =>
+    require('../../../assets/animations/personal_trainer.json'),
+  'assets/animations/phone_and_food.json': () =>
+    require('../../../assets/animations/phone_and_food.json'),
   'assets/animations/reminder.json': () => require('../../../assets/animations/reminder.json'),
   'assets/animations/winner.json': () => require('../../../assets/animations/winner.json'),
 };

@@ -25,20 +25,25 @@ describe('MyAppController', () => {
     [undefined, 'dark', 'system', true],
     [true, 'light', 'dark', true],
     [false, 'dark', 'light', false],
-  ] as const)('takes "is-dark" %p with the system in %s as %s mode', async (stored, system, mode, dark) => {
-    await startTestApp({
-      seed: (s) => {
-        s.windowState.scheme = system;
-        if (stored !== undefined) void s.store.write('is-dark', stored);
-      },
-    });
-    const app = find(MyAppController);
-    expect(app.themeMode).toBe(mode);
-    expect(app.isDark()).toBe(dark);
-  });
+  ] as const)(
+    'takes "is-dark" %p with the system in %s as %s mode',
+    async (stored, system, mode, dark) => {
+      await startTestApp({
+        seed: (s) => {
+          s.windowState.scheme = system;
+          if (stored !== undefined) void s.store.write('is-dark', stored);
+        },
+      });
+      const app = find(MyAppController);
+      expect(app.themeMode).toBe(mode);
+      expect(app.isDark()).toBe(dark);
+    },
+  );
 
   it('sets the system bars for the mode when ready', async () => {
-    const { services, frames } = await startTestApp({ seed: (s) => void s.store.write('is-dark', true) });
+    const { services, frames } = await startTestApp({
+      seed: (s) => void s.store.write('is-dark', true),
+    });
     frames.frame();
     expect(services.barStyles).toEqual([
       {
@@ -53,7 +58,9 @@ describe('MyAppController', () => {
   });
 
   it('switches light to dark: light status icons, dark navigation icons, the light background, then dark colours', async () => {
-    const { services, frames } = await startTestApp({ seed: (s) => void s.store.write('is-dark', false) });
+    const { services, frames } = await startTestApp({
+      seed: (s) => void s.store.write('is-dark', false),
+    });
     frames.frame();
     const app = find(MyAppController);
     let redraws = 0;
@@ -75,7 +82,10 @@ describe('MyAppController', () => {
 
     app.changeTheme();
     expect(app.themeMode).toBe('light');
-    expect(services.barStyles.at(-1)).toMatchObject({ statusBarIconBrightness: 'dark', navigationBarColor: 0xff222831 });
+    expect(services.barStyles.at(-1)).toMatchObject({
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: 0xff222831,
+    });
     expect(find(AppColors).background).toBe(0xfff8f8f8);
   });
 });

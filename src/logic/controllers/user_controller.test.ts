@@ -34,20 +34,26 @@ describe('getAllDays', () => {
     ['absent', 'server', undefined],
     ['true', 'server', true],
     ['false', 'cache', false],
-  ])('reads the cloud, newest first, when the local copy is empty ("did-change" %s: from the %s)', async (_, source, didChange) => {
-    const seedStore: Record<string, unknown> = { allDays: [] };
-    if (didChange !== undefined) seedStore['did-change'] = didChange;
-    const { user, query, services, uid } = await withCloudDays(['2024-03-01', '2024-03-03', '2024-03-02'], seedStore);
-    await user.getAllDays();
-    expect(query).toHaveBeenCalledWith(
-      `users/${uid}/days`,
-      { orderBy: { field: 'date', direction: 'desc' }, limit: 365 },
-      source,
-    );
-    expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-03', '2024-03-02', '2024-03-01']);
-    expect(services.store.read('did-change')).toBe(false);
-    expect(services.store.read('allDays')).toBe(user.allDays);
-  });
+  ])(
+    'reads the cloud, newest first, when the local copy is empty ("did-change" %s: from the %s)',
+    async (_, source, didChange) => {
+      const seedStore: Record<string, unknown> = { allDays: [] };
+      if (didChange !== undefined) seedStore['did-change'] = didChange;
+      const { user, query, services, uid } = await withCloudDays(
+        ['2024-03-01', '2024-03-03', '2024-03-02'],
+        seedStore,
+      );
+      await user.getAllDays();
+      expect(query).toHaveBeenCalledWith(
+        `users/${uid}/days`,
+        { orderBy: { field: 'date', direction: 'desc' }, limit: 365 },
+        source,
+      );
+      expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-03', '2024-03-02', '2024-03-01']);
+      expect(services.store.read('did-change')).toBe(false);
+      expect(services.store.read('allDays')).toBe(user.allDays);
+    },
+  );
 
   it('keeps the stored copy in step with records added to the list', async () => {
     const { user, services } = await withCloudDays(['2024-03-01']);

@@ -1,4 +1,9 @@
-import { backendKind, MissingSettingsError, optionsFor, UnsupportedError } from './firebase_options';
+import {
+  backendKind,
+  MissingSettingsError,
+  optionsFor,
+  UnsupportedError,
+} from './firebase_options';
 import type { Settings } from './settings';
 
 function settings(overrides: Partial<Settings['firebase']> = {}): Settings {
@@ -37,7 +42,11 @@ describe('cloud settings per platform', () => {
 
   it('gives iOS its set with the client and bundle ids', () => {
     const o = optionsFor('ios', settings());
-    expect(o).toMatchObject({ appId: '1:123456789012:ios:def456', iosClientId: 'ios-client', iosBundleId: 'app.vimbrel' });
+    expect(o).toMatchObject({
+      appId: '1:123456789012:ios:def456',
+      iosClientId: 'ios-client',
+      iosBundleId: 'app.vimbrel',
+    });
   });
 
   it('gives the web its own set', () => {
@@ -49,16 +58,21 @@ describe('cloud settings per platform', () => {
     expect(() => optionsFor(platform, settings())).toThrow(`configured for ${platform}`);
   });
 
-  it.each(['fuchsia', 'tvos'])('refuses any other platform (%s) with the general message', (platform) => {
-    expect(() => optionsFor(platform, settings())).toThrow(
-      'DefaultFirebaseOptions are not supported for this platform.',
-    );
-  });
+  it.each(['fuchsia', 'tvos'])(
+    'refuses any other platform (%s) with the general message',
+    (platform) => {
+      expect(() => optionsFor(platform, settings())).toThrow(
+        'DefaultFirebaseOptions are not supported for this platform.',
+      );
+    },
+  );
 
   it('names every missing setting instead of starting half-configured', () => {
     const s = settings({ android: { apiKey: undefined, appId: undefined } });
     expect(() => optionsFor('android', s)).toThrow(MissingSettingsError);
-    expect(() => optionsFor('android', s)).toThrow(/EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY.*ANDROID_APP_ID/);
+    expect(() => optionsFor('android', s)).toThrow(
+      /EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY.*ANDROID_APP_ID/,
+    );
   });
 
   it('runs on the device backend when no cloud project is set', () => {

@@ -8,7 +8,13 @@ export interface Settings {
     databaseURL?: string;
     authDomain?: string;
     android: { apiKey?: string; appId?: string };
-    ios: { apiKey?: string; appId?: string; androidClientId?: string; iosClientId?: string; iosBundleId?: string };
+    ios: {
+      apiKey?: string;
+      appId?: string;
+      androidClientId?: string;
+      iosClientId?: string;
+      iosBundleId?: string;
+    };
     web: { apiKey?: string; appId?: string; googleWebClientId?: string };
     emulators: { auth?: string; firestore?: string; storage?: string };
   };

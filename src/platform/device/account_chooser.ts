@@ -99,8 +99,10 @@ export function localAccountInputProblem(name: string, email: string): string | 
   const n = name.trim();
   const e = email.trim();
   if (!n) return 'Please enter a name.';
-  if (n.length > MAX_NAME_LENGTH) return `Please use a name of at most ${MAX_NAME_LENGTH} characters.`;
+  if (n.length > MAX_NAME_LENGTH)
+    return `Please use a name of at most ${MAX_NAME_LENGTH} characters.`;
   if (!e) return 'Please enter an e-mail address.';
-  if (e.length > MAX_EMAIL_LENGTH || !EMAIL_SHAPE.test(e)) return 'Please enter a valid e-mail address, like name@example.com.';
+  if (e.length > MAX_EMAIL_LENGTH || !EMAIL_SHAPE.test(e))
+    return 'Please enter a valid e-mail address, like name@example.com.';
   return null;
 }

@@ -8,7 +8,10 @@ import type { LocalAccount, LocalAccountDirectory, LocalAccountKind } from './ac
 import { requestLocalAccount } from './account_chooser';
 import { localAppleToken, localGoogleToken } from './device_sign_in';
 
-export type ChooseLocalAccount = (kind: LocalAccountKind, directory: LocalAccountDirectory) => Promise<LocalAccount | null>;
+export type ChooseLocalAccount = (
+  kind: LocalAccountKind,
+  directory: LocalAccountDirectory,
+) => Promise<LocalAccount | null>;
 
 export function createDeviceGooglePicker(
   directory: LocalAccountDirectory,
@@ -27,7 +30,10 @@ export function createDeviceGooglePicker(
 /** Splits "Ada King Lovelace" into the given name "Ada" and the family name "King Lovelace". */
 function splitName(name: string | null): { givenName: string | null; familyName: string | null } {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  return { givenName: words[0] ?? null, familyName: words.length > 1 ? words.slice(1).join(' ') : null };
+  return {
+    givenName: words[0] ?? null,
+    familyName: words.length > 1 ? words.slice(1).join(' ') : null,
+  };
 }
 
 export class SignInCancelledError extends Error {
@@ -49,7 +55,10 @@ export function createDeviceAppleIdProvider(
       if (!available) throw new Error('Sign in with Apple is not offered on this platform.');
       const account = await choose('apple', directory);
       if (!account) throw new SignInCancelledError();
-      return { identityToken: localAppleToken(account.uid, hashedNonce), ...splitName(account.displayName) };
+      return {
+        identityToken: localAppleToken(account.uid, hashedNonce),
+        ...splitName(account.displayName),
+      };
     },
   };
 }

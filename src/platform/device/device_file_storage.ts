@@ -52,7 +52,8 @@ export function deviceFilePath(address: string): string | null {
 export function createDeviceFileStorage(backing: FileBacking): FileStorage {
   const pathOf = (address: string): string => {
     const path = deviceFilePath(address);
-    if (path === null) throw new Error(`Not a file address of this device: ${address.slice(0, 80)}`);
+    if (path === null)
+      throw new Error(`Not a file address of this device: ${address.slice(0, 80)}`);
     return path;
   };
 

@@ -35,7 +35,10 @@ export function createPlatformFileBacking(factory: IDBFactory = indexedDB): File
     return db;
   };
 
-  async function run<T>(mode: IDBTransactionMode, step: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  async function run<T>(
+    mode: IDBTransactionMode,
+    step: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
     const tx = (await database()).transaction(STORE, mode);
     const result = promised(step(tx.objectStore(STORE)));
     await new Promise<void>((resolve, reject) => {

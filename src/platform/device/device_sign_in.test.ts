@@ -6,13 +6,25 @@ import { describeSignInContract, type TestIdentity } from '@/platform/sign_in/si
 import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID } from '@/platform/sign_in/types';
 
 import type { LocalAccountDirectory, LocalAccountKind } from './account_chooser';
-import { createDeviceAppleIdProvider, createDeviceGooglePicker, SignInCancelledError } from './device_account_pickers';
-import { createDeviceSignIn, localAppleToken, localGoogleToken, type DeviceSignIn } from './device_sign_in';
+import {
+  createDeviceAppleIdProvider,
+  createDeviceGooglePicker,
+  SignInCancelledError,
+} from './device_account_pickers';
+import {
+  createDeviceSignIn,
+  localAppleToken,
+  localGoogleToken,
+  type DeviceSignIn,
+} from './device_sign_in';
 
 const sha256Hex = async (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const rawNonce = () => randomBytes(24).toString('base64url').slice(0, 32);
 
-function makeSignIn(persister: Persister = createMemoryPersister(), bytes = (n: number) => new Uint8Array(randomBytes(n))) {
+function makeSignIn(
+  persister: Persister = createMemoryPersister(),
+  bytes = (n: number) => new Uint8Array(randomBytes(n)),
+) {
   return createDeviceSignIn({ persister, randomBytes: bytes, sha256Hex });
 }
 
@@ -72,7 +84,11 @@ describe('device sign-in, local accounts', () => {
   });
 
   it('draws again when a uid is already taken', async () => {
-    const fixed = [new Uint8Array(28).fill(1), new Uint8Array(28).fill(1), new Uint8Array(28).fill(2)];
+    const fixed = [
+      new Uint8Array(28).fill(1),
+      new Uint8Array(28).fill(1),
+      new Uint8Array(28).fill(2),
+    ];
     const s = makeSignIn(createMemoryPersister(), () => fixed.shift()!);
     const a = await s.addLocalAccount('Ada', 'ada@example.com');
     const b = await s.addLocalAccount('Grace', 'grace@example.com');
@@ -85,7 +101,12 @@ describe('device sign-in, local accounts', () => {
     ['an empty e-mail', 'Ada', '', 'Please enter an e-mail address.'],
     ['an e-mail without @', 'Ada', 'ada.example.com', 'Please enter a valid e-mail address'],
     ['an e-mail without a domain dot', 'Ada', 'ada@example', 'Please enter a valid e-mail address'],
-    ['an e-mail with a space', 'Ada', 'ada lovelace@example.com', 'Please enter a valid e-mail address'],
+    [
+      'an e-mail with a space',
+      'Ada',
+      'ada lovelace@example.com',
+      'Please enter a valid e-mail address',
+    ],
     ['an overlong name', 'A'.repeat(81), 'ada@example.com', 'at most 80 characters'],
   ])('refuses to add an account with %s', async (_label, name, email, message) => {
     await expect(service.addLocalAccount(name, email)).rejects.toThrow(message);
@@ -94,7 +115,9 @@ describe('device sign-in, local accounts', () => {
 
   it('refuses a second account with the same e-mail in any letter case', async () => {
     await service.addLocalAccount('Ada', 'ada@example.com');
-    await expect(service.addLocalAccount('Other Ada', ' ADA@example.com ')).rejects.toThrow('already on this device');
+    await expect(service.addLocalAccount('Other Ada', ' ADA@example.com ')).rejects.toThrow(
+      'already on this device',
+    );
     expect(await service.localAccounts()).toHaveLength(1);
   });
 
@@ -104,12 +127,17 @@ describe('device sign-in, local accounts', () => {
   });
 
   it.each([
-    ['a token of no local account', () => ({ idToken: localGoogleToken('nobody'), accessToken: null })],
+    [
+      'a token of no local account',
+      () => ({ idToken: localGoogleToken('nobody'), accessToken: null }),
+    ],
     ['a foreign token', () => ({ idToken: '{"sub":"abc"}', accessToken: null })],
     ['an Apple token', () => ({ idToken: localAppleToken('x', 'y'), accessToken: null })],
   ])('rejects a Google sign-in with %s', async (_label, credential) => {
     await service.addLocalAccount('Ada', 'ada@example.com');
-    await expect(service.signInWithGoogle(credential())).rejects.toThrow('No account on this device');
+    await expect(service.signInWithGoogle(credential())).rejects.toThrow(
+      'No account on this device',
+    );
     expect(service.currentAccount()).toBeNull();
   });
 
@@ -127,8 +155,12 @@ describe('device sign-in, local accounts', () => {
     const nonce = rawNonce();
     const hashed = await sha256Hex(nonce);
     const token = localAppleToken(ada.uid, hashed);
-    await expect(service.signInWithApple({ identityToken: token, rawNonce: hashed })).rejects.toThrow('nonce');
-    await expect(service.signInWithApple({ identityToken: token, rawNonce: rawNonce() })).rejects.toThrow('nonce');
+    await expect(
+      service.signInWithApple({ identityToken: token, rawNonce: hashed }),
+    ).rejects.toThrow('nonce');
+    await expect(
+      service.signInWithApple({ identityToken: token, rawNonce: rawNonce() }),
+    ).rejects.toThrow('nonce');
     const { account } = await service.signInWithApple({ identityToken: token, rawNonce: nonce });
     expect(account.uid).toBe(ada.uid);
   });
@@ -136,17 +168,28 @@ describe('device sign-in, local accounts', () => {
   it('keeps the provider of the first sign-in', async () => {
     const ada = await service.addLocalAccount('Ada', 'ada@example.com');
     const nonce = rawNonce();
-    await service.signInWithApple({ identityToken: localAppleToken(ada.uid, await sha256Hex(nonce)), rawNonce: nonce });
-    const { account } = await service.signInWithGoogle({ idToken: localGoogleToken(ada.uid), accessToken: null });
+    await service.signInWithApple({
+      identityToken: localAppleToken(ada.uid, await sha256Hex(nonce)),
+      rawNonce: nonce,
+    });
+    const { account } = await service.signInWithGoogle({
+      idToken: localGoogleToken(ada.uid),
+      accessToken: null,
+    });
     expect(account.providerData).toEqual([{ providerId: APPLE_PROVIDER_ID }]);
   });
 
   it('changes nothing when the save fails', async () => {
     const ada = await service.addLocalAccount('Ada', 'ada@example.com');
-    const failing: Persister = { load: persister.load, save: () => Promise.reject(new Error('disk full')) };
+    const failing: Persister = {
+      load: persister.load,
+      save: () => Promise.reject(new Error('disk full')),
+    };
     const s = makeSignIn(failing);
     await s.init();
-    await expect(s.signInWithGoogle({ idToken: localGoogleToken(ada.uid), accessToken: null })).rejects.toThrow('disk full');
+    await expect(
+      s.signInWithGoogle({ idToken: localGoogleToken(ada.uid), accessToken: null }),
+    ).rejects.toThrow('disk full');
     expect(s.currentAccount()).toBeNull();
     // The queue goes on after a failure.
     await expect(s.localAccounts()).resolves.toHaveLength(1);
@@ -193,7 +236,10 @@ describe('device account pickers', () => {
 
   it('names the chosen account in the Google token', async () => {
     const kinds: string[] = [];
-    const picked = await createDeviceGooglePicker(directory, async (kind) => (kinds.push(kind), ada)).pick();
+    const picked = await createDeviceGooglePicker(
+      directory,
+      async (kind) => (kinds.push(kind), ada),
+    ).pick();
     expect(picked).toEqual({ idToken: localGoogleToken('uid-ada'), accessToken: null });
     expect(kinds).toEqual(['google']);
   });
@@ -208,8 +254,15 @@ describe('device account pickers', () => {
   });
 
   it('gives no family name for a one-word name', async () => {
-    const apple = createDeviceAppleIdProvider(directory, async () => ({ ...ada, displayName: 'Ada' }), true);
-    expect(await apple.request({ hashedNonce: 'f' })).toMatchObject({ givenName: 'Ada', familyName: null });
+    const apple = createDeviceAppleIdProvider(
+      directory,
+      async () => ({ ...ada, displayName: 'Ada' }),
+      true,
+    );
+    expect(await apple.request({ hashedNonce: 'f' })).toMatchObject({
+      givenName: 'Ada',
+      familyName: null,
+    });
   });
 
   it('rejects a cancelled Apple choice', async () => {

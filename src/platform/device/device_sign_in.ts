@@ -55,7 +55,10 @@ export function localAppleToken(uid: string, hashedNonce: string): string {
   return `${TOKEN_PREFIX}:apple:${uid}:${hashedNonce}`;
 }
 
-function parseToken(token: string, kind: 'google' | 'apple'): { uid: string; nonce?: string } | null {
+function parseToken(
+  token: string,
+  kind: 'google' | 'apple',
+): { uid: string; nonce?: string } | null {
   const parts = token.split(':');
   if (parts[0] !== TOKEN_PREFIX || parts[1] !== kind) return null;
   if (kind === 'google') return parts.length === 3 && parts[2] ? { uid: parts[2] } : null;
@@ -91,7 +94,9 @@ function readState(text: string | null): State {
       )
     : [];
   const currentUid =
-    typeof r.currentUid === 'string' && accounts.some((a) => a.uid === r.currentUid) ? r.currentUid : null;
+    typeof r.currentUid === 'string' && accounts.some((a) => a.uid === r.currentUid)
+      ? r.currentUid
+      : null;
   return { accounts, currentUid };
 }
 
@@ -118,7 +123,9 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
     return loading;
   };
 
-  function change<T>(step: (s: State) => Promise<{ next: State; result: T }> | { next: State; result: T }): Promise<T> {
+  function change<T>(
+    step: (s: State) => Promise<{ next: State; result: T }> | { next: State; result: T },
+  ): Promise<T> {
     const run = queue.then(async () => {
       await init();
       const { next, result } = await step(state);
@@ -142,12 +149,19 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
     }
   };
 
-  const signInAs = (s: State, uid: string | undefined, providerId: string): { next: State; result: SignInResult } => {
+  const signInAs = (
+    s: State,
+    uid: string | undefined,
+    providerId: string,
+  ): { next: State; result: SignInResult } => {
     const found = uid ? s.accounts.find((a) => a.uid === uid) : undefined;
     if (!found) throw new DeviceSignInError('No account on this device matches this sign-in.');
     const account: StoredAccount = found.providerId ? found : { ...found, providerId };
     return {
-      next: { accounts: s.accounts.map((a) => (a === found ? account : a)), currentUid: account.uid },
+      next: {
+        accounts: s.accounts.map((a) => (a === found ? account : a)),
+        currentUid: account.uid,
+      },
       result: { account: toAccount(account) },
     };
   };
@@ -157,7 +171,9 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
     if (!current) throw new DeviceSignInError('No account is signed in.');
     const edited = edit(current);
     return {
-      accounts: edited ? s.accounts.map((a) => (a === current ? edited : a)) : s.accounts.filter((a) => a !== current),
+      accounts: edited
+        ? s.accounts.map((a) => (a === current ? edited : a))
+        : s.accounts.filter((a) => a !== current),
       currentUid: edited ? s.currentUid : null,
     };
   };
@@ -179,7 +195,8 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
 
     signInWithApple(credential: AppleCredential) {
       return change(async (s) => {
-        if (!credential.identityToken) throw new DeviceSignInError('Sign in with Apple gave no identity token.');
+        if (!credential.identityToken)
+          throw new DeviceSignInError('Sign in with Apple gave no identity token.');
         const parsed = parseToken(credential.identityToken, 'apple');
         if (!parsed) throw new DeviceSignInError('No account on this device matches this sign-in.');
         // As with Apple itself: the token carries the hash, the sign-in brings the raw nonce.
@@ -191,7 +208,10 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
     },
 
     updateDisplayName(name: string) {
-      return change((s) => ({ next: withCurrent(s, (a) => ({ ...a, displayName: name })), result: undefined }));
+      return change((s) => ({
+        next: withCurrent(s, (a) => ({ ...a, displayName: name })),
+        result: undefined,
+      }));
     },
 
     async reload() {
@@ -201,17 +221,25 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
     },
 
     signOut() {
-      return change((s) => ({ next: s.currentUid === null ? s : { ...s, currentUid: null }, result: undefined }));
+      return change((s) => ({
+        next: s.currentUid === null ? s : { ...s, currentUid: null },
+        result: undefined,
+      }));
     },
 
     deleteAccount() {
-      return change((s) => ({ next: s.currentUid === null ? s : withCurrent(s, () => null), result: undefined }));
+      return change((s) => ({
+        next: s.currentUid === null ? s : withCurrent(s, () => null),
+        result: undefined,
+      }));
     },
 
     localAccounts() {
       return change((s) => ({
         next: s,
-        result: s.accounts.map((a): LocalAccount => ({ uid: a.uid, displayName: a.displayName, email: a.email })),
+        result: s.accounts.map(
+          (a): LocalAccount => ({ uid: a.uid, displayName: a.displayName, email: a.email }),
+        ),
       }));
     },
 
@@ -221,9 +249,16 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
         if (problem) throw new DeviceSignInError(problem);
         const address = email.trim();
         if (s.accounts.some((a) => a.email.toLowerCase() === address.toLowerCase())) {
-          throw new DeviceSignInError('An account with this e-mail address is already on this device; choose it from the list.');
+          throw new DeviceSignInError(
+            'An account with this e-mail address is already on this device; choose it from the list.',
+          );
         }
-        const added: StoredAccount = { uid: newUid(s.accounts), displayName: name.trim(), email: address, providerId: null };
+        const added: StoredAccount = {
+          uid: newUid(s.accounts),
+          displayName: name.trim(),
+          email: address,
+          providerId: null,
+        };
         return {
           next: { ...s, accounts: [...s.accounts, added] },
           result: { uid: added.uid, displayName: added.displayName, email: added.email },

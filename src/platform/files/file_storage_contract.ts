@@ -58,13 +58,19 @@ export function describeFileStorageContract(
       const address = await h.storage.downloadAddress(path);
       expect(await contentAt(address)).toEqual({ text: 'egg bytes', contentType: 'image/jpeg' });
       // The address is kept in documents, so it must go on working.
-      expect(await contentAt(await h.storage.downloadAddress(path))).toEqual({ text: 'egg bytes', contentType: 'image/jpeg' });
+      expect(await contentAt(await h.storage.downloadAddress(path))).toEqual({
+        text: 'egg bytes',
+        contentType: 'image/jpeg',
+      });
     });
 
     it('stores the file behind a local URI', async () => {
       const path = freshPath('salad');
       await h.storage.upload(path, h.sourceUri('leaf bytes', 'image/jpeg'), 'image/jpeg');
-      expect(await contentAt(await h.storage.downloadAddress(path))).toEqual({ text: 'leaf bytes', contentType: 'image/jpeg' });
+      expect(await contentAt(await h.storage.downloadAddress(path))).toEqual({
+        text: 'leaf bytes',
+        contentType: 'image/jpeg',
+      });
     });
 
     it('keeps names with spaces, accents and punctuation apart', async () => {
@@ -81,7 +87,10 @@ export function describeFileStorageContract(
       const path = freshPath('stew');
       await h.storage.upload(path, new Blob(['old']), 'image/jpeg');
       await h.storage.upload(path, new Blob(['new']), 'image/png');
-      expect(await contentAt(await h.storage.downloadAddress(path))).toEqual({ text: 'new', contentType: 'image/png' });
+      expect(await contentAt(await h.storage.downloadAddress(path))).toEqual({
+        text: 'new',
+        contentType: 'image/png',
+      });
     });
 
     it('refuses an address for a file that is not there', async () => {
@@ -107,19 +116,23 @@ export function describeFileStorageContract(
     });
 
     it.each(INVALID_PATHS)('refuses an unsafe path (%s)', async (_label, path) => {
-      await expect(h.storage.upload(path, new Blob(['x']), 'image/jpeg')).rejects.toThrow('Invalid storage path');
+      await expect(h.storage.upload(path, new Blob(['x']), 'image/jpeg')).rejects.toThrow(
+        'Invalid storage path',
+      );
       await expect(h.storage.downloadAddress(path)).rejects.toThrow('Invalid storage path');
     });
 
-    it.each([['a plain path', 'recipes/a.jpg'], ['no address at all', 'not an address']])(
-      'refuses to delete by %s',
-      async (_label, address) => {
-        await expect(h.storage.deleteByAddress(address)).rejects.toThrow();
-      },
-    );
+    it.each([
+      ['a plain path', 'recipes/a.jpg'],
+      ['no address at all', 'not an address'],
+    ])('refuses to delete by %s', async (_label, address) => {
+      await expect(h.storage.deleteByAddress(address)).rejects.toThrow();
+    });
 
     it('passes web addresses through unchanged', async () => {
-      expect(await h.storage.resolveAddress('https://example.com/photo.jpg')).toBe('https://example.com/photo.jpg');
+      expect(await h.storage.resolveAddress('https://example.com/photo.jpg')).toBe(
+        'https://example.com/photo.jpg',
+      );
     });
   });
 }

@@ -1,7 +1,12 @@
 // Connects to the cloud project: the app, Auth (with the remembered account known), Firestore
 // with an offline cache on the web, and Storage; each emulator is used when its host is set.
 import { initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, initializeFirestore, persistentLocalCache } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  initializeFirestore,
+  persistentLocalCache,
+} from 'firebase/firestore';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { Platform } from 'react-native';
 
@@ -15,7 +20,10 @@ function hostAndPort(host: string): [string, number] {
   return [name, Number(port)];
 }
 
-export function connectFirebase(options: FirebaseOptions, emulators: Settings['firebase']['emulators']) {
+export function connectFirebase(
+  options: FirebaseOptions,
+  emulators: Settings['firebase']['emulators'],
+) {
   const app = initializeApp(options);
   const auth = createFirebaseAuth(app, emulators.auth);
   const db =

@@ -13,7 +13,10 @@ export function createAppleIdProvider(_auth: Auth): AppleIdProvider {
       }
       // Apple gets only the hash; the raw nonce goes to Firebase with the identity token.
       const credential = await AppleAuthentication.signInAsync({
-        requestedScopes: [AppleAuthentication.AppleAuthenticationScope.FULL_NAME, AppleAuthentication.AppleAuthenticationScope.EMAIL],
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        ],
         nonce: hashedNonce,
       });
       return {

@@ -17,7 +17,11 @@ export function createAppleIdProvider(auth: Auth): AppleIdProvider {
       // A closed popup rejects, which is what a cancelled Apple request does.
       const result = await signInWithPopup(auth, provider);
       // The web flow does not pass Apple's name on; the sign-in flow asks for it when missing.
-      return { identityToken: issuePopupTicket(auth, result.user), givenName: null, familyName: null };
+      return {
+        identityToken: issuePopupTicket(auth, result.user),
+        givenName: null,
+        familyName: null,
+      };
     },
   };
 }

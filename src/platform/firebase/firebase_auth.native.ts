@@ -1,7 +1,12 @@
 // Firebase Auth for Android and iOS: the account is remembered in AsyncStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FirebaseApp } from 'firebase/app';
-import { getReactNativePersistence, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
+import {
+  getReactNativePersistence,
+  initializeAuth,
+  type Auth,
+  type Persistence,
+} from 'firebase/auth';
 
 import { readSettings } from '@/platform/config/settings';
 

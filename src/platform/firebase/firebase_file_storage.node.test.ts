@@ -7,12 +7,16 @@ import { createFirebaseFileStorage } from './firebase_file_storage';
 
 const emulatorHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 const projectId = 'demo-vimbrel';
-const dataUri = (text: string, contentType: string) => `data:${contentType};base64,${Buffer.from(text).toString('base64')}`;
+const dataUri = (text: string, contentType: string) =>
+  `data:${contentType};base64,${Buffer.from(text).toString('base64')}`;
 const loadDataUri = async (uri: string) => (await fetch(uri)).blob();
 
 let apps = 0;
 const openApp = () =>
-  initializeApp({ projectId, apiKey: 'demo-key', storageBucket: `${projectId}.appspot.com` }, `storage-test-${apps++}`);
+  initializeApp(
+    { projectId, apiKey: 'demo-key', storageBucket: `${projectId}.appspot.com` },
+    `storage-test-${apps++}`,
+  );
 
 if (emulatorHost) {
   jest.setTimeout(30_000);
@@ -28,7 +32,10 @@ if (emulatorHost) {
       load: async (url) => {
         const response = await fetch(url);
         if (!response.ok) return null;
-        return { text: await response.text(), contentType: response.headers.get('content-type') ?? '' };
+        return {
+          text: await response.text(),
+          contentType: response.headers.get('content-type') ?? '',
+        };
       },
       dispose: () => deleteApp(app),
     };
@@ -54,21 +61,27 @@ describe('Firebase file storage, input checks', () => {
       return new Blob(['x']);
     });
 
-  it.each(INVALID_PATHS)('refuses an unsafe path (%s) without reading the source', async (_label, path) => {
-    await expect(files().upload(path, 'file:///photo.jpg', 'image/jpeg')).rejects.toThrow('Invalid storage path');
-    await expect(files().downloadAddress(path)).rejects.toThrow('Invalid storage path');
-    expect(loads).toEqual([]);
-  });
-
-  it.each([['a plain path', 'recipes/a.jpg'], ['a device address', 'vimbrel-file://recipes/a.jpg']])(
-    'refuses to delete by %s',
-    async (_label, address) => {
-      await expect(files().deleteByAddress(address)).rejects.toThrow('Not a storage address');
+  it.each(INVALID_PATHS)(
+    'refuses an unsafe path (%s) without reading the source',
+    async (_label, path) => {
+      await expect(files().upload(path, 'file:///photo.jpg', 'image/jpeg')).rejects.toThrow(
+        'Invalid storage path',
+      );
+      await expect(files().downloadAddress(path)).rejects.toThrow('Invalid storage path');
+      expect(loads).toEqual([]);
     },
   );
 
+  it.each([
+    ['a plain path', 'recipes/a.jpg'],
+    ['a device address', 'vimbrel-file://recipes/a.jpg'],
+  ])('refuses to delete by %s', async (_label, address) => {
+    await expect(files().deleteByAddress(address)).rejects.toThrow('Not a storage address');
+  });
+
   it('hands addresses back unchanged', async () => {
-    const url = 'https://firebasestorage.googleapis.com/v0/b/demo-vimbrel.appspot.com/o/recipes%2Fa.jpg?alt=media&token=t';
+    const url =
+      'https://firebasestorage.googleapis.com/v0/b/demo-vimbrel.appspot.com/o/recipes%2Fa.jpg?alt=media&token=t';
     expect(await files().resolveAddress(url)).toBe(url);
   });
 });

@@ -39,7 +39,8 @@ export function createFirebaseFileStorage(
 
     async deleteByAddress(address) {
       // ref() understands gs:// and https:// download URLs of a bucket; anything else is refused.
-      if (!/^(gs|https?):\/\//.test(address)) throw new Error(`Not a storage address: ${address.slice(0, 80)}`);
+      if (!/^(gs|https?):\/\//.test(address))
+        throw new Error(`Not a storage address: ${address.slice(0, 80)}`);
       await deleteObject(ref(storage, address));
     },
 

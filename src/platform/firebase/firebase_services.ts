@@ -13,7 +13,10 @@ import { createGoogleAccountPicker } from './google_account_picker';
 type CloudServices = Pick<Services, 'signIn' | 'database' | 'files' | 'googlePicker' | 'appleId'>;
 
 export async function createFirebaseServices(settings: Settings): Promise<CloudServices> {
-  const { auth, db, storage } = connectFirebase(DefaultFirebaseOptions.currentPlatform, settings.firebase.emulators);
+  const { auth, db, storage } = connectFirebase(
+    DefaultFirebaseOptions.currentPlatform,
+    settings.firebase.emulators,
+  );
   const signIn = createFirebaseSignIn(auth);
   await signIn.init();
   return {

@@ -41,7 +41,11 @@ function sharedPersistence(items: Map<string, string>): Persistence {
 }
 
 let apps = 0;
-function openAuth(host: string, items: Map<string, string>, name = `auth-test-${apps++}`): { app: FirebaseApp; auth: Auth } {
+function openAuth(
+  host: string,
+  items: Map<string, string>,
+  name = `auth-test-${apps++}`,
+): { app: FirebaseApp; auth: Auth } {
   const app = initializeApp({ projectId, apiKey: 'demo-key' }, name);
   const auth = initializeAuth(app, { persistence: sharedPersistence(items) });
   connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
@@ -53,7 +57,9 @@ if (emulatorHost) {
 
   beforeAll(async () => {
     // Start from an empty emulator.
-    await fetch(`http://${emulatorHost}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+    await fetch(`http://${emulatorHost}/emulator/v1/projects/${projectId}/accounts`, {
+      method: 'DELETE',
+    });
   });
 
   describeSignInContract('Firebase sign-in on the Auth emulator', async () => {
@@ -68,7 +74,10 @@ if (emulatorHost) {
     return {
       service: open(),
       googleCredential: async (who) => ({ idToken: idToken(who), accessToken: null }),
-      appleCredential: async (who) => ({ identityToken: idToken(who), rawNonce: 'raw-nonce-of-32-characters-abcde' }),
+      appleCredential: async (who) => ({
+        identityToken: idToken(who),
+        rawNonce: 'raw-nonce-of-32-characters-abcde',
+      }),
       restart: async () => {
         const name = app.name;
         await deleteApp(app);
@@ -91,21 +100,34 @@ if (emulatorHost) {
     // The popup itself needs a browser; a credential sign-in stands in for it here.
     const popupSignIn = async () => {
       const service = createFirebaseSignIn(auth);
-      const who = { key: `popup-${Date.now()}`, name: 'Pop Up', email: `popup.${Date.now()}@example.com` };
-      const { account } = await service.signInWithGoogle({ idToken: idToken(who), accessToken: null });
+      const who = {
+        key: `popup-${Date.now()}`,
+        name: 'Pop Up',
+        email: `popup.${Date.now()}@example.com`,
+      };
+      const { account } = await service.signInWithGoogle({
+        idToken: idToken(who),
+        accessToken: null,
+      });
       return { service, ticket: issuePopupTicket(auth, auth.currentUser!), uid: account.uid };
     };
 
     it('redeems the ticket once for the user the popup signed in', async () => {
       const { service, ticket, uid } = await popupSignIn();
-      expect((await service.signInWithGoogle({ idToken: ticket, accessToken: null })).account.uid).toBe(uid);
-      await expect(service.signInWithGoogle({ idToken: ticket, accessToken: null })).rejects.toThrow('no longer valid');
+      expect(
+        (await service.signInWithGoogle({ idToken: ticket, accessToken: null })).account.uid,
+      ).toBe(uid);
+      await expect(
+        service.signInWithGoogle({ idToken: ticket, accessToken: null }),
+      ).rejects.toThrow('no longer valid');
     });
 
     it('refuses a ticket once that user has signed out', async () => {
       const { service, ticket } = await popupSignIn();
       await service.signOut();
-      await expect(service.signInWithApple({ identityToken: ticket, rawNonce: '' })).rejects.toThrow('no longer valid');
+      await expect(
+        service.signInWithApple({ identityToken: ticket, rawNonce: '' }),
+      ).rejects.toThrow('no longer valid');
     });
   });
 } else {
@@ -133,10 +155,29 @@ describe('Firebase sign-in before any request', () => {
   });
 
   it.each([
-    ['a Google sign-in without tokens', (s: ReturnType<typeof createFirebaseSignIn>) => s.signInWithGoogle({ idToken: null, accessToken: null }), 'cancelled'],
-    ['an Apple sign-in without a token', (s: ReturnType<typeof createFirebaseSignIn>) => s.signInWithApple({ identityToken: null, rawNonce: 'n' }), 'no identity token'],
-    ['a name change with nobody signed in', (s: ReturnType<typeof createFirebaseSignIn>) => s.updateDisplayName('X'), 'No account'],
-    ['an unknown popup ticket', (s: ReturnType<typeof createFirebaseSignIn>) => s.signInWithGoogle({ idToken: 'firebase-popup-ticket:99:u', accessToken: null }), 'no longer valid'],
+    [
+      'a Google sign-in without tokens',
+      (s: ReturnType<typeof createFirebaseSignIn>) =>
+        s.signInWithGoogle({ idToken: null, accessToken: null }),
+      'cancelled',
+    ],
+    [
+      'an Apple sign-in without a token',
+      (s: ReturnType<typeof createFirebaseSignIn>) =>
+        s.signInWithApple({ identityToken: null, rawNonce: 'n' }),
+      'no identity token',
+    ],
+    [
+      'a name change with nobody signed in',
+      (s: ReturnType<typeof createFirebaseSignIn>) => s.updateDisplayName('X'),
+      'No account',
+    ],
+    [
+      'an unknown popup ticket',
+      (s: ReturnType<typeof createFirebaseSignIn>) =>
+        s.signInWithGoogle({ idToken: 'firebase-popup-ticket:99:u', accessToken: null }),
+      'no longer valid',
+    ],
   ])('refuses %s', async (_label, call, message) => {
     await expect(call(createFirebaseSignIn(auth))).rejects.toThrow(message);
   });

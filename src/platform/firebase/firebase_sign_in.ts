@@ -32,7 +32,8 @@ export function createFirebaseSignIn(auth: Auth): SignInService {
   // A web popup already signed in; accept its ticket only while that very user is current.
   const fromPopup = (ticket: string): SignInResult => {
     const user = redeemPopupTicket(auth, ticket);
-    if (!user || auth.currentUser?.uid !== user.uid) throw new Error('The sign-in popup result is no longer valid.');
+    if (!user || auth.currentUser?.uid !== user.uid)
+      throw new Error('The sign-in popup result is no longer valid.');
     return signedIn(auth.currentUser);
   };
 
@@ -50,14 +51,20 @@ export function createFirebaseSignIn(auth: Auth): SignInService {
     async signInWithGoogle({ idToken, accessToken }) {
       if (isPopupTicket(idToken)) return fromPopup(idToken);
       if (!idToken && !accessToken) throw new Error('Google sign-in was cancelled.');
-      const result = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
+      const result = await signInWithCredential(
+        auth,
+        GoogleAuthProvider.credential(idToken, accessToken),
+      );
       return signedIn(result.user);
     },
 
     async signInWithApple({ identityToken, rawNonce }) {
       if (isPopupTicket(identityToken)) return fromPopup(identityToken);
       if (!identityToken) throw new Error('Sign in with Apple gave no identity token.');
-      const credential = new OAuthProvider(APPLE_PROVIDER_ID).credential({ idToken: identityToken, rawNonce });
+      const credential = new OAuthProvider(APPLE_PROVIDER_ID).credential({
+        idToken: identityToken,
+        rawNonce,
+      });
       const result = await signInWithCredential(auth, credential);
       return signedIn(result.user);
     },

@@ -8,7 +8,10 @@ import type { GoogleAccountPicker } from '@/platform/sign_in/types';
 import { isPopupCancel } from './popup_errors';
 import { issuePopupTicket } from './popup_tickets';
 
-export function createGoogleAccountPicker(auth: Auth, _settings: Settings['firebase']): GoogleAccountPicker {
+export function createGoogleAccountPicker(
+  auth: Auth,
+  _settings: Settings['firebase'],
+): GoogleAccountPicker {
   return {
     async pick() {
       try {

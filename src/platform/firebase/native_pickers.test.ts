@@ -44,12 +44,24 @@ describe('native Google account picker', () => {
     expect(await picker.pick()).toEqual({ idToken: 'id-token', accessToken: 'access-token' });
     await picker.pick();
     expect(google.configure).toHaveBeenCalledTimes(1);
-    expect(google.configure).toHaveBeenCalledWith({ iosClientId: 'ios-client', webClientId: 'web-client' });
+    expect(google.configure).toHaveBeenCalledWith({
+      iosClientId: 'ios-client',
+      webClientId: 'web-client',
+    });
   });
 
   it.each([
-    ['a cancelled response', () => google.signIn.mockResolvedValue({ type: 'cancelled', data: null })],
-    ['a cancellation error', () => google.signIn.mockRejectedValue(Object.assign(new Error('x'), { code: statusCodes.SIGN_IN_CANCELLED }))],
+    [
+      'a cancelled response',
+      () => google.signIn.mockResolvedValue({ type: 'cancelled', data: null }),
+    ],
+    [
+      'a cancellation error',
+      () =>
+        google.signIn.mockRejectedValue(
+          Object.assign(new Error('x'), { code: statusCodes.SIGN_IN_CANCELLED }),
+        ),
+    ],
   ])('gives null for %s without asking for tokens', async (_label, arrange) => {
     arrange();
     expect(await createGoogleAccountPicker(auth, settings).pick()).toBeNull();
@@ -69,13 +81,23 @@ describe('native Apple ID provider', () => {
       fullName: { givenName: 'Ada', familyName: 'Lovelace' },
     } as never);
     const response = await createAppleIdProvider(auth).request({ hashedNonce: 'a'.repeat(64) });
-    expect(apple.signInAsync).toHaveBeenCalledWith({ requestedScopes: [0, 1], nonce: 'a'.repeat(64) });
-    expect(response).toEqual({ identityToken: 'apple-token', givenName: 'Ada', familyName: 'Lovelace' });
+    expect(apple.signInAsync).toHaveBeenCalledWith({
+      requestedScopes: [0, 1],
+      nonce: 'a'.repeat(64),
+    });
+    expect(response).toEqual({
+      identityToken: 'apple-token',
+      givenName: 'Ada',
+      familyName: 'Lovelace',
+    });
   });
 
   it('gives no names when Apple sends none', async () => {
     apple.signInAsync.mockResolvedValue({ identityToken: 'apple-token', fullName: null } as never);
-    expect(await createAppleIdProvider(auth).request({ hashedNonce: 'h' })).toMatchObject({ givenName: null, familyName: null });
+    expect(await createAppleIdProvider(auth).request({ hashedNonce: 'h' })).toMatchObject({
+      givenName: null,
+      familyName: null,
+    });
   });
 
   it('refuses to ask where Apple is not available', async () => {

@@ -15,7 +15,14 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
-import { connectStorageEmulator, getBytes, getStorage, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  getBytes,
+  getStorage,
+  ref,
+  uploadBytes,
+  type FirebaseStorage,
+} from 'firebase/storage';
 
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
@@ -34,11 +41,16 @@ function hostPort(host: string): [string, number] {
 
 function tokenFor(who: Who) {
   if (who === null) return undefined;
-  return who === 'owner' ? { mockUserToken: 'owner' } : { mockUserToken: { user_id: who, sub: who } };
+  return who === 'owner'
+    ? { mockUserToken: 'owner' }
+    : { mockUserToken: { user_id: who, sub: who } };
 }
 
 function openApp() {
-  const app = initializeApp({ projectId, apiKey: 'demo-key', storageBucket: `${projectId}.appspot.com` }, `rules-${apps++}`);
+  const app = initializeApp(
+    { projectId, apiKey: 'demo-key', storageBucket: `${projectId}.appspot.com` },
+    `rules-${apps++}`,
+  );
   opened.push({ app });
   return app;
 }
@@ -58,13 +70,23 @@ function storageAs(who: Who): FirebaseStorage {
 }
 
 const allowed = (p: Promise<unknown>) => expect(p.then(() => 'allowed')).resolves.toBe('allowed');
-const denied = (p: Promise<unknown>) => expect(p).rejects.toMatchObject({ code: expect.stringMatching(/permission-denied|unauthorized/) });
+const denied = (p: Promise<unknown>) =>
+  expect(p).rejects.toMatchObject({
+    code: expect.stringMatching(/permission-denied|unauthorized/),
+  });
 
 async function seed() {
-  await fetch(`http://${firestoreHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+  await fetch(
+    `http://${firestoreHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
   const owner = firestoreAs('owner');
   await setDoc(doc(owner, 'users/admin1'), { uid: 'admin1', name: 'Ada Admin', role: 'admin' });
-  await setDoc(doc(owner, 'users/manager1'), { uid: 'manager1', name: 'Max Manager', role: 'manager' });
+  await setDoc(doc(owner, 'users/manager1'), {
+    uid: 'manager1',
+    name: 'Max Manager',
+    role: 'manager',
+  });
   await setDoc(doc(owner, 'users/ada'), { uid: 'ada', name: 'Ada', email: 'ada@example.com' });
   await setDoc(doc(owner, 'users/ada/days/2024-01-01'), { date: '2024-01-01', consumed: 0 });
   await setDoc(doc(owner, 'recipes/active_recipes'), { active_recipes: [] });
@@ -85,30 +107,140 @@ if (firestoreHost) {
     beforeAll(seed);
 
     it.each<[string, Who, (db: Firestore) => Promise<unknown>, boolean]>([
-      ['a user creates their own document', 'grace', (db) => setDoc(doc(db, 'users/grace'), { uid: 'grace', name: 'Grace' }), true],
-      ['a user gives themselves a role on creation', 'eve', (db) => setDoc(doc(db, 'users/eve'), { uid: 'eve', role: 'admin' }), false],
-      ['a user creates another user\'s document', 'eve', (db) => setDoc(doc(db, 'users/zoe'), { uid: 'zoe' }), false],
-      ['a user creates a document with another uid inside', 'eve', (db) => setDoc(doc(db, 'users/eve'), { uid: 'ada' }), false],
-      ['a user updates their own fields', 'ada', (db) => updateDoc(doc(db, 'users/ada'), { name: 'Ada L.', streak: 2 }), true],
-      ['a user sets their own role', 'ada', (db) => updateDoc(doc(db, 'users/ada'), { role: 'admin' }), false],
+      [
+        'a user creates their own document',
+        'grace',
+        (db) => setDoc(doc(db, 'users/grace'), { uid: 'grace', name: 'Grace' }),
+        true,
+      ],
+      [
+        'a user gives themselves a role on creation',
+        'eve',
+        (db) => setDoc(doc(db, 'users/eve'), { uid: 'eve', role: 'admin' }),
+        false,
+      ],
+      [
+        "a user creates another user's document",
+        'eve',
+        (db) => setDoc(doc(db, 'users/zoe'), { uid: 'zoe' }),
+        false,
+      ],
+      [
+        'a user creates a document with another uid inside',
+        'eve',
+        (db) => setDoc(doc(db, 'users/eve'), { uid: 'ada' }),
+        false,
+      ],
+      [
+        'a user updates their own fields',
+        'ada',
+        (db) => updateDoc(doc(db, 'users/ada'), { name: 'Ada L.', streak: 2 }),
+        true,
+      ],
+      [
+        'a user sets their own role',
+        'ada',
+        (db) => updateDoc(doc(db, 'users/ada'), { role: 'admin' }),
+        false,
+      ],
       ['a user reads their own document', 'ada', (db) => getDoc(doc(db, 'users/ada')), true],
-      ['a user reads another user\'s document', 'eve', (db) => getDoc(doc(db, 'users/ada')), false],
-      ['a signed-out visitor reads a user document', null, (db) => getDoc(doc(db, 'users/ada')), false],
-      ['an administrator reads any user document', 'admin1', (db) => getDoc(doc(db, 'users/ada')), true],
-      ['an administrator sets another user\'s role', 'admin1', (db) => updateDoc(doc(db, 'users/ada'), { role: 'manager' }), true],
-      ['an administrator sets an unknown role', 'admin1', (db) => updateDoc(doc(db, 'users/ada'), { role: 'root' }), false],
-      ['an administrator changes another user\'s name', 'admin1', (db) => updateDoc(doc(db, 'users/ada'), { name: 'X' }), false],
-      ['a manager sets a role', 'manager1', (db) => updateDoc(doc(db, 'users/ada'), { role: 'admin' }), false],
-      ['a user reads their own day', 'ada', (db) => getDoc(doc(db, 'users/ada/days/2024-01-01')), true],
-      ['a user writes their own day', 'ada', (db) => setDoc(doc(db, 'users/ada/days/2024-01-02'), { date: '2024-01-02' }), true],
-      ['a user reads another user\'s day', 'eve', (db) => getDoc(doc(db, 'users/ada/days/2024-01-01')), false],
-      ['a user deletes their own document', 'grace', (db) => deleteDoc(doc(db, 'users/grace')), true],
-      ['a signed-in user reads the catalogue', 'eve', (db) => getDoc(doc(db, 'recipes/active_recipes')), true],
-      ['a signed-out visitor reads the catalogue', null, (db) => getDoc(doc(db, 'recipes/active_recipes')), false],
-      ['a user proposes a recipe', 'eve', (db) => setDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [] }), false],
-      ['a manager proposes a recipe', 'manager1', (db) => setDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [] }), true],
-      ['a manager publishes a recipe', 'manager1', (db) => setDoc(doc(db, 'recipes/active_recipes'), { active_recipes: [] }), false],
-      ['an administrator publishes a recipe', 'admin1', (db) => setDoc(doc(db, 'recipes/active_recipes'), { active_recipes: [] }), true],
+      ["a user reads another user's document", 'eve', (db) => getDoc(doc(db, 'users/ada')), false],
+      [
+        'a signed-out visitor reads a user document',
+        null,
+        (db) => getDoc(doc(db, 'users/ada')),
+        false,
+      ],
+      [
+        'an administrator reads any user document',
+        'admin1',
+        (db) => getDoc(doc(db, 'users/ada')),
+        true,
+      ],
+      [
+        "an administrator sets another user's role",
+        'admin1',
+        (db) => updateDoc(doc(db, 'users/ada'), { role: 'manager' }),
+        true,
+      ],
+      [
+        'an administrator sets an unknown role',
+        'admin1',
+        (db) => updateDoc(doc(db, 'users/ada'), { role: 'root' }),
+        false,
+      ],
+      [
+        "an administrator changes another user's name",
+        'admin1',
+        (db) => updateDoc(doc(db, 'users/ada'), { name: 'X' }),
+        false,
+      ],
+      [
+        'a manager sets a role',
+        'manager1',
+        (db) => updateDoc(doc(db, 'users/ada'), { role: 'admin' }),
+        false,
+      ],
+      [
+        'a user reads their own day',
+        'ada',
+        (db) => getDoc(doc(db, 'users/ada/days/2024-01-01')),
+        true,
+      ],
+      [
+        'a user writes their own day',
+        'ada',
+        (db) => setDoc(doc(db, 'users/ada/days/2024-01-02'), { date: '2024-01-02' }),
+        true,
+      ],
+      [
+        "a user reads another user's day",
+        'eve',
+        (db) => getDoc(doc(db, 'users/ada/days/2024-01-01')),
+        false,
+      ],
+      [
+        'a user deletes their own document',
+        'grace',
+        (db) => deleteDoc(doc(db, 'users/grace')),
+        true,
+      ],
+      [
+        'a signed-in user reads the catalogue',
+        'eve',
+        (db) => getDoc(doc(db, 'recipes/active_recipes')),
+        true,
+      ],
+      [
+        'a signed-out visitor reads the catalogue',
+        null,
+        (db) => getDoc(doc(db, 'recipes/active_recipes')),
+        false,
+      ],
+      [
+        'a user proposes a recipe',
+        'eve',
+        (db) => setDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [] }),
+        false,
+      ],
+      [
+        'a manager proposes a recipe',
+        'manager1',
+        (db) => setDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [] }),
+        true,
+      ],
+      [
+        'a manager publishes a recipe',
+        'manager1',
+        (db) => setDoc(doc(db, 'recipes/active_recipes'), { active_recipes: [] }),
+        false,
+      ],
+      [
+        'an administrator publishes a recipe',
+        'admin1',
+        (db) => setDoc(doc(db, 'recipes/active_recipes'), { active_recipes: [] }),
+        true,
+      ],
     ])('%s', async (_label, who, act, ok) => {
       await (ok ? allowed : denied)(act(firestoreAs(who)));
     });
@@ -123,19 +255,58 @@ if (firestoreHost && storageHost) {
   describe('Storage rules', () => {
     beforeAll(async () => {
       await seed();
-      await uploadBytes(ref(storageAs('owner'), 'recipes/seed.jpg'), new Uint8Array([1, 2, 3]), { contentType: 'image/jpeg' });
+      await uploadBytes(ref(storageAs('owner'), 'recipes/seed.jpg'), new Uint8Array([1, 2, 3]), {
+        contentType: 'image/jpeg',
+      });
     });
 
     const image = (bytes: number) => new Uint8Array(bytes);
     it.each<[string, Who, (s: FirebaseStorage) => Promise<unknown>, boolean]>([
       ['a signed-in user sees a photo', 'eve', (s) => getBytes(ref(s, 'recipes/seed.jpg')), true],
-      ['a signed-out visitor sees a photo', null, (s) => getBytes(ref(s, 'recipes/seed.jpg')), false],
-      ['a manager uploads a photo', 'manager1', (s) => uploadBytes(ref(s, 'recipes/a.jpg'), image(10), { contentType: 'image/jpeg' }), true],
-      ['a user uploads a photo', 'eve', (s) => uploadBytes(ref(s, 'recipes/b.jpg'), image(10), { contentType: 'image/jpeg' }), false],
-      ['an administrator uploads 2,000,000 bytes', 'admin1', (s) => uploadBytes(ref(s, 'recipes/c.jpg'), image(2_000_000), { contentType: 'image/jpeg' }), true],
-      ['an administrator uploads 2,000,001 bytes', 'admin1', (s) => uploadBytes(ref(s, 'recipes/d.jpg'), image(2_000_001), { contentType: 'image/jpeg' }), false],
-      ['an administrator uploads a non-image', 'admin1', (s) => uploadBytes(ref(s, 'recipes/e.txt'), image(10), { contentType: 'text/plain' }), false],
-      ['an administrator uploads outside recipes/', 'admin1', (s) => uploadBytes(ref(s, 'other/f.jpg'), image(10), { contentType: 'image/jpeg' }), false],
+      [
+        'a signed-out visitor sees a photo',
+        null,
+        (s) => getBytes(ref(s, 'recipes/seed.jpg')),
+        false,
+      ],
+      [
+        'a manager uploads a photo',
+        'manager1',
+        (s) => uploadBytes(ref(s, 'recipes/a.jpg'), image(10), { contentType: 'image/jpeg' }),
+        true,
+      ],
+      [
+        'a user uploads a photo',
+        'eve',
+        (s) => uploadBytes(ref(s, 'recipes/b.jpg'), image(10), { contentType: 'image/jpeg' }),
+        false,
+      ],
+      [
+        'an administrator uploads 2,000,000 bytes',
+        'admin1',
+        (s) =>
+          uploadBytes(ref(s, 'recipes/c.jpg'), image(2_000_000), { contentType: 'image/jpeg' }),
+        true,
+      ],
+      [
+        'an administrator uploads 2,000,001 bytes',
+        'admin1',
+        (s) =>
+          uploadBytes(ref(s, 'recipes/d.jpg'), image(2_000_001), { contentType: 'image/jpeg' }),
+        false,
+      ],
+      [
+        'an administrator uploads a non-image',
+        'admin1',
+        (s) => uploadBytes(ref(s, 'recipes/e.txt'), image(10), { contentType: 'text/plain' }),
+        false,
+      ],
+      [
+        'an administrator uploads outside recipes/',
+        'admin1',
+        (s) => uploadBytes(ref(s, 'other/f.jpg'), image(10), { contentType: 'image/jpeg' }),
+        false,
+      ],
     ])('%s', async (_label, who, act, ok) => {
       await (ok ? allowed : denied)(act(storageAs(who)));
     });
@@ -156,6 +327,10 @@ describe('firebase.json', () => {
   });
 
   it('runs the Auth emulator where the tests look for it, without the UI', () => {
-    expect(config.emulators).toMatchObject({ auth: { host: '127.0.0.1', port: 9099 }, ui: { enabled: false }, singleProjectMode: true });
+    expect(config.emulators).toMatchObject({
+      auth: { host: '127.0.0.1', port: 9099 },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    });
   });
 });

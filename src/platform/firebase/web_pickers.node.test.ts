@@ -7,11 +7,20 @@ import { createAppleIdProvider } from './apple_id_provider';
 import { createFirebaseSignIn } from './firebase_sign_in';
 import { createGoogleAccountPicker } from './google_account_picker';
 
-jest.mock('firebase/auth', () => ({ ...jest.requireActual('firebase/auth'), signInWithPopup: jest.fn() }));
+jest.mock('firebase/auth', () => ({
+  ...jest.requireActual('firebase/auth'),
+  signInWithPopup: jest.fn(),
+}));
 const popup = jest.mocked(signInWithPopup);
 
 const user = (uid: string) =>
-  ({ uid, displayName: 'Ada', email: 'ada@example.com', photoURL: null, providerData: [{ providerId: 'google.com' }] }) as unknown as User;
+  ({
+    uid,
+    displayName: 'Ada',
+    email: 'ada@example.com',
+    photoURL: null,
+    providerData: [{ providerId: 'google.com' }],
+  }) as unknown as User;
 
 function fakeAuth(): Auth & { currentUser: User | null } {
   return { currentUser: null } as unknown as Auth & { currentUser: User | null };
@@ -42,17 +51,26 @@ describe('web Google picker', () => {
     const credential = await createGoogleAccountPicker(auth, {} as Settings['firebase']).pick();
     const other = fakeAuth();
     other.currentUser = user('u1');
-    await expect(createFirebaseSignIn(other).signInWithGoogle(credential!)).rejects.toThrow('no longer valid');
+    await expect(createFirebaseSignIn(other).signInWithGoogle(credential!)).rejects.toThrow(
+      'no longer valid',
+    );
   });
 
-  it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request'])('gives null when the popup ends with %s', async (code) => {
-    popup.mockRejectedValue(Object.assign(new Error('closed'), { code }));
-    expect(await createGoogleAccountPicker(fakeAuth(), {} as Settings['firebase']).pick()).toBeNull();
-  });
+  it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request'])(
+    'gives null when the popup ends with %s',
+    async (code) => {
+      popup.mockRejectedValue(Object.assign(new Error('closed'), { code }));
+      expect(
+        await createGoogleAccountPicker(fakeAuth(), {} as Settings['firebase']).pick(),
+      ).toBeNull();
+    },
+  );
 
   it('passes a blocked popup on as a failure', async () => {
     popup.mockRejectedValue(Object.assign(new Error('blocked'), { code: 'auth/popup-blocked' }));
-    await expect(createGoogleAccountPicker(fakeAuth(), {} as Settings['firebase']).pick()).rejects.toThrow('blocked');
+    await expect(
+      createGoogleAccountPicker(fakeAuth(), {} as Settings['firebase']).pick(),
+    ).rejects.toThrow('blocked');
   });
 });
 
@@ -61,16 +79,26 @@ describe('web Apple provider', () => {
     const auth = fakeAuth();
     popupSignsIn(auth, user('u2'));
     const response = await createAppleIdProvider(auth).request({ hashedNonce: 'h' });
-    const provider = popup.mock.calls[0][1] as unknown as { providerId: string; getScopes(): string[] };
+    const provider = popup.mock.calls[0][1] as unknown as {
+      providerId: string;
+      getScopes(): string[];
+    };
     expect(provider.providerId).toBe('apple.com');
     expect(provider.getScopes()).toEqual(['email', 'name']);
     expect(response).toMatchObject({ givenName: null, familyName: null });
-    const { account } = await createFirebaseSignIn(auth).signInWithApple({ identityToken: response.identityToken, rawNonce: 'r' });
+    const { account } = await createFirebaseSignIn(auth).signInWithApple({
+      identityToken: response.identityToken,
+      rawNonce: 'r',
+    });
     expect(account.uid).toBe('u2');
   });
 
   it('rejects when the popup is closed', async () => {
-    popup.mockRejectedValue(Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }));
-    await expect(createAppleIdProvider(fakeAuth()).request({ hashedNonce: 'h' })).rejects.toThrow('closed');
+    popup.mockRejectedValue(
+      Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }),
+    );
+    await expect(createAppleIdProvider(fakeAuth()).request({ hashedNonce: 'h' })).rejects.toThrow(
+      'closed',
+    );
   });
 });

@@ -71,14 +71,22 @@ export function describeSignInContract(
       await h.service.signOut();
       const again = await h.service.signInWithGoogle(credential);
       expect(again.account.uid).toBe(first.account.uid);
-      const other = await h.service.signInWithGoogle(await h.googleCredential(identity('Grace Hopper')));
+      const other = await h.service.signInWithGoogle(
+        await h.googleCredential(identity('Grace Hopper')),
+      );
       expect(other.account.uid).not.toBe(first.account.uid);
       expect(h.service.currentAccount()?.uid).toBe(other.account.uid);
     });
 
     it.each([
-      ['Google, no tokens (the choice was cancelled)', (s: SignInService) => s.signInWithGoogle({ idToken: null, accessToken: null })],
-      ['Apple, no identity token', (s: SignInService) => s.signInWithApple({ identityToken: null, rawNonce: 'x'.repeat(32) })],
+      [
+        'Google, no tokens (the choice was cancelled)',
+        (s: SignInService) => s.signInWithGoogle({ idToken: null, accessToken: null }),
+      ],
+      [
+        'Apple, no identity token',
+        (s: SignInService) => s.signInWithApple({ identityToken: null, rawNonce: 'x'.repeat(32) }),
+      ],
     ])('rejects a sign-in with %s and stays signed out', async (_label, signIn) => {
       await expect(signIn(h.service)).rejects.toThrow();
       expect(h.service.currentAccount()).toBeNull();
@@ -125,7 +133,11 @@ export function describeSignInContract(
       const { account } = await h.service.signInWithGoogle(await h.googleCredential(ada));
       await h.service.updateDisplayName('Countess Ada');
       const restarted = await h.restart();
-      expect(restarted.currentAccount()).toMatchObject({ uid: account.uid, email: ada.email, displayName: 'Countess Ada' });
+      expect(restarted.currentAccount()).toMatchObject({
+        uid: account.uid,
+        email: ada.email,
+        displayName: 'Countess Ada',
+      });
       await restarted.signOut();
       expect((await h.restart()).currentAccount()).toBeNull();
     });

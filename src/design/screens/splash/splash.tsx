@@ -6,7 +6,11 @@ import { AppText } from '@/design/components/texts/app_text';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
-import { textStyle14Grey, textStyle16WhiteBold, textStyle20Primary } from '@/design/styles/text_styles';
+import {
+  textStyle14Grey,
+  textStyle16WhiteBold,
+  textStyle20Primary,
+} from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { UserController } from '@/logic/controllers/user_controller';
@@ -22,7 +26,10 @@ function SplashView() {
   const logoWidth = 0.35 * measures.kDeviceWidth;
 
   return (
-    <View testID="splash" style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}>
+    <View
+      testID="splash"
+      style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
+    >
       <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
       <View style={{ height: measures.verticalSpacing }} />
       <AppText style={[textStyle20Primary(), poppins(700)]}>VIMBREL</AppText>
@@ -34,7 +41,10 @@ function SplashView() {
           <Pressable
             accessibilityRole="button"
             onPress={() => controller.retry()}
-            style={[styles.retry, { backgroundColor: toCss(theme.primaryColor), marginTop: measures.verticalSpacing }]}
+            style={[
+              styles.retry,
+              { backgroundColor: toCss(theme.primaryColor), marginTop: measures.verticalSpacing },
+            ]}
           >
             <AppText style={textStyle16WhiteBold()}>Try again</AppText>
           </Pressable>

@@ -43,15 +43,18 @@ describe('first route', () => {
   it.each([
     ['a fresh install', undefined, '/boarding'],
     ['a device that was signed out once', false, '/login'],
-  ])('without a remembered account on %s: waits 2 seconds, then %s', async (_, firstTime, route) => {
-    const { nav } = await showSplash({
-      seed: (s) => void (firstTime !== undefined && s.store.write('is-first-time', firstTime)),
-    });
-    jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
-    expect(nav.calls).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(nav.calls).toEqual([{ kind: 'replaceAll', route }]);
-  });
+  ])(
+    'without a remembered account on %s: waits 2 seconds, then %s',
+    async (_, firstTime, route) => {
+      const { nav } = await showSplash({
+        seed: (s) => void (firstTime !== undefined && s.store.write('is-first-time', firstTime)),
+      });
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+      expect(nav.calls).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(nav.calls).toEqual([{ kind: 'replaceAll', route }]);
+    },
+  );
 
   it('reads the first-run flag only after MyAppController was ready', async () => {
     const { nav } = await showSplash({ seed: (s) => void s.store.write('is-first-time', false) });
@@ -92,7 +95,8 @@ describe('first route', () => {
       seed: async (s, id) => {
         await s.database.set(`users/${id}`, userDoc(id!));
         const get = s.database.get.bind(s.database);
-        s.database.get = (...args) => (offline ? Promise.reject(new Error('offline')) : get(...args));
+        s.database.get = (...args) =>
+          offline ? Promise.reject(new Error('offline')) : get(...args);
       },
     });
     await settle();

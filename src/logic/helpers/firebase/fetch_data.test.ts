@@ -37,7 +37,8 @@ async function signedInUser(days: DayRecord[], doc: Record<string, unknown> = {}
     },
   });
   const user = find(UserController);
-  user.userData = (await app.services.database.get(`users/${app.uid}`)).data as UserController['userData'];
+  user.userData = (await app.services.database.get(`users/${app.uid}`))
+    .data as UserController['userData'];
   user.allDays = days;
   return { ...app, user };
 }
@@ -94,10 +95,26 @@ describe('getCurrentDay', () => {
 
 describe('setStreak', () => {
   it.each<[string, DayRecord[], number]>([
-    ['yesterday and the day before done, today not', [day('2024-03-09', true), day('2024-03-08', true), day('2024-03-10', false)], 2],
-    ['the same with today done', [day('2024-03-09', true), day('2024-03-08', true), day('2024-03-10', true)], 3],
-    ['a missing day before yesterday ends the count', [day('2024-03-09', true), day('2024-03-07', true), day('2024-03-06', true)], 1],
-    ['a day not done ends the count', [day('2024-03-09', true), day('2024-03-08', false), day('2024-03-07', true)], 1],
+    [
+      'yesterday and the day before done, today not',
+      [day('2024-03-09', true), day('2024-03-08', true), day('2024-03-10', false)],
+      2,
+    ],
+    [
+      'the same with today done',
+      [day('2024-03-09', true), day('2024-03-08', true), day('2024-03-10', true)],
+      3,
+    ],
+    [
+      'a missing day before yesterday ends the count',
+      [day('2024-03-09', true), day('2024-03-07', true), day('2024-03-06', true)],
+      1,
+    ],
+    [
+      'a day not done ends the count',
+      [day('2024-03-09', true), day('2024-03-08', false), day('2024-03-07', true)],
+      1,
+    ],
     ['today alone', [day('2024-03-10', true)], 1],
     ['the first record of a date counts', [day('2024-03-09', false), day('2024-03-09', true)], 0],
   ])('%s', async (_, days, expected) => {
@@ -114,24 +131,36 @@ describe('setStreak', () => {
   });
 
   it('raises the longest streak with it, and leaves it when the streak falls below', async () => {
-    const { user, services, uid } = await signedInUser([day('2024-03-09', true), day('2024-03-08', true)], {
-      streak: 1,
-      'longest-streak': 1,
-    });
+    const { user, services, uid } = await signedInUser(
+      [day('2024-03-09', true), day('2024-03-08', true)],
+      {
+        streak: 1,
+        'longest-streak': 1,
+      },
+    );
     setStreak();
     await settle();
     expect(user.userData).toMatchObject({ streak: 2, 'longest-streak': 2 });
-    expect((await services.database.get(`users/${uid}`)).data).toMatchObject({ streak: 2, 'longest-streak': 2 });
+    expect((await services.database.get(`users/${uid}`)).data).toMatchObject({
+      streak: 2,
+      'longest-streak': 2,
+    });
 
     user.allDays[0].done = false;
     setStreak();
     await settle();
     expect(user.userData).toMatchObject({ streak: 0, 'longest-streak': 2 });
-    expect((await services.database.get(`users/${uid}`)).data).toMatchObject({ streak: 0, 'longest-streak': 2 });
+    expect((await services.database.get(`users/${uid}`)).data).toMatchObject({
+      streak: 0,
+      'longest-streak': 2,
+    });
   });
 
   it('writes nothing when the streak is unchanged', async () => {
-    const { services } = await signedInUser([day('2024-03-09', true)], { streak: 1, 'longest-streak': 0 });
+    const { services } = await signedInUser([day('2024-03-09', true)], {
+      streak: 1,
+      'longest-streak': 0,
+    });
     const update = jest.spyOn(services.database, 'update');
     setStreak();
     expect(update).not.toHaveBeenCalled();
