@@ -49,11 +49,6 @@ const C = {
 const CONFETTI = [C.primary, C.accent, C.breakfast, C.lunch, C.snack, C.gold];
 
 // ---------- shared pieces ----------
-const pop = (t0, t1, to = 100) =>
-  keys([
-    [t0, [0, 0], 'back'],
-    [t1, [to, to]],
-  ]);
 
 function face({ eye = 9, spread = 26, y = 0, smileW = 22, happyEyes = false, cheeks = true }) {
   const eyes = happyEyes

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountChooserUnavailableError, requestLocalAccount, type LocalAccount, type LocalAccountDirectory } from '@/platform/device/account_chooser';
+import {
+  AccountChooserUnavailableError,
+  requestLocalAccount,
+  type LocalAccount,
+  type LocalAccountDirectory,
+} from '@/platform/device/account_chooser';
 import { createDeviceSignIn } from '@/platform/device/device_sign_in';
 import { createMemoryPersister } from '@/platform/key_value/memory_persister';
 
@@ -74,7 +79,10 @@ describe('AccountChooserHost', () => {
     fireEvent.press(screen.getByText('Add and continue'));
     const added = await answered(answer);
     expect(added).toMatchObject({ displayName: 'Grace Hopper', email: 'grace@example.com' });
-    expect((await dir.localAccounts()).map((a) => a.email)).toEqual(['ada@example.com', 'grace@example.com']);
+    expect((await dir.localAccounts()).map((a) => a.email)).toEqual([
+      'ada@example.com',
+      'grace@example.com',
+    ]);
   });
 
   it('opens on the form when there is no account yet', async () => {
@@ -117,6 +125,8 @@ describe('AccountChooserHost', () => {
   });
 
   it('refuses to ask when no host is mounted', async () => {
-    await expect(requestLocalAccount('google', directory())).rejects.toBeInstanceOf(AccountChooserUnavailableError);
+    await expect(requestLocalAccount('google', directory())).rejects.toBeInstanceOf(
+      AccountChooserUnavailableError,
+    );
   });
 });

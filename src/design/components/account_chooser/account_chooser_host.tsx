@@ -26,18 +26,47 @@ import {
 export const LOCAL_ACCOUNT_NOTE = 'Local account — kept only on this device. No data leaves it.';
 
 const palettes = {
-  light: { sheet: '#ffffff', text: '#1d1d1f', muted: '#6e6e73', line: '#e3e3e8', field: '#f2f2f7', primary: '#2f99b4', onPrimary: '#ffffff', error: '#c62828', scrim: 'rgba(0, 0, 0, 0.4)' },
-  dark: { sheet: '#1c1c1e', text: '#f5f5f7', muted: '#a1a1a6', line: '#38383a', field: '#2c2c2e', primary: '#29a7c7', onPrimary: '#ffffff', error: '#ef9a9a', scrim: 'rgba(0, 0, 0, 0.6)' },
+  light: {
+    sheet: '#ffffff',
+    text: '#1d1d1f',
+    muted: '#6e6e73',
+    line: '#e3e3e8',
+    field: '#f2f2f7',
+    primary: '#2f99b4',
+    onPrimary: '#ffffff',
+    error: '#c62828',
+    scrim: 'rgba(0, 0, 0, 0.4)',
+  },
+  dark: {
+    sheet: '#1c1c1e',
+    text: '#f5f5f7',
+    muted: '#a1a1a6',
+    line: '#38383a',
+    field: '#2c2c2e',
+    primary: '#29a7c7',
+    onPrimary: '#ffffff',
+    error: '#ef9a9a',
+    scrim: 'rgba(0, 0, 0, 0.6)',
+  },
 };
 type Palette = (typeof palettes)['light'];
 
 const titles = { google: 'Sign in with Google', apple: 'Sign in with Apple' } as const;
 
 export function AccountChooserHost() {
-  const request = useSyncExternalStore(subscribeAccountChooser, currentAccountChooserRequest, currentAccountChooserRequest);
+  const request = useSyncExternalStore(
+    subscribeAccountChooser,
+    currentAccountChooserRequest,
+    currentAccountChooserRequest,
+  );
   const colors = palettes[useColorScheme() === 'dark' ? 'dark' : 'light'];
   return (
-    <Modal visible={request !== null} transparent animationType="slide" onRequestClose={() => request?.cancel()}>
+    <Modal
+      visible={request !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={() => request?.cancel()}
+    >
       {request && <ChooserSheet key={requestKey(request)} request={request} colors={colors} />}
     </Modal>
   );
@@ -56,8 +85,15 @@ function ChooserSheet({ request, colors }: { request: AccountChooserRequest; col
   const [adding, setAdding] = useState(request.accounts.length === 0);
   const styles = sheetStyles(colors);
   return (
-    <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Cancel" onPress={request.cancel} />
+    <KeyboardAvoidingView
+      style={styles.scrim}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Cancel"
+        onPress={request.cancel}
+      />
       <View style={styles.sheet} accessibilityViewIsModal>
         <Text style={styles.title} accessibilityRole="header">
           {titles[request.kind]}
@@ -65,13 +101,22 @@ function ChooserSheet({ request, colors }: { request: AccountChooserRequest; col
         <Text style={styles.note}>{LOCAL_ACCOUNT_NOTE}</Text>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {request.accounts.map((account) => (
-            <AccountRow key={account.uid} account={account} colors={colors} onPress={() => request.choose(account)} />
+            <AccountRow
+              key={account.uid}
+              account={account}
+              colors={colors}
+              onPress={() => request.choose(account)}
+            />
           ))}
         </ScrollView>
         {adding ? (
           <AddAccountForm request={request} colors={colors} />
         ) : (
-          <Pressable style={styles.secondaryButton} accessibilityRole="button" onPress={() => setAdding(true)}>
+          <Pressable
+            style={styles.secondaryButton}
+            accessibilityRole="button"
+            onPress={() => setAdding(true)}
+          >
             <Text style={styles.secondaryText}>Add account</Text>
           </Pressable>
         )}
@@ -83,11 +128,24 @@ function ChooserSheet({ request, colors }: { request: AccountChooserRequest; col
   );
 }
 
-function AccountRow({ account, colors, onPress }: { account: LocalAccount; colors: Palette; onPress: () => void }) {
+function AccountRow({
+  account,
+  colors,
+  onPress,
+}: {
+  account: LocalAccount;
+  colors: Palette;
+  onPress: () => void;
+}) {
   const styles = sheetStyles(colors);
   const name = account.displayName || account.email;
   return (
-    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={`${name}, ${account.email}`} onPress={onPress}>
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${account.email}`}
+      onPress={onPress}
+    >
       <View style={styles.avatar}>
         <Text style={styles.avatarText}>{name.slice(0, 1).toUpperCase()}</Text>
       </View>
@@ -125,7 +183,8 @@ function AddAccountForm({ request, colors }: { request: AccountChooserRequest; c
     try {
       await request.add(name, email);
     } catch (e) {
-      if (mounted.current) setProblem(e instanceof Error ? e.message : 'The account could not be added.');
+      if (mounted.current)
+        setProblem(e instanceof Error ? e.message : 'The account could not be added.');
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -203,19 +262,53 @@ function makeStyles(c: Palette) {
     title: { ...poppins(600), fontSize: 18, color: c.text },
     note: { ...poppins(), fontSize: 13, color: c.muted, marginTop: 4, marginBottom: 12 },
     list: { flexGrow: 0 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
-    avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.line,
+    },
+    avatar: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      backgroundColor: c.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
     avatarText: { ...poppins(600), color: c.onPrimary, fontSize: 16 },
     rowText: { flex: 1 },
     rowName: { ...poppins(500), fontSize: 15, color: c.text },
     rowEmail: { ...poppins(), fontSize: 13, color: c.muted },
     form: { marginTop: 12, gap: 10 },
-    input: { ...poppins(), fontSize: 15, color: c.text, backgroundColor: c.field, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+    input: {
+      ...poppins(),
+      fontSize: 15,
+      color: c.text,
+      backgroundColor: c.field,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
     problem: { ...poppins(), fontSize: 13, color: c.error },
-    primaryButton: { backgroundColor: c.primary, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+    primaryButton: {
+      backgroundColor: c.primary,
+      borderRadius: 10,
+      paddingVertical: 12,
+      alignItems: 'center',
+    },
     primaryText: { ...poppins(600), color: c.onPrimary, fontSize: 15 },
     disabled: { opacity: 0.5 },
-    secondaryButton: { marginTop: 12, paddingVertical: 12, alignItems: 'center', borderRadius: 10, borderWidth: 1, borderColor: c.primary },
+    secondaryButton: {
+      marginTop: 12,
+      paddingVertical: 12,
+      alignItems: 'center',
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: c.primary,
+    },
     secondaryText: { ...poppins(600), color: c.primary, fontSize: 15 },
     cancelButton: { marginTop: 8, paddingVertical: 12, alignItems: 'center' },
     cancelText: { ...poppins(500), color: c.muted, fontSize: 15 },
