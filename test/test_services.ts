@@ -2,7 +2,14 @@
 // recording stand-ins for the system bars and a window whose mode and size tests can set.
 import { createHash, randomBytes } from 'node:crypto';
 
-import { createDeviceAppleIdProvider, createDeviceGooglePicker } from '@/platform/device/device_account_pickers';
+import {
+  createRecordingAudioPlayer,
+  type RecordingAudioPlayer,
+} from '@/platform/audio/recording_audio_player';
+import {
+  createDeviceAppleIdProvider,
+  createDeviceGooglePicker,
+} from '@/platform/device/device_account_pickers';
 import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
 import type { FileStorage } from '@/platform/files/types';
@@ -13,6 +20,7 @@ import type { SystemBarStyle } from '@/platform/system_ui/types';
 
 export interface TestServices extends Services {
   signIn: DeviceSignIn;
+  audio: RecordingAudioPlayer;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -31,7 +39,12 @@ export function makeTestServices(): TestServices {
     sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
   });
   const barStyles: SystemBarStyle[] = [];
-  const windowState = { width: 1080, height: 1920, pixelRatio: 3, scheme: 'light' as 'light' | 'dark' };
+  const windowState = {
+    width: 1080,
+    height: 1920,
+    pixelRatio: 3,
+    scheme: 'light' as 'light' | 'dark',
+  };
   return {
     store: createKeyValueStore(createMemoryPersister()),
     database: createDeviceDatabase(),
@@ -45,9 +58,14 @@ export function makeTestServices(): TestServices {
     },
     tracking: { request: async () => undefined },
     window: {
-      size: () => ({ width: windowState.width, height: windowState.height, pixelRatio: windowState.pixelRatio }),
+      size: () => ({
+        width: windowState.width,
+        height: windowState.height,
+        pixelRatio: windowState.pixelRatio,
+      }),
       systemScheme: () => windowState.scheme,
     },
+    audio: createRecordingAudioPlayer(),
     barStyles,
     windowState,
   };

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Appearance, Platform, useColorScheme } from 'react-native';
 
 import { AccountChooserHost } from '@/design/components/account_chooser/account_chooser_host';
+import { OverlayHost } from '@/design/components/overlay/overlay_host';
 import { AppColors, toCss } from '@/design/styles/colors';
 import { AppThemeProvider } from '@/design/styles/theme_context';
 import { navigationThemeFor } from '@/design/styles/themes';
@@ -50,6 +51,7 @@ export function MyApp() {
           }}
         />
         <AccountChooserHost />
+        <OverlayHost />
       </ThemeProvider>
     </AppThemeProvider>
   );

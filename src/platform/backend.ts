@@ -1,13 +1,22 @@
 // Builds the services of the chosen backend: the cloud when a project is configured, otherwise
 // the embedded device backend, which needs no account anywhere.
+import { soundFor } from '@/design/assets/asset_index';
+
+import { createExpoAudioPlayer } from './audio/expo_audio_player';
 import { backendKind } from './config/firebase_options';
 import { readSettings } from './config/settings';
-import { createDeviceAppleIdProvider, createDeviceGooglePicker } from './device/device_account_pickers';
+import {
+  createDeviceAppleIdProvider,
+  createDeviceGooglePicker,
+} from './device/device_account_pickers';
 import { createDeviceDatabase, deviceDocumentsStorageKey } from './device/device_database';
 import { createDeviceFileStorage } from './device/device_file_storage';
 import { createPlatformFileBacking } from './device/device_file_storage_backing';
 import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
-import { createAsyncStoragePersister, preferencesStorageKey } from './key_value/async_storage_persister';
+import {
+  createAsyncStoragePersister,
+  preferencesStorageKey,
+} from './key_value/async_storage_persister';
 import { createKeyValueStore } from './key_value/key_value_store';
 import type { Services } from './services';
 import { expoSystemUi } from './system_ui/expo_system_ui';
@@ -17,7 +26,13 @@ import { rnWindow } from './window/rn_window';
 export async function createServices(): Promise<Services> {
   const settings = readSettings();
   const store = createKeyValueStore(createAsyncStoragePersister(preferencesStorageKey));
-  const common = { store, systemUi: expoSystemUi, tracking: expoTracking, window: rnWindow };
+  const common = {
+    store,
+    systemUi: expoSystemUi,
+    tracking: expoTracking,
+    window: rnWindow,
+    audio: createExpoAudioPlayer(soundFor),
+  };
 
   if (backendKind(settings) === 'firebase') {
     // Loaded on demand, so the device backend does not carry the cloud SDK's start-up cost.

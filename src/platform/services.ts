@@ -1,5 +1,6 @@
 // The one place where controllers get their outside services. Start-up fills it with the
 // chosen backend's adapters; tests fill it with in-memory ones.
+import type { AudioPlayer } from './audio/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
@@ -18,6 +19,7 @@ export interface Services {
   systemUi: SystemUi;
   tracking: TrackingAuthorization;
   window: WindowInfo;
+  audio: AudioPlayer;
 }
 
 let current: Services | undefined;

@@ -60,10 +60,12 @@ describe('asset lookups', () => {
 
 describe('asset files', () => {
   // Each table row reads: '<path>': () => require('<relative file>')
-  const rows = [...indexSource.matchAll(/'([^']+)': \(\) => require\('([^']+)'\)/g)].map((m) => ({
-    key: m[1],
-    file: resolve(__dirname, m[2]),
-  }));
+  const rows = [...indexSource.matchAll(/'([^']+)':\s*\(\)\s*=>\s*require\('([^']+)'\)/g)].map(
+    (m) => ({
+      key: m[1],
+      file: resolve(__dirname, m[2]),
+    }),
+  );
 
   it('reads one table row per known path', () => {
     expect(rows.map((r) => r.key).sort()).toEqual([...allKnown].sort());

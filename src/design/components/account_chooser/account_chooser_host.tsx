@@ -11,11 +11,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useColorScheme,
   View,
 } from 'react-native';
 
 import { poppins } from '@/design/styles/fonts';
+import { useAppTheme } from '@/design/styles/theme_context';
 import {
   currentAccountChooserRequest,
   subscribeAccountChooser,
@@ -59,15 +59,13 @@ export function AccountChooserHost() {
     currentAccountChooserRequest,
     currentAccountChooserRequest,
   );
-  const colors = palettes[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  const colors = palettes[useAppTheme().brightness];
+  // Mounted only while asked for, so it opens above whatever is already showing (on the web a
+  // modal that stays mounted keeps its place under later ones).
+  if (!request) return null;
   return (
-    <Modal
-      visible={request !== null}
-      transparent
-      animationType="slide"
-      onRequestClose={() => request?.cancel()}
-    >
-      {request && <ChooserSheet key={requestKey(request)} request={request} colors={colors} />}
+    <Modal visible transparent animationType="slide" onRequestClose={() => request?.cancel()}>
+      <ChooserSheet key={requestKey(request)} request={request} colors={colors} />
     </Modal>
   );
 }

@@ -1,0 +1,122 @@
+// A dialog with one input field and one button, for a single value: the daily goal, a goal of
+// the user's own, or a name.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from '@/design/components/animations/lottie_animation';
+import { ButtonC } from '@/design/components/buttons/button_c';
+import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
+import { CustomTextInput, type KeyboardKind } from '@/design/components/inputs/custom_text_input';
+import type { TextController } from '@/design/components/inputs/text_controller';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { AppText } from '@/design/components/texts/app_text';
+import {
+  textStyle12Grey,
+  textStyle14Grey,
+  textStyle16BlackSemiBold,
+} from '@/design/styles/text_styles';
+import { measures } from '@/logic/constants/measures/measures';
+
+export interface UpdateGoalProps {
+  /** Asset path of an animation shown on top. */
+  animation?: string;
+  /** Default "Update Your Goal". */
+  title?: string;
+  /** Grey text under the title. */
+  subtitle?: string;
+  /** Default "Update". */
+  buttonText?: string;
+  /** Default "65G". */
+  hint?: string;
+  /** Width of the field; default 20 % of the device width. */
+  width?: number;
+  /** The field's text, owned by the opener. */
+  controller: TextController;
+  /** Default: numbers. */
+  keyboardType?: KeyboardKind;
+  /** The button's action, also run when the field is submitted. */
+  onUpdate?: () => void;
+  /** When given, the link "Get default goal" shows under the field and runs it. */
+  onDefault?: () => void;
+}
+
+export function UpdateGoal({
+  animation,
+  title = 'Update Your Goal',
+  subtitle,
+  buttonText = 'Update',
+  hint = '65G',
+  width,
+  controller,
+  keyboardType = 'number',
+  onUpdate,
+  onDefault,
+}: UpdateGoalProps) {
+  const colors = useAppColors();
+  const gap = { height: measures.verticalSpacing };
+  return (
+    <View style={[styles.column, { paddingVertical: measures.verticalSpacing }]}>
+      {animation && <LottieAnimation path={animation} width={measures.kDeviceWidth * 0.5} />}
+      <AppText
+        accessibilityRole="header"
+        style={[
+          textStyle16BlackSemiBold(),
+          styles.centred,
+          { marginHorizontal: measures.horizontalSpacing },
+        ]}
+      >
+        {title}
+      </AppText>
+      {subtitle !== undefined && (
+        <AppText
+          style={[
+            textStyle14Grey(),
+            styles.centred,
+            { marginHorizontal: measures.horizontalSpacing },
+          ]}
+        >
+          {subtitle}
+        </AppText>
+      )}
+      <View style={gap} />
+      <CustomTextInput
+        controller={controller}
+        hint={hint}
+        keyboardType={keyboardType}
+        textAlign="center"
+        autofocus
+        // The dialog is drawn on the theme's background; the field stands out on the screen colour.
+        backgroundColor={colors.background}
+        onSubmitted={onUpdate ? () => onUpdate() : undefined}
+        style={{ width: width ?? measures.kDeviceWidth * 0.2 }}
+      />
+      {onDefault && (
+        <Pressable
+          accessibilityRole="link"
+          onPress={onDefault}
+          style={{ marginTop: measures.verticalSpacing / 2 }}
+        >
+          <AppText style={[textStyle12Grey(), styles.link]}>Get default goal</AppText>
+        </Pressable>
+      )}
+      <View style={gap} />
+      <View style={styles.button}>
+        <ButtonC label={buttonText} withMargins onPressed={onUpdate} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+  link: { textDecorationLine: 'underline' },
+});
+
+declare module '@/logic/helpers/dialogs' {
+  interface DialogKinds {
+    updateGoal: UpdateGoalProps;
+  }
+}
+
+registerDialogRenderer('updateGoal', UpdateGoal);

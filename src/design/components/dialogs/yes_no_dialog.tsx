@@ -1,0 +1,145 @@
+// A dialog that asks a question with a "yes" and, when wanted, a "no" button. It never closes
+// by itself on "yes": the yes action decides.
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from '@/design/components/animations/lottie_animation';
+import { GeneralBox } from '@/design/components/boxes';
+import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { AppText } from '@/design/components/texts/app_text';
+import { blueGrey, toCss, type Argb } from '@/design/styles/colors';
+import { poppins } from '@/design/styles/fonts';
+import { textStyle14Grey, textStyle16BlackSemiBold } from '@/design/styles/text_styles';
+import { closeDialog } from '@/logic/helpers/dialogs';
+import { measures } from '@/logic/constants/measures/measures';
+
+export interface YesNoDialogProps {
+  /** Asset path of a Lottie file. */
+  animation: string;
+  title?: string;
+  text?: string;
+  /** Default "Yes". */
+  yesText?: string;
+  /** Default "No". */
+  noText?: string;
+  onYes?: () => void;
+  /** Default: close the dialog. */
+  onNo?: () => void;
+  /** Default: half the screen width. */
+  animationWidth?: number;
+  /** A general spacer above the animation. */
+  topSpace?: boolean;
+  /** Default: the primary colour. */
+  yesColor?: Argb;
+  /** Default: blue-grey. */
+  noColor?: Argb;
+  /** Without it only the "yes" button shows. */
+  showNo?: boolean;
+}
+
+export function YesNoDialog({
+  animation,
+  title,
+  text,
+  yesText = 'Yes',
+  noText = 'No',
+  onYes,
+  onNo,
+  animationWidth,
+  topSpace = false,
+  yesColor,
+  noColor = blueGrey,
+  showNo = false,
+}: YesNoDialogProps) {
+  const colors = useAppColors();
+  return (
+    <ScrollView contentContainerStyle={styles.column} bounces={false}>
+      {topSpace && <GeneralBox />}
+      <LottieAnimation path={animation} width={animationWidth ?? measures.kDeviceWidth / 2} />
+      <GeneralBox />
+      {title !== undefined && (
+        <AppText
+          accessibilityRole="header"
+          style={[
+            textStyle16BlackSemiBold(),
+            styles.centred,
+            { marginHorizontal: measures.horizontalSpacing },
+          ]}
+        >
+          {title}
+        </AppText>
+      )}
+      {text !== undefined && (
+        <AppText
+          style={[
+            textStyle14Grey(),
+            styles.centred,
+            { marginHorizontal: measures.horizontalSpacing },
+          ]}
+        >
+          {text}
+        </AppText>
+      )}
+      <View style={{ height: measures.verticalSpacing }} />
+      {showNo && (
+        <DialogButton
+          label={noText}
+          color={noColor}
+          background={colors.shapeBackground}
+          onPress={onNo ?? closeDialog}
+        />
+      )}
+      <View style={[styles.divider, { backgroundColor: toCss(blueGrey, 0.2) }]} />
+      <DialogButton
+        label={yesText}
+        color={yesColor ?? colors.primary}
+        background={colors.shapeBackground}
+        onPress={onYes}
+      />
+    </ScrollView>
+  );
+}
+
+function DialogButton({
+  label,
+  color,
+  background,
+  onPress,
+}: {
+  label: string;
+  color: Argb;
+  background: Argb;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: toCss(background),
+          paddingVertical: measures.verticalSpacing * 0.75,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <AppText style={[{ fontSize: 16, color: toCss(color) }, poppins(700)]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', alignItems: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth },
+});
+
+declare module '@/logic/helpers/dialogs' {
+  interface DialogKinds {
+    yesNo: YesNoDialogProps;
+  }
+}
+
+registerDialogRenderer('yesNo', YesNoDialog);

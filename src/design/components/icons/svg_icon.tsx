@@ -1,0 +1,55 @@
+// An SVG picture from the app's assets, by its path ("assets/icons/fav.svg"). Icons drawn in
+// currentColor take `color` as their tint.
+import { createElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { iconFor } from '@/design/assets/asset_index';
+import { toCss, type Argb } from '@/design/styles/colors';
+
+export interface SvgIconProps {
+  path: string;
+  /** Width and height at once; `width` / `height` win over it. */
+  size?: number;
+  width?: number;
+  height?: number;
+  color?: Argb;
+  /** 0 to 1, for the whole picture. */
+  opacity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const warned = new Set<string>();
+
+export function SvgIcon({
+  path,
+  size,
+  width,
+  height,
+  color,
+  opacity,
+  style,
+  testID,
+}: SvgIconProps) {
+  const Icon = iconFor(path);
+  if (!Icon) {
+    // Paths can come from stored documents; an unknown one leaves a gap rather than a crash.
+    if (__DEV__ && !warned.has(path)) {
+      warned.add(path);
+      console.warn(`SvgIcon: no icon asset at "${path}"`);
+    }
+    return null;
+  }
+  // The index hands out the same component for a path every time, so nothing is remade here.
+  const props: SvgProps = {
+    width: width ?? size,
+    height: height ?? size,
+    opacity,
+    style,
+    testID: testID ?? path,
+  };
+  // Without a tint the picture keeps the colour it was drawn with; an undefined colour would reset it.
+  if (color !== undefined) props.color = toCss(color);
+  return createElement(Icon, props);
+}

@@ -1,0 +1,146 @@
+// The one place that draws what controllers show through plain functions: the dialogs and the
+// loading overlays, each as a modal of its own in the order they were opened (so whatever
+// opened last is on top, over sheets too), and the message bars above everything.
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import '@/design/components/dialogs/registered_dialogs';
+import { dialogRendererFor } from '@/design/components/dialogs/dialog_renderers';
+import { MessageBars } from '@/design/components/messages/message_bar';
+import { LoadingDialog } from '@/design/components/messages/loading_dialog';
+import { toCss } from '@/design/styles/colors';
+import { useAppTheme } from '@/design/styles/theme_context';
+import { measures } from '@/logic/constants/measures/measures';
+import {
+  overlayLayers,
+  removeLayer,
+  subscribeOverlayLayers,
+  type DialogLayer,
+  type OverlayLayer,
+} from '@/logic/helpers/other/overlay_layers';
+
+import { MessageSlot } from './message_slots';
+import { WindowLayer, windowLayerCoversModals } from './window_layer';
+
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+type Drawn = { type: 'dialog'; layer: DialogLayer } | { type: 'loading'; ids: number[] };
+
+// Loading overlays shown one right after the other are drawn as one.
+function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
+  const drawn: Drawn[] = [];
+  for (const layer of layers) {
+    const last = drawn[drawn.length - 1];
+    if (layer.type === 'dialog') drawn.push({ type: 'dialog', layer });
+    else if (last?.type === 'loading') last.ids.push(layer.id);
+    else drawn.push({ type: 'loading', ids: [layer.id] });
+  }
+  return drawn;
+}
+
+export function OverlayHost() {
+  const layers = useSyncExternalStore(subscribeOverlayLayers, overlayLayers, overlayLayers);
+  return (
+    <>
+      {drawnLayers(layers).map((item) =>
+        item.type === 'dialog' ? (
+          <DialogModal key={item.layer.id} layer={item.layer} />
+        ) : (
+          <LoadingModal key={item.ids[0]} ids={item.ids} />
+        ),
+      )}
+      {windowLayerCoversModals ? (
+        <MessageBars container={WindowLayer} />
+      ) : (
+        <WindowLayer>
+          <MessageSlot />
+        </WindowLayer>
+      )}
+    </>
+  );
+}
+
+function DialogModal({ layer }: { layer: DialogLayer }) {
+  const theme = useAppTheme();
+  const Content = dialogRendererFor(layer.kind);
+  useEffect(() => {
+    if (Content) return;
+    // Nothing can be shown, so nothing could close it: settle it at once rather than hang.
+    console.error(`No view is registered for the dialog kind "${layer.kind}".`);
+    removeLayer(layer.id);
+  }, [Content, layer]);
+
+  const dismiss = () => {
+    if (layer.barrierDismissible) removeLayer(layer.id);
+  };
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <KeyboardAvoidingView
+        style={styles.center}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {layer.barrierDismissible ? (
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.barrier}
+            onPress={dismiss}
+          />
+        ) : (
+          <View testID="dialog-barrier" style={styles.barrier} />
+        )}
+        <View
+          testID={`dialog-${layer.kind}`}
+          accessibilityViewIsModal
+          style={[
+            styles.card,
+            {
+              borderRadius: measures.generalRadius,
+              backgroundColor: toCss(theme.dialogBackgroundColor),
+            },
+          ]}
+        >
+          {Content && createElement(Content, layer.props as object)}
+        </View>
+      </KeyboardAvoidingView>
+      <MessageSlot />
+    </Modal>
+  );
+}
+
+function LoadingModal({ ids }: { ids: number[] }) {
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      // The system back action does not take the overlay away: the work it covers is running.
+      onRequestClose={() => undefined}
+    >
+      <LoadingDialog onDoubleTap={() => [...ids].reverse().forEach(removeLayer)} />
+      <MessageSlot />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: DIALOG_BARRIER },
+  card: { width: '100%', maxWidth: 560, maxHeight: '100%', overflow: 'hidden' },
+});
