@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextController } from '@/design/components/inputs/text_controller';
+import { TextController } from '@/logic/utils/text_controller';
 import { OverlayHost } from '@/design/components/overlay/overlay_host';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { closeDialog, isDialogOpen, openDialog } from '@/logic/helpers/dialogs';

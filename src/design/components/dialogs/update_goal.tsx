@@ -6,7 +6,7 @@ import { LottieAnimation } from '@/design/components/animations/lottie_animation
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
 import { CustomTextInput, type KeyboardKind } from '@/design/components/inputs/custom_text_input';
-import type { TextController } from '@/design/components/inputs/text_controller';
+import type { TextController } from '@/logic/utils/text_controller';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
 import {

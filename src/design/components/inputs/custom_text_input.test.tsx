@@ -5,7 +5,7 @@ import { AppThemeProvider } from '@/design/styles/theme_context';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 
 import { CustomTextInput } from './custom_text_input';
-import { TextController } from './text_controller';
+import { TextController } from '@/logic/utils/text_controller';
 
 const style = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;

@@ -18,7 +18,7 @@ import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 
-import { TextController } from './text_controller';
+import { TextController } from '@/logic/utils/text_controller';
 import { applyTyping, numberCharacters, type TypingRules } from './typed_text';
 
 /** Keyboards an input can ask for. `number` also limits typing to digits and the full stop. */

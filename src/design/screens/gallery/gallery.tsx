@@ -11,7 +11,7 @@ import { ComingSoon } from '@/design/components/coming_soon';
 import { editIconWidget, favIconWidget } from '@/design/components/icons/icons';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
-import { TextController } from '@/design/components/inputs/text_controller';
+import { TextController } from '@/logic/utils/text_controller';
 import { CListTile } from '@/design/components/list_tile/c_list_tile';
 import { ShaderC } from '@/design/components/shader/shader_c';
 import { ShaderTItle } from '@/design/components/shader/shader_title';
