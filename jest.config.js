@@ -9,10 +9,15 @@ const moduleNameMapper = {
   '^@assets/(.*)$': '<rootDir>/assets/$1',
 };
 
+// A fresh clone transforms every module on first use, which makes the first tests of a file slow.
+const testTimeout = 30_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: 'jest-expo',
       transformIgnorePatterns,
       moduleNameMapper,
@@ -22,6 +27,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      testTimeout,
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
