@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { LottieAnimation } from '@/design/components/animations/lottie_animation';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
-import { AppText } from '@/design/components/texts/app_text';
-import { textStyle14Grey, textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { closeDialog } from '@/logic/helpers/dialogs';
 import { measures } from '@/logic/constants/measures/measures';
+
+import { DialogText, DialogTitle } from './dialog_texts';
 
 export interface InfoDialogProps {
   /** Asset path of a Lottie file, shown repeating; an empty space when absent. */
@@ -35,26 +35,9 @@ export function InfoDialogC({
       ) : (
         <View style={{ height: measures.verticalSpacing }} />
       )}
-      <AppText
-        accessibilityRole="header"
-        style={[
-          textStyle16BlackSemiBold(),
-          styles.centred,
-          { marginHorizontal: measures.horizontalSpacing },
-        ]}
-      >
-        {title}
-      </AppText>
+      <DialogTitle>{title}</DialogTitle>
       <View style={{ height: measures.verticalSpacing / 2 }} />
-      <AppText
-        style={[
-          textStyle14Grey(),
-          styles.centred,
-          { marginHorizontal: measures.horizontalSpacing },
-        ]}
-      >
-        {text}
-      </AppText>
+      <DialogText>{text}</DialogText>
       <View style={{ height: measures.verticalSpacing }} />
       <View style={styles.button}>
         <ButtonC label={buttonText} withMargins onPressed={onPressed ?? closeDialog} />
@@ -65,7 +48,6 @@ export function InfoDialogC({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });
 

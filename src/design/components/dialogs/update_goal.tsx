@@ -9,12 +9,10 @@ import { CustomTextInput, type KeyboardKind } from '@/design/components/inputs/c
 import type { TextController } from '@/logic/utils/text_controller';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import {
-  textStyle12Grey,
-  textStyle14Grey,
-  textStyle16BlackSemiBold,
-} from '@/design/styles/text_styles';
+import { textStyle12Grey } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
+
+import { DialogText, DialogTitle } from './dialog_texts';
 
 export interface UpdateGoalProps {
   /** Asset path of an animation shown on top. */
@@ -56,27 +54,8 @@ export function UpdateGoal({
   return (
     <View style={[styles.column, { paddingVertical: measures.verticalSpacing }]}>
       {animation && <LottieAnimation path={animation} width={measures.kDeviceWidth * 0.5} />}
-      <AppText
-        accessibilityRole="header"
-        style={[
-          textStyle16BlackSemiBold(),
-          styles.centred,
-          { marginHorizontal: measures.horizontalSpacing },
-        ]}
-      >
-        {title}
-      </AppText>
-      {subtitle !== undefined && (
-        <AppText
-          style={[
-            textStyle14Grey(),
-            styles.centred,
-            { marginHorizontal: measures.horizontalSpacing },
-          ]}
-        >
-          {subtitle}
-        </AppText>
-      )}
+      <DialogTitle>{title}</DialogTitle>
+      {subtitle !== undefined && <DialogText>{subtitle}</DialogText>}
       <View style={gap} />
       <CustomTextInput
         controller={controller}
@@ -108,7 +87,6 @@ export function UpdateGoal({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
   link: { textDecorationLine: 'underline' },
 });

@@ -9,9 +9,10 @@ import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
 import { blueGrey, toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
-import { textStyle14Grey, textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { closeDialog } from '@/logic/helpers/dialogs';
 import { measures } from '@/logic/constants/measures/measures';
+
+import { DialogText, DialogTitle } from './dialog_texts';
 
 export interface YesNoDialogProps {
   /** Asset path of a Lottie file. */
@@ -57,29 +58,8 @@ export function YesNoDialog({
       {topSpace && <GeneralBox />}
       <LottieAnimation path={animation} width={animationWidth ?? measures.kDeviceWidth / 2} />
       <GeneralBox />
-      {title !== undefined && (
-        <AppText
-          accessibilityRole="header"
-          style={[
-            textStyle16BlackSemiBold(),
-            styles.centred,
-            { marginHorizontal: measures.horizontalSpacing },
-          ]}
-        >
-          {title}
-        </AppText>
-      )}
-      {text !== undefined && (
-        <AppText
-          style={[
-            textStyle14Grey(),
-            styles.centred,
-            { marginHorizontal: measures.horizontalSpacing },
-          ]}
-        >
-          {text}
-        </AppText>
-      )}
+      {title !== undefined && <DialogTitle>{title}</DialogTitle>}
+      {text !== undefined && <DialogText>{text}</DialogText>}
       <View style={{ height: measures.verticalSpacing }} />
       {showNo && (
         <DialogButton
@@ -131,7 +111,6 @@ function DialogButton({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch', alignItems: 'center' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth },
 });
