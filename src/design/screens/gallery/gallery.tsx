@@ -316,5 +316,6 @@ const styles = StyleSheet.create({
   asset: { width: 76, alignItems: 'center' },
   caption: { fontSize: 9, marginTop: 2 },
   image: { width: 160, height: 107, borderRadius: 8 },
-  shaderBox: { height: 140, overflow: 'hidden', justifyContent: 'flex-end' },
+  // Only the top of the bottom panel, with its rounded corners and title.
+  shaderBox: { height: 140, overflow: 'hidden' },
 });
