@@ -81,4 +81,26 @@ describe('first route', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`keeps the splash with a retry in ${colorScheme} mode when the account's data cannot be read`, async () => {
+      const uid = 'e2eLocalAccount0000000000002';
+      const seed = {
+        'vimbrel.accounts': JSON.stringify({
+          accounts: [
+            { uid, displayName: 'Ada', email: 'ada@example.com', providerId: 'google.com' },
+          ],
+          currentUid: uid,
+        }),
+        // A store of documents this version cannot read: the device database refuses it.
+        'vimbrel.documents': JSON.stringify({ version: 99, documents: {} }),
+      };
+      const { page, context } = await env.page({ colorScheme, seed });
+      await page.goto(env.base + '/');
+      await page.getByText('Try again', { exact: true }).waitFor();
+      await page.screenshot({ path: join(SCREENSHOTS, `splash-failed-${colorScheme}.png`) });
+      assert.equal(pathOf(page), '/');
+      await context.close();
+    });
+  }
 });

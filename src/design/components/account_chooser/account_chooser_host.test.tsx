@@ -8,8 +8,13 @@ import {
 } from '@/platform/device/account_chooser';
 import { createDeviceSignIn } from '@/platform/device/device_sign_in';
 import { createMemoryPersister } from '@/platform/key_value/memory_persister';
+import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 
 import { AccountChooserHost, LOCAL_ACCOUNT_NOTE } from './account_chooser_host';
+
+beforeAll(() =>
+  setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
+);
 
 let counter = 0;
 function directory(): LocalAccountDirectory {

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import {
@@ -222,15 +223,10 @@ function AddAccountForm({ request, colors }: { request: AccountChooserRequest; c
           {problem}
         </Text>
       )}
-      <Pressable
-        style={[styles.primaryButton, busy && styles.disabled]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={add}
-      >
-        <Text style={styles.primaryText}>Add and continue</Text>
-      </Pressable>
+      <View style={styles.primaryButton}>
+        {/* Without an action while an account is being added, so it cannot be pressed twice. */}
+        <FullWidthButton label="Add and continue" onPressed={busy ? undefined : add} />
+      </View>
     </View>
   );
 }
@@ -291,14 +287,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 10,
     },
     problem: { ...poppins(), fontSize: 13, color: c.error },
-    primaryButton: {
-      backgroundColor: c.primary,
-      borderRadius: 10,
-      paddingVertical: 12,
-      alignItems: 'center',
-    },
-    primaryText: { ...poppins(600), color: c.onPrimary, fontSize: 15 },
-    disabled: { opacity: 0.5 },
+    primaryButton: { marginTop: 4 },
     secondaryButton: {
       marginTop: 12,
       paddingVertical: 12,

@@ -1,16 +1,13 @@
 // The first screen: the logo and the name while the first route is chosen.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Logo from '@assets/icons/logo.svg';
+import { ButtonC } from '@/design/components/buttons/button_c';
 import { AppText } from '@/design/components/texts/app_text';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
-import {
-  textStyle14Grey,
-  textStyle16WhiteBold,
-  textStyle20Primary,
-} from '@/design/styles/text_styles';
+import { textStyle14Grey, textStyle20Primary } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { UserController } from '@/logic/controllers/user_controller';
@@ -38,16 +35,8 @@ function SplashView() {
           <AppText style={[textStyle14Grey(), styles.centred]}>
             We could not load your data. Check your connection and try again.
           </AppText>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => controller.retry()}
-            style={[
-              styles.retry,
-              { backgroundColor: toCss(theme.primaryColor), marginTop: measures.verticalSpacing },
-            ]}
-          >
-            <AppText style={textStyle16WhiteBold()}>Try again</AppText>
-          </Pressable>
+          <View style={{ height: measures.verticalSpacing }} />
+          <ButtonC label="Try again" bold onPressed={() => controller.retry()} />
         </View>
       )}
     </View>
@@ -66,5 +55,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
-  retry: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
 });
