@@ -77,3 +77,45 @@ describe('session fields', () => {
     expect(() => user.days).toThrow(/before updateDays/);
   });
 });
+
+describe('logOut', () => {
+  it('signs out, keeps the theme, reminders and an accepted review, and shows the sign-in screen', async () => {
+    const reminders = [{ index: 0, title: 'Breakfast', 'is-active': true, hour: 9, minute: 0 }];
+    const { user, services, nav } = await withCloudDays(['2024-03-01'], {
+      'is-dark': true,
+      notifications: reminders,
+      request_review: true,
+      'last-rate-us-viewed': '2024-03-01',
+      quote: { text: 'q' },
+    });
+    await user.getAllDays();
+    const googleSignOut = jest.spyOn(services.googlePicker, 'signOut');
+    await user.logOut();
+    expect(services.signIn.currentAccount()).toBeNull();
+    expect(googleSignOut).toHaveBeenCalled();
+    expect(user.user).toBeNull();
+    expect(nav.stack).toEqual([{ route: '/login' }]);
+    const kept = Object.fromEntries(
+      [
+        'is-first-time',
+        'is-dark',
+        'notifications',
+        'request_review',
+        'allDays',
+        'did-change',
+        'last-rate-us-viewed',
+        'quote',
+      ].map((k) => [k, services.store.read(k)]),
+    );
+    expect(kept).toEqual({
+      'is-first-time': false,
+      'is-dark': true,
+      notifications: reminders,
+      request_review: true,
+      allDays: undefined,
+      'did-change': undefined,
+      'last-rate-us-viewed': undefined,
+      quote: undefined,
+    });
+  });
+});

@@ -3,15 +3,18 @@ import { Controller } from '@/logic/registry/controller';
 import type { DayRecord } from '@/logic/helpers/documents/day_record';
 import type { UserDocument } from '@/logic/helpers/documents/user_document';
 import { daysCollectionPath } from '@/logic/helpers/documents/paths';
+import { replaceAll } from '@/logic/helpers/navigation';
+import { clearOnSignOut } from '@/logic/helpers/preferences';
 import type { CloudDatabase } from '@/platform/database/types';
 import type { KeyValueStore } from '@/platform/key_value/types';
 import { services } from '@/platform/services';
-import type { Account, SignInService } from '@/platform/sign_in/types';
+import type { Account, GoogleAccountPicker, SignInService } from '@/platform/sign_in/types';
 
 const DAYS_TO_LOAD = 365;
 
 export class UserController extends Controller {
   readonly auth: SignInService;
+  readonly googleSignIn: GoogleAccountPicker;
   readonly database: CloudDatabase;
   readonly storage: KeyValueStore;
   readonly usersCollection = 'users';
@@ -26,6 +29,7 @@ export class UserController extends Controller {
     super();
     const s = services();
     this.auth = s.signIn;
+    this.googleSignIn = s.googlePicker;
     this.database = s.database;
     this.storage = s.store;
     this.user = this.auth.currentAccount();
@@ -81,5 +85,15 @@ export class UserController extends Controller {
     this.user = this.auth.currentAccount();
     this.displayName = this.user?.displayName ?? null;
     this.update();
+  }
+
+  /** Signs out everywhere, forgets the account's data on this device and shows the sign-in screen. */
+  async logOut(): Promise<void> {
+    await this.auth.signOut();
+    await this.googleSignIn.signOut();
+    // Not awaited: the screen changes at once; a failed save is the store's to report.
+    void clearOnSignOut(this.storage);
+    this.updateUserData();
+    replaceAll('/login');
   }
 }

@@ -1,0 +1,3 @@
+import { MainPlaceholder } from '@/design/screens/main/main_placeholder';
+
+export default MainPlaceholder;
