@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { SCREENSHOTS, startBrowser } from './browser.mjs';
+import { dayKey, localAccountSeed, readCollection, readPreference } from './fixtures.mjs';
 
 let env;
 before(async () => {
@@ -36,48 +37,26 @@ describe('first route', () => {
 
   it('goes straight to /main for a remembered local account whose user document exists', async () => {
     const uid = 'e2eLocalAccount0000000000001';
-    const user = {
-      weight: 80,
-      age: 30,
-      'date-of-birth': '1990-01-01',
-      gender: { value: 1, title: 'Male' },
-      'activity-level': { value: 0.2, title: 'Moderate' },
-      goal: 'Gaining Muscles',
-      name: 'Ada',
-      email: 'ada@example.com',
-      photoURL: null,
-      uid,
-      'weight-unit': { value: 1, title: 'KG' },
-      'protein-goal': 160,
-      'start-date': '2024-01-01',
-      streak: 0,
-      'longest-streak': 0,
-      meals: { Breakfast: [], Lunch: [], Dinner: [], Snacks: [] },
-      'last-modified': '2024-01-01 10:00:00',
-    };
-    const seed = {
-      'vimbrel.accounts': JSON.stringify({
-        accounts: [{ uid, displayName: 'Ada', email: 'ada@example.com', providerId: 'google.com' }],
-        currentUid: uid,
-      }),
-      'vimbrel.documents': JSON.stringify({ version: 1, documents: { [`users/${uid}`]: user } }),
-    };
-    const { page, context, errors } = await env.page({ seed });
+    const { page, context, errors } = await env.page({ seed: localAccountSeed({ uid }) });
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
 
     // Today's record was created and stored on the device, and the day list kept locally.
-    const stored = await page.waitForFunction(() => {
-      const docs = JSON.parse(localStorage.getItem('vimbrel.documents') ?? '{}').documents ?? {};
-      const prefs = JSON.parse(localStorage.getItem('vimbrel.preferences') ?? '{}').values ?? {};
-      const days = Object.keys(docs).filter((p) => p.includes('/days/'));
-      return days.length === 1 && Array.isArray(prefs.allDays) && prefs.allDays.length === 1
-        ? days[0]
-        : null;
-    });
-    const today = new Date();
-    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    assert.equal(await stored.jsonValue(), `users/${uid}/days/${key}`);
+    const key = dayKey();
+    await page.waitForFunction(
+      async (path) => (await globalThis.__vimbrel?.services.database.get(path))?.exists,
+      `users/${uid}/days/${key}`,
+    );
+    const days = await readCollection(page, `users/${uid}/days`);
+    assert.deepEqual(Object.keys(days), [key]);
+    assert.equal(days[key]['protein-goal'], 160);
+    const allDays = await readPreference(page, 'allDays');
+    assert.deepEqual(
+      allDays.map((d) => d.date),
+      [key],
+    );
+    await page.getByText('Coming Soon!').waitFor();
+    await page.getByRole('button', { name: 'Sign out' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -2,6 +2,7 @@
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { setNavigator } from '@/logic/helpers/navigation';
 import { createServices } from '@/platform/backend';
+import { exposeForBrowserTests } from '@/platform/browser_test_hook';
 import { expoRouterNavigator } from '@/platform/navigation/expo_router_navigator';
 import { expoTracking } from '@/platform/tracking/expo_tracking';
 import { rnWindow } from '@/platform/window/rn_window';
@@ -17,7 +18,11 @@ const platform: StartupPlatform = {
       return { physicalWidth: width, physicalHeight: height, pixelRatio };
     }),
   requestTracking: () => expoTracking.request(),
-  initCloud: createServices,
+  initCloud: async () => {
+    const s = await createServices();
+    exposeForBrowserTests(s);
+    return s;
+  },
   wait: (ms) => new Promise((done) => setTimeout(done, ms)),
 };
 

@@ -1,0 +1,10 @@
+// Browser-test builds (exported with EXPO_PUBLIC_GALLERY=1) let the tests read what the app
+// stored through the same services the app uses, whatever engine keeps the data. Release
+// builds have no such handle: the condition is inlined and the assignment dropped.
+import type { Services } from './services';
+
+export function exposeForBrowserTests(s: Services): void {
+  if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+    (globalThis as { __vimbrel?: { services: Services } }).__vimbrel = { services: s };
+  }
+}
