@@ -1,6 +1,7 @@
 // Debian's Chromium driven by playwright-core, against the exported web build.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -65,4 +66,49 @@ export async function startBrowser() {
       await new Promise((done) => server.close(done));
     },
   };
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical finding.
+ * Colour contrast is reported, not failed: the colour set is the product's fixed palette, and
+ * the pairs it finds are listed in the run's output so they can be named and judged.
+ * `allow` names further rules to leave out, each with the reason.
+ */
+export async function checkAccessibility(page, { allow = {} } = {}) {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  const violations = await page.evaluate(async () => {
+    const result = await globalThis.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => ({
+        target: n.target.join(' '),
+        text: (document.querySelector(n.target.join(' '))?.textContent ?? '').slice(0, 40),
+        colours: n.any?.[0]?.data?.fgColor
+          ? `${n.any[0].data.fgColor} on ${n.any[0].data.bgColor} (${n.any[0].data.contrastRatio}:1)`
+          : undefined,
+      })),
+    }));
+  });
+  const allowed = { 'color-contrast': 'fixed palette', ...allow };
+  const contrast = violations.find((v) => v.id === 'color-contrast');
+  if (contrast) {
+    const pairs = [...new Set(contrast.nodes.map((n) => `${n.colours} "${n.text}"`))];
+    console.log(`# contrast below AA: ${pairs.join('; ')}`);
+  }
+  const blocking = violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && !(v.id in allowed),
+  );
+  if (blocking.length > 0) {
+    throw new Error(`Accessibility findings:\n${JSON.stringify(blocking, null, 2)}`);
+  }
+  return violations;
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, startBrowser } from './browser.mjs';
+import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
 import { dayKey, localAccountSeed, readCollection, readPreference } from './fixtures.mjs';
 
 let env;
@@ -24,6 +24,7 @@ describe('first route', () => {
       await page.getByText('VIMBREL', { exact: true }).waitFor();
       const shownAt = Date.now();
       await page.screenshot({ path: join(SCREENSHOTS, `splash-${colorScheme}.png`) });
+      await checkAccessibility(page);
       assert.equal(pathOf(page), '/');
       assert.equal(await page.title(), 'Vimbrel');
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
@@ -57,6 +58,7 @@ describe('first route', () => {
     );
     await page.getByText('Coming Soon!').waitFor();
     await page.getByRole('button', { name: 'Sign out' }).waitFor();
+    await checkAccessibility(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -78,6 +80,7 @@ describe('first route', () => {
       await page.goto(env.base + '/');
       await page.getByText('Try again', { exact: true }).waitFor();
       await page.screenshot({ path: join(SCREENSHOTS, `splash-failed-${colorScheme}.png`) });
+      await checkAccessibility(page);
       assert.equal(pathOf(page), '/');
       await context.close();
     });

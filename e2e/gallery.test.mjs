@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PHONE, SCREENSHOTS, startBrowser } from './browser.mjs';
+import { PHONE, SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
 
 let env;
 before(async () => {
@@ -48,6 +48,7 @@ for (const colorScheme of ['light', 'dark']) {
       }
       assert.deepEqual(external, []);
       assert.deepEqual(errors, []);
+      await checkAccessibility(page);
     });
 
     it('shows each kind of message at the top with its title, and hides it when tapped', async () => {
@@ -77,6 +78,7 @@ for (const colorScheme of ['light', 'dark']) {
       await page.getByText('Wow 3 days in a row').waitFor();
       await page.waitForTimeout(500);
       await page.screenshot({ path: shot(`dialog-${colorScheme}-info`) });
+      await checkAccessibility(page);
       await page.getByText('Okay', { exact: true }).click();
       await page.getByText('Wow 3 days in a row').waitFor({ state: 'detached' });
     });
@@ -86,6 +88,7 @@ for (const colorScheme of ['light', 'dark']) {
       await page.getByText('Do You Like Our App?').waitFor();
       await page.waitForTimeout(500);
       await page.screenshot({ path: shot(`dialog-${colorScheme}-yes-no`) });
+      await checkAccessibility(page);
       await page.getByText('No', { exact: true }).click();
       await page.getByText('Do You Like Our App?').waitFor({ state: 'detached' });
     });
@@ -98,6 +101,7 @@ for (const colorScheme of ['light', 'dark']) {
       assert.equal(await field.inputValue(), '70.5');
       await page.waitForTimeout(500);
       await page.screenshot({ path: shot(`dialog-${colorScheme}-update-goal`) });
+      await checkAccessibility(page);
       await page.getByText('Get default goal').click();
       assert.equal(await field.inputValue(), '160');
       await page.getByText('Update', { exact: true }).click();
@@ -118,6 +122,7 @@ for (const colorScheme of ['light', 'dark']) {
       await page.getByText('kept only on this device', { exact: false }).waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: shot(`account-chooser-${colorScheme}`) });
+      await checkAccessibility(page);
       await page.getByText('Cancel', { exact: true }).click();
       await page
         .getByText('kept only on this device', { exact: false })

@@ -65,7 +65,13 @@ export function AccountChooserHost() {
   // modal that stays mounted keeps its place under later ones).
   if (!request) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => request?.cancel()}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      aria-label={titles[request.kind]}
+      onRequestClose={() => request?.cancel()}
+    >
       <ChooserSheet key={requestKey(request)} request={request} colors={colors} />
     </Modal>
   );
@@ -90,6 +96,7 @@ function ChooserSheet({ request, colors }: { request: AccountChooserRequest; col
     >
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
         accessibilityLabel="Cancel"
         onPress={request.cancel}
       />

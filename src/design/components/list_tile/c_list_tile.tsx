@@ -90,6 +90,7 @@ function ProgressRing({ value, size, color }: { value: number; size: number; col
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100), text: label }}
       style={[styles.centred, { width: size, height: size }]}
     >

@@ -78,6 +78,8 @@ function DialogModal({ layer }: { layer: DialogLayer }) {
       visible
       transparent
       animationType="fade"
+      // Screen readers announce the dialog by its title.
+      aria-label={dialogTitle(layer)}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
@@ -116,12 +118,18 @@ function DialogModal({ layer }: { layer: DialogLayer }) {
   );
 }
 
+function dialogTitle(layer: DialogLayer): string {
+  const title = (layer.props as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : 'Dialog';
+}
+
 function LoadingModal({ ids }: { ids: number[] }) {
   return (
     <Modal
       visible
       transparent
       animationType="none"
+      aria-label="Loading"
       statusBarTranslucent
       navigationBarTranslucent
       // The system back action does not take the overlay away: the work it covers is running.
