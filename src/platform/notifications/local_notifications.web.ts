@@ -1,0 +1,132 @@
+// Reminders in the browser. A page cannot schedule anything that outlives it, so the reminders
+// are kept here and shown as browser notifications (with the browser's permission) while the
+// app is open in a tab.
+import { nextDailyTime } from '../time_zone/next_daily_time';
+
+import type { DailyNotification, LocalNotifications, NotificationSettings } from './types';
+
+// Timers step at most this far, so a computer that slept or a tab the browser throttled
+// catches up within a few seconds of waking.
+export const CHECK_EVERY_MS = 15_000;
+// A reminder missed by more than this (the computer slept through it) is skipped, not shown late.
+export const LATE_LIMIT_MS = 10 * 60_000;
+
+export const WHILE_OPEN_NOTE =
+  'In the browser, reminders appear only while Vimbrel is open in a tab.';
+
+type BrowserNotification = {
+  onclick: (() => void) | null;
+  close(): void;
+};
+type NotificationApi = {
+  permission: 'default' | 'denied' | 'granted';
+  requestPermission(callback?: (answer: string) => void): Promise<string> | undefined;
+  new (
+    title: string,
+    options?: { body?: string; tag?: string; data?: unknown },
+  ): BrowserNotification;
+};
+
+const api = (): NotificationApi | undefined =>
+  (globalThis as { Notification?: NotificationApi }).Notification;
+
+export interface BrowserNotificationsOptions {
+  now?: () => number;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  clearTimer?: (timer: unknown) => void;
+}
+
+export function createBrowserNotifications(
+  options: BrowserNotificationsOptions = {},
+): LocalNotifications {
+  const now = options.now ?? (() => Date.now());
+  const setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms));
+  const clearTimer =
+    options.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));
+  const pending = new Map<
+    number,
+    { notification: DailyNotification; due: number; timer: unknown }
+  >();
+  let onTapped: (payload: string) => void = () => undefined;
+
+  function show(n: DailyNotification): void {
+    const Api = api();
+    if (!Api || Api.permission !== 'granted') return;
+    try {
+      const shown = new Api(n.title, { body: n.body, tag: `reminder-${n.id}`, data: n.payload });
+      shown.onclick = () => {
+        globalThis.focus?.();
+        shown.close();
+        onTapped(n.payload);
+      };
+    } catch {
+      // Phone browsers show notifications only through a service worker; none is registered.
+    }
+  }
+
+  function arm(id: number): void {
+    const entry = pending.get(id);
+    if (!entry) return;
+    const wait = Math.max(0, Math.min(entry.due - now(), CHECK_EVERY_MS));
+    entry.timer = setTimer(() => check(id), wait);
+  }
+
+  function check(id: number): void {
+    const entry = pending.get(id);
+    if (!entry) return;
+    const time = now();
+    if (time >= entry.due) {
+      if (time - entry.due <= LATE_LIMIT_MS) show(entry.notification);
+      const { hour, minute, timeZone } = entry.notification;
+      entry.due = nextDailyTime(new Date(time + 1), hour, minute, timeZone).getTime();
+    }
+    arm(id);
+  }
+
+  function cancel(id: number): void {
+    const entry = pending.get(id);
+    if (entry) clearTimer(entry.timer);
+    pending.delete(id);
+  }
+
+  return {
+    firesWhileClosed: false,
+    whileOpenNote: WHILE_OPEN_NOTE,
+
+    async initialize(settings: NotificationSettings) {
+      onTapped = settings.onTapped;
+    },
+
+    async requestPermission() {
+      const Api = api();
+      if (!Api) return false;
+      if (Api.permission !== 'default') return Api.permission === 'granted';
+      try {
+        // Older browsers answer through the callback only.
+        const answer = await new Promise<string>((resolve) => {
+          const promise = Api.requestPermission(resolve);
+          if (promise) promise.then(resolve, () => resolve('default'));
+        });
+        return answer === 'granted';
+      } catch {
+        return false;
+      }
+    },
+
+    async scheduleDaily(n: DailyNotification) {
+      cancel(n.id);
+      pending.set(n.id, { notification: n, due: n.firstAt.getTime(), timer: undefined });
+      arm(n.id);
+    },
+
+    async cancel(id: number) {
+      cancel(id);
+    },
+
+    async deviceTimeZone() {
+      return Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+    },
+  } satisfies LocalNotifications;
+}
+
+export const localNotifications = createBrowserNotifications();
