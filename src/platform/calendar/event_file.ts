@@ -32,7 +32,14 @@ export function eventFileText(event: CalendarEvent, uid: string): string {
             {
               action: 'display',
               description: event.description,
-              trigger: { before: true, seconds: event.alarmSecondsBefore },
+              // Whole minutes where possible: calendars read "-PT10M" more widely than seconds.
+              trigger: {
+                before: true,
+                minutes: Math.floor(event.alarmSecondsBefore / 60),
+                ...(event.alarmSecondsBefore % 60
+                  ? { seconds: event.alarmSecondsBefore % 60 }
+                  : {}),
+              },
             },
           ],
   });
