@@ -34,12 +34,23 @@ function recordNotifications() {
   window.Notification = Recorded;
 }
 
-async function openReminders({ colorScheme = 'light', allowNotifications }) {
+// As phone browsers do: a page may not make notifications itself, only its service worker.
+function refusePageNotifications() {
+  const Real = window.Notification;
+  function PageRefused() {
+    throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+  }
+  Object.defineProperty(PageRefused, 'permission', { get: () => Real.permission });
+  PageRefused.requestPermission = (...args) => Real.requestPermission(...args);
+  window.Notification = PageRefused;
+}
+
+async function openReminders({ colorScheme = 'light', allowNotifications, phoneBrowser = false }) {
   const opened = await env.page({ colorScheme });
   if (allowNotifications) {
     await opened.context.grantPermissions(['notifications'], { origin: env.base });
   }
-  await opened.context.addInitScript(recordNotifications);
+  await opened.context.addInitScript(phoneBrowser ? refusePageNotifications : recordNotifications);
   await opened.page.goto(env.base + '/gallery');
   const section = opened.page.getByTestId('gallery-reminders');
   await section.waitFor();
@@ -70,6 +81,33 @@ describe('reminders in the browser', () => {
     const waited = Date.now() - asked;
     assert.ok(waited >= 3000, `shown after ${waited} ms`);
     assert.deepEqual(await page.evaluate(() => window.__shownNotifications), [
+      { title: 'Lunch', body: "Hi Ada, it's time to Lunch", tag: 'reminder-1' },
+    ]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the reminder through the service worker where the page may not show one', async () => {
+    const { page, context, section, errors } = await openReminders({
+      allowNotifications: true,
+      phoneBrowser: true,
+    });
+    await section.getByText('Ask for notifications', { exact: true }).click();
+    await page.getByText('Notifications: granted').waitFor();
+    await section.getByText('Remind me in 5 s', { exact: true }).click();
+    // What the worker's registration shows, polled: getNotifications() answers asynchronously.
+    const shownByWorker = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const list = (await registration?.getNotifications()) ?? [];
+        return list.map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
+      });
+    let shown = [];
+    for (const until = Date.now() + 15_000; shown.length === 0 && Date.now() < until; ) {
+      await page.waitForTimeout(500);
+      shown = await shownByWorker();
+    }
+    assert.deepEqual(shown, [
       { title: 'Lunch', body: "Hi Ada, it's time to Lunch", tag: 'reminder-1' },
     ]);
     assert.deepEqual(errors, []);

@@ -1,5 +1,10 @@
 import type { DailyNotification, NotificationSettings } from './types';
-import { createBrowserNotifications, LATE_LIMIT_MS } from './local_notifications.web';
+import {
+  createBrowserNotifications,
+  LATE_LIMIT_MS,
+  TAPPED_MESSAGE,
+  type WorkerContainer,
+} from './local_notifications.web';
 
 // A stand-in for the browser's Notification: records what is shown.
 class FakeNotification {
@@ -7,12 +12,15 @@ class FakeNotification {
   static answer: string | undefined = 'granted';
   static shown: FakeNotification[] = [];
   static asked = 0;
+  static refuseFromPage = false;
   onclick: (() => void) | null = null;
   closed = false;
   constructor(
     readonly title: string,
     readonly options: { body?: string; tag?: string; data?: unknown },
   ) {
+    // As phone browsers do: only a service worker may show one.
+    if (FakeNotification.refuseFromPage) throw new TypeError('Illegal constructor');
     FakeNotification.shown.push(this);
   }
   static requestPermission() {
@@ -60,6 +68,7 @@ beforeEach(() => {
   FakeNotification.answer = 'granted';
   FakeNotification.shown = [];
   FakeNotification.asked = 0;
+  FakeNotification.refuseFromPage = false;
   (globalThis as { Notification?: unknown }).Notification = FakeNotification;
 });
 afterEach(() => {
@@ -69,7 +78,7 @@ afterEach(() => {
 
 describe('browser reminders', () => {
   it('shows a reminder at its time while the page is open, and again the next day', async () => {
-    const web = createBrowserNotifications();
+    const web = createBrowserNotifications(() => undefined);
     await web.scheduleDaily(reminder(0, '2024-03-05T08:00:00Z', 9, 0));
     advanceTo('2024-03-05T07:59:59Z');
     expect(shown()).toEqual([]);
@@ -83,7 +92,7 @@ describe('browser reminders', () => {
   });
 
   it('replaces a reminder scheduled again under its id, and forgets a cancelled one', async () => {
-    const web = createBrowserNotifications();
+    const web = createBrowserNotifications(() => undefined);
     await web.scheduleDaily(reminder(1, '2024-03-05T13:00:00Z', 14, 0));
     await web.scheduleDaily(reminder(1, '2024-03-05T12:30:00Z', 13, 30));
     await web.scheduleDaily(reminder(2, '2024-03-05T19:00:00Z', 20, 0));
@@ -94,7 +103,7 @@ describe('browser reminders', () => {
   });
 
   it('skips a reminder missed by more than the late limit, and keeps the next day', async () => {
-    const web = createBrowserNotifications();
+    const web = createBrowserNotifications(() => undefined);
     await web.scheduleDaily(reminder(0, '2024-03-05T08:00:00Z', 9, 0));
     // The computer sleeps through the time: timers run late all at once.
     jest.setSystemTime(Date.parse('2024-03-05T08:00:00Z') + LATE_LIMIT_MS + 60_000);
@@ -106,7 +115,7 @@ describe('browser reminders', () => {
 
   it('shows nothing without the permission, but keeps the schedule', async () => {
     FakeNotification.permission = 'denied';
-    const web = createBrowserNotifications();
+    const web = createBrowserNotifications(() => undefined);
     await web.scheduleDaily(reminder(3, '2024-03-05T17:00:00Z', 18, 0));
     advanceTo('2024-03-05T17:00:00Z');
     expect(shown()).toEqual([]);
@@ -117,7 +126,7 @@ describe('browser reminders', () => {
 
   it('closes a tapped notification and tells the app', async () => {
     const onTapped = jest.fn();
-    const web = createBrowserNotifications();
+    const web = createBrowserNotifications(() => undefined);
     await web.initialize(settings(onTapped));
     await web.scheduleDaily({ ...reminder(0, '2024-03-05T07:00:00Z', 8, 0), payload: 'p' });
     jest.advanceTimersByTime(0);
@@ -126,8 +135,46 @@ describe('browser reminders', () => {
     expect(onTapped).toHaveBeenCalledWith('p');
   });
 
+  describe('on a phone browser, through the service worker', () => {
+    function fakeWorkers() {
+      const showNotification = jest.fn(async () => undefined);
+      let onMessage: (event: { data: unknown }) => void = () => undefined;
+      const container: WorkerContainer = {
+        register: jest.fn(async () => ({ showNotification })),
+        addEventListener: (_type, listener) => (onMessage = listener),
+      };
+      return { container, showNotification, post: (data: unknown) => onMessage({ data }) };
+    }
+
+    it('shows the reminder through the worker when the page may not', async () => {
+      FakeNotification.refuseFromPage = true;
+      const workers = fakeWorkers();
+      const web = createBrowserNotifications(() => workers.container);
+      await web.initialize(settings());
+      expect(workers.container.register).toHaveBeenCalledWith('/reminder_worker.js');
+      await web.scheduleDaily(reminder(0, '2024-03-05T08:00:00Z', 9, 0));
+      advanceTo('2024-03-05T08:00:00Z');
+      await Promise.resolve();
+      expect(workers.showNotification).toHaveBeenCalledWith('Breakfast', {
+        body: 'body 0',
+        tag: 'reminder-0',
+        data: { payload: '' },
+      });
+    });
+
+    it('hands a tap the worker reports to the app, and nothing else', async () => {
+      const onTapped = jest.fn();
+      const workers = fakeWorkers();
+      await createBrowserNotifications(() => workers.container).initialize(settings(onTapped));
+      workers.post({ type: 'something else', payload: 'x' });
+      workers.post(null);
+      workers.post({ type: TAPPED_MESSAGE, payload: 'p' });
+      expect(onTapped.mock.calls).toEqual([['p']]);
+    });
+  });
+
   it('says that reminders need the page open', () => {
-    const web = createBrowserNotifications();
+    const web = createBrowserNotifications(() => undefined);
     expect(web.firesWhileClosed).toBe(false);
     expect(web.whileOpenNote).toMatch(/only while Vimbrel is open/);
   });
@@ -144,13 +191,17 @@ describe('browser permission', () => {
   ] as const)('with "%s" and the answer %j is %s', async (permission, answer, granted, asked) => {
     FakeNotification.permission = permission;
     FakeNotification.answer = answer;
-    await expect(createBrowserNotifications().requestPermission()).resolves.toBe(granted);
+    await expect(createBrowserNotifications(() => undefined).requestPermission()).resolves.toBe(
+      granted,
+    );
     expect(FakeNotification.asked).toBe(asked);
   });
 
   it('is refused where the browser has no notifications', async () => {
     delete (globalThis as { Notification?: unknown }).Notification;
-    await expect(createBrowserNotifications().requestPermission()).resolves.toBe(false);
+    await expect(createBrowserNotifications(() => undefined).requestPermission()).resolves.toBe(
+      false,
+    );
   });
 
   it('takes the answer of a browser that only calls back', async () => {
@@ -163,6 +214,8 @@ describe('browser permission', () => {
       permission: 'default',
       requestPermission,
     };
-    await expect(createBrowserNotifications().requestPermission()).resolves.toBe(true);
+    await expect(createBrowserNotifications(() => undefined).requestPermission()).resolves.toBe(
+      true,
+    );
   });
 });

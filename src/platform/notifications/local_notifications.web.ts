@@ -1,6 +1,7 @@
 // Reminders in the browser. A page cannot schedule anything that outlives it, so the reminders
 // are kept here and shown as browser notifications (with the browser's permission) while the
-// app is open in a tab.
+// app is open in a tab. Phone browsers show notifications only through a service worker: there
+// the small worker in public/reminder_worker.js shows them, and hands taps back to the page.
 import { nextDailyTime } from '../time_zone/next_daily_time';
 
 import type { DailyNotification, LocalNotifications, NotificationSettings } from './types';
@@ -14,67 +15,81 @@ export const LATE_LIMIT_MS = 10 * 60_000;
 export const WHILE_OPEN_NOTE =
   'In the browser, reminders appear only while Vimbrel is open in a tab.';
 
-type BrowserNotification = {
-  onclick: (() => void) | null;
-  close(): void;
-};
+export const REMINDER_WORKER_URL = '/reminder_worker.js';
+/** The message the worker posts to the page when a reminder is tapped. */
+export const TAPPED_MESSAGE = 'vimbrel-reminder-tapped';
+
+interface ShowOptions {
+  body: string;
+  tag: string;
+  data: { payload: string };
+}
+
+type BrowserNotification = { onclick: (() => void) | null; close(): void };
 type NotificationApi = {
   permission: 'default' | 'denied' | 'granted';
   requestPermission(callback?: (answer: string) => void): Promise<string> | undefined;
-  new (
-    title: string,
-    options?: { body?: string; tag?: string; data?: unknown },
-  ): BrowserNotification;
+  new (title: string, options?: ShowOptions): BrowserNotification;
 };
+
+export interface WorkerContainer {
+  register(
+    url: string,
+  ): Promise<{ showNotification(title: string, options: ShowOptions): Promise<void> }>;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
 
 const api = (): NotificationApi | undefined =>
   (globalThis as { Notification?: NotificationApi }).Notification;
 
-export interface BrowserNotificationsOptions {
-  now?: () => number;
-  setTimer?: (run: () => void, ms: number) => unknown;
-  clearTimer?: (timer: unknown) => void;
-}
+const workerContainer = (): WorkerContainer | undefined =>
+  (globalThis as { navigator?: { serviceWorker?: WorkerContainer } }).navigator?.serviceWorker;
 
 export function createBrowserNotifications(
-  options: BrowserNotificationsOptions = {},
+  container: () => WorkerContainer | undefined = workerContainer,
 ): LocalNotifications {
-  const now = options.now ?? (() => Date.now());
-  const setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms));
-  const clearTimer =
-    options.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));
   const pending = new Map<
     number,
     { notification: DailyNotification; due: number; timer: unknown }
   >();
   let onTapped: (payload: string) => void = () => undefined;
+  let worker: ReturnType<WorkerContainer['register']> | undefined;
+
+  function showThroughWorker(n: DailyNotification, options: ShowOptions): void {
+    if (!worker) return;
+    worker
+      .then((registration) => registration.showNotification(n.title, options))
+      .catch(() => undefined);
+  }
 
   function show(n: DailyNotification): void {
     const Api = api();
     if (!Api || Api.permission !== 'granted') return;
+    const options = { body: n.body, tag: `reminder-${n.id}`, data: { payload: n.payload } };
     try {
-      const shown = new Api(n.title, { body: n.body, tag: `reminder-${n.id}`, data: n.payload });
+      const shown = new Api(n.title, options);
       shown.onclick = () => {
         globalThis.focus?.();
         shown.close();
         onTapped(n.payload);
       };
     } catch {
-      // Phone browsers show notifications only through a service worker; none is registered.
+      // Phone browsers refuse notifications made by the page itself.
+      showThroughWorker(n, options);
     }
   }
 
   function arm(id: number): void {
     const entry = pending.get(id);
     if (!entry) return;
-    const wait = Math.max(0, Math.min(entry.due - now(), CHECK_EVERY_MS));
-    entry.timer = setTimer(() => check(id), wait);
+    const wait = Math.max(0, Math.min(entry.due - Date.now(), CHECK_EVERY_MS));
+    entry.timer = setTimeout(() => check(id), wait);
   }
 
   function check(id: number): void {
     const entry = pending.get(id);
     if (!entry) return;
-    const time = now();
+    const time = Date.now();
     if (time >= entry.due) {
       if (time - entry.due <= LATE_LIMIT_MS) show(entry.notification);
       const { hour, minute, timeZone } = entry.notification;
@@ -85,7 +100,7 @@ export function createBrowserNotifications(
 
   function cancel(id: number): void {
     const entry = pending.get(id);
-    if (entry) clearTimer(entry.timer);
+    if (entry) clearTimeout(entry.timer as ReturnType<typeof setTimeout>);
     pending.delete(id);
   }
 
@@ -95,6 +110,17 @@ export function createBrowserNotifications(
 
     async initialize(settings: NotificationSettings) {
       onTapped = settings.onTapped;
+      const workers = container();
+      if (!workers || worker) return;
+      worker = workers.register(REMINDER_WORKER_URL);
+      // Without a worker, desktop browsers still show the page's own notifications.
+      worker.catch(() => undefined);
+      workers.addEventListener('message', (event) => {
+        const data = event.data as { type?: unknown; payload?: unknown } | null;
+        if (data?.type === TAPPED_MESSAGE) {
+          onTapped(typeof data.payload === 'string' ? data.payload : '');
+        }
+      });
     },
 
     async requestPermission() {
