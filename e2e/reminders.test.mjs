@@ -128,6 +128,7 @@ describe('reminders in the browser', () => {
     assert.equal(value('DTSTART'), `${todayStamp()}T133000`);
     assert.equal(value('DTEND'), `${todayStamp()}T140000`);
     assert.equal(value('RRULE'), 'FREQ=DAILY;INTERVAL=1');
+    assert.equal(value('UID'), 'Lunch@reminders.vimbrel');
     await page.getByText('saved as a calendar file').waitFor();
     await context.close();
   });

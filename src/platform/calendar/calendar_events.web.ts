@@ -20,10 +20,10 @@ export const calendarEvents = {
   async addEvent(event: CalendarEvent) {
     // The file writer is loaded with the first event, not with the app.
     const { eventFileName, eventFileText } = await import('./event_file');
-    download(
-      eventFileText(event, `${event.start.getTime()}-${event.title}@vimbrel`),
-      eventFileName(event),
-    );
+    const fileName = eventFileName(event);
+    // One id per reminder, so a calendar that opens a newer file of it updates the event.
+    const uid = `${fileName.replace(/\.ics$/, '')}@reminders.vimbrel`;
+    download(eventFileText(event, uid), fileName);
     return 'downloaded' as const;
   },
 } satisfies CalendarEvents;
