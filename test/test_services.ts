@@ -66,6 +66,10 @@ export function makeTestServices(): TestServices {
       systemScheme: () => windowState.scheme,
     },
     audio: createRecordingAudioPlayer(),
+    crypto: {
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
+    },
     barStyles,
     windowState,
   };

@@ -4,6 +4,7 @@ import { soundFor } from '@/design/assets/asset_index';
 
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
 import { backendKind } from './config/firebase_options';
+import { expoCrypto } from './crypto/expo_crypto';
 import { readSettings } from './config/settings';
 import {
   createDeviceAppleIdProvider,
@@ -32,6 +33,7 @@ export async function createServices(): Promise<Services> {
     tracking: expoTracking,
     window: rnWindow,
     audio: createExpoAudioPlayer(soundFor),
+    crypto: expoCrypto,
   };
 
   if (backendKind(settings) === 'firebase') {

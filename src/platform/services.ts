@@ -1,6 +1,7 @@
 // The one place where controllers get their outside services. Start-up fills it with the
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AudioPlayer } from './audio/types';
+import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
@@ -20,6 +21,7 @@ export interface Services {
   tracking: TrackingAuthorization;
   window: WindowInfo;
   audio: AudioPlayer;
+  crypto: SecureCrypto;
 }
 
 let current: Services | undefined;
