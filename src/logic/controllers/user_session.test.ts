@@ -305,13 +305,11 @@ describe('account creation', () => {
   it('sends the user to sign in again when the document cannot be read back', async () => {
     const { user, services, nav } = await signedInWithoutDocument();
     const get = services.database.get.bind(services.database);
-    jest
-      .spyOn(services.database, 'get')
-      .mockImplementation(async (path) => ({
-        ...(await get(path)),
-        exists: false,
-        data: undefined,
-      }));
+    jest.spyOn(services.database, 'get').mockImplementation(async (path) => ({
+      ...(await get(path)),
+      exists: false,
+      data: undefined,
+    }));
     expect(await user.createAccount(answers())).toBe(false);
     expect(user.userData).toBeNull();
     expect(nav.stack.map((r) => r.route)).toEqual(['/login']);
