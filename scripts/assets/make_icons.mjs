@@ -175,6 +175,7 @@ const ui = {
     el('circle', { cx: 12, cy: 9, r: 5.6, ...soft, ...line() }),
     el('path', { d: 'M12 14.6V21M9 18h6', ...line() }),
   ],
+  arrow_back: [el('path', { d: 'M19 12H5.5M11 5.5 4.5 12l6.5 6.5', ...line(2.2) })],
   // Sign-in marks, one colour each: the sign-in screen tints them.
   google: [el('path', { d: 'M17.66 6.34A8 8 0 1 0 20 12h-7.5', ...line(2.4) })],
   apple: [

@@ -25,6 +25,7 @@ const icons: Record<string, () => IconComponent> = {
   'assets/icons/apple.svg': () => require('../../../assets/icons/apple.svg').default,
   'assets/icons/add_meal_button.svg': () =>
     require('../../../assets/icons/add_meal_button.svg').default,
+  'assets/icons/arrow_back.svg': () => require('../../../assets/icons/arrow_back.svg').default,
   'assets/icons/bf_circle.svg': () => require('../../../assets/icons/bf_circle.svg').default,
   'assets/icons/bf_grey.svg': () => require('../../../assets/icons/bf_grey.svg').default,
   'assets/icons/breakfast.svg': () => require('../../../assets/icons/breakfast.svg').default,
