@@ -33,6 +33,7 @@ export function ActivityItem({
       accessibilityLabel={title}
       accessibilityHint={description}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={[
         styles.band,

@@ -7,6 +7,7 @@ import { ShaderTItle } from '@/design/components/shader/shader_title';
 import { measures } from '@/logic/constants/measures/measures';
 import { useController } from '@/logic/registry/use_controller';
 
+import { DateOfBirthField } from './date_of_birth_field';
 import { DatePickerPopup } from './date_picker_popup';
 import { GenderComponent } from './gender_component';
 import { PanelButtons } from './panel_buttons';
@@ -42,15 +43,12 @@ export function CompleteProfileShader() {
         </View>
         <ShaderTItle text="Date of Birth" />
         <View style={styles.row}>
-          <CustomTextInput
+          <DateOfBirthField
             controller={controller.dateOfBirthController}
-            hint="Date of Birth"
-            textAlign="center"
             onTap={() => {
               Keyboard.dismiss();
               setPicking(true);
             }}
-            style={{ width: w * 0.6 }}
           />
         </View>
         <ShaderTItle text="Gender" />

@@ -31,7 +31,9 @@ export function DatePopupSheet({
         />
         <View
           testID="date-picker"
-          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label="Choose your date of birth"
           style={[
             styles.sheet,
             {

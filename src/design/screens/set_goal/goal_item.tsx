@@ -30,6 +30,7 @@ export function GoalItem({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={{
         marginHorizontal: measures.horizontalSpacing,

@@ -38,6 +38,7 @@ export function WeightUnitWidget({
             accessibilityRole="radio"
             accessibilityLabel={u.map.title}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(u)}
             style={[
               styles.segment,
