@@ -94,7 +94,10 @@ export function readCollection(page, collectionPath) {
 
 /** The id of the signed-in account, or null. */
 export function signedInUid(page) {
-  return withServices(page, () => globalThis.__vimbrel.services.signIn.currentAccount()?.uid ?? null);
+  return withServices(
+    page,
+    () => globalThis.__vimbrel.services.signIn.currentAccount()?.uid ?? null,
+  );
 }
 
 /** A device preference, or null when absent. */

@@ -22,8 +22,7 @@ after(async () => {
 });
 
 const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-const atPath = (page, path) =>
-  page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+const atPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** A date of birth `years` ago, as the date field takes it. */
@@ -76,6 +75,8 @@ async function fillProfile(page, { weight, years, scheme }) {
     const field = page.getByLabel('Date of birth', { exact: true });
     await field.waitFor();
     if (scheme) {
+      // The sheet slides up first.
+      await page.waitForTimeout(600);
       await shot(page, `set-goal-${scheme}-date-picker`);
       await checkAccessibility(page);
     }
@@ -245,10 +246,7 @@ describe('signing in and the first set-up', () => {
     await swipe(box.x + box.width * 0.85, box.x + box.width * 0.15);
     await swipe(box.x + box.width * 0.85, box.x + box.width * 0.15);
     await button(page, "Let's Get Started").waitFor();
-    assert.equal(
-      await page.getByRole('progressbar').getAttribute('aria-label'),
-      'Page 3 of 3',
-    );
+    assert.equal(await page.getByRole('progressbar').getAttribute('aria-label'), 'Page 3 of 3');
     await swipe(box.x + box.width * 0.15, box.x + box.width * 0.85);
     await button(page, 'Next').waitFor();
     await context.close();

@@ -21,7 +21,13 @@ export function DatePopupSheet({
 }) {
   const colors = useAppColors();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      aria-label="Choose your date of birth"
+      onRequestClose={onCancel}
+    >
       <View style={styles.scrim}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -31,9 +37,6 @@ export function DatePopupSheet({
         />
         <View
           testID="date-picker"
-          role="dialog"
-          aria-modal
-          aria-label="Choose your date of birth"
           style={[
             styles.sheet,
             {
