@@ -85,6 +85,10 @@ export function makeTestServices(): TestServices {
     notifications: createRecordingLocalNotifications(),
     systemSettings: createRecordingSystemSettings(),
     calendar: createRecordingCalendarEvents(),
+    crypto: {
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
+    },
     barStyles,
     windowState,
   };

@@ -5,6 +5,7 @@ import { soundFor } from '@/design/assets/asset_index';
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
 import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
+import { expoCrypto } from './crypto/expo_crypto';
 import { readSettings } from './config/settings';
 import {
   createDeviceAppleIdProvider,
@@ -38,6 +39,7 @@ export async function createServices(): Promise<Services> {
     notifications: localNotifications,
     systemSettings,
     calendar: calendarEvents,
+    crypto: expoCrypto,
   };
 
   if (backendKind(settings) === 'firebase') {

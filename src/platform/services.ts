@@ -2,6 +2,7 @@
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AudioPlayer } from './audio/types';
 import type { CalendarEvents } from './calendar/types';
+import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
@@ -26,6 +27,7 @@ export interface Services {
   notifications: LocalNotifications;
   systemSettings: SystemSettings;
   calendar: CalendarEvents;
+  crypto: SecureCrypto;
 }
 
 let current: Services | undefined;
