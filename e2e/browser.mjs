@@ -25,12 +25,14 @@ function chromiumPath() {
 export const PHONE = { width: 390, height: 844 };
 export const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
-export async function startBrowser() {
+/** `args` are further Chromium switches, such as host resolver rules for a stand-in service. */
+export async function startBrowser({ args = [] } = {}) {
   const server = await serve(join(import.meta.dirname, '..', 'dist'));
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      ...args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -15,12 +15,22 @@ import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_
 import type { FileStorage } from '@/platform/files/types';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import { createMemoryPersister } from '@/platform/key_value/memory_persister';
+import {
+  createScriptedNutritionService,
+  type ScriptedNutritionService,
+} from '@/platform/nutrition/scripted_nutrition_service';
+import {
+  createRecordingStoreReview,
+  type RecordingStoreReview,
+} from '@/platform/review/recording_store_review';
 import type { Services } from '@/platform/services';
 import type { SystemBarStyle } from '@/platform/system_ui/types';
 
 export interface TestServices extends Services {
   signIn: DeviceSignIn;
   audio: RecordingAudioPlayer;
+  review: RecordingStoreReview;
+  nutrition: ScriptedNutritionService;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -66,6 +76,8 @@ export function makeTestServices(): TestServices {
       systemScheme: () => windowState.scheme,
     },
     audio: createRecordingAudioPlayer(),
+    review: createRecordingStoreReview(),
+    nutrition: createScriptedNutritionService(),
     barStyles,
     windowState,
   };

@@ -18,6 +18,8 @@ import {
   preferencesStorageKey,
 } from './key_value/async_storage_persister';
 import { createKeyValueStore } from './key_value/key_value_store';
+import { createNutritionService } from './nutrition/nutrition_service';
+import { storeReview } from './review/store_review';
 import type { Services } from './services';
 import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
@@ -32,6 +34,8 @@ export async function createServices(): Promise<Services> {
     tracking: expoTracking,
     window: rnWindow,
     audio: createExpoAudioPlayer(soundFor),
+    review: storeReview,
+    nutrition: createNutritionService(settings),
   };
 
   if (backendKind(settings) === 'firebase') {

@@ -4,6 +4,8 @@ import type { AudioPlayer } from './audio/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
+import type { NutritionFacts } from './nutrition/types';
+import type { StoreReview } from './review/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
 import type { SystemUi } from './system_ui/types';
 import type { TrackingAuthorization } from './tracking/types';
@@ -20,6 +22,8 @@ export interface Services {
   tracking: TrackingAuthorization;
   window: WindowInfo;
   audio: AudioPlayer;
+  review: StoreReview;
+  nutrition: NutritionFacts;
 }
 
 let current: Services | undefined;

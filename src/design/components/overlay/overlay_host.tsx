@@ -1,10 +1,11 @@
-// The one place that draws what controllers show through plain functions: the dialogs and the
-// loading overlays, each as a modal of its own in the order they were opened (so whatever
-// opened last is on top, over sheets too), and the message bars above everything.
+// The one place that draws what controllers show through plain functions: the bottom sheets,
+// the dialogs and the loading overlays, each as a modal of its own in the order they were
+// opened (so whatever opened last is on top), and the message bars above everything.
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import '@/design/components/dialogs/registered_dialogs';
+import '@/design/components/sheets/registered_sheets';
 import { dialogRendererFor } from '@/design/components/dialogs/dialog_renderers';
 import { MessageBars } from '@/design/components/messages/message_bar';
 import { LoadingDialog } from '@/design/components/messages/loading_dialog';
@@ -17,14 +18,19 @@ import {
   subscribeOverlayLayers,
   type DialogLayer,
   type OverlayLayer,
+  type SheetLayer,
 } from '@/logic/helpers/other/overlay_layers';
 
 import { MessageSlot } from './message_slots';
+import { SheetModal } from './sheet_modal';
 import { WindowLayer, windowLayerCoversModals } from './window_layer';
 
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-type Drawn = { type: 'dialog'; layer: DialogLayer } | { type: 'loading'; ids: number[] };
+type Drawn =
+  | { type: 'dialog'; layer: DialogLayer }
+  | { type: 'sheet'; layer: SheetLayer }
+  | { type: 'loading'; ids: number[] };
 
 // Loading overlays shown one right after the other are drawn as one.
 function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
@@ -32,6 +38,7 @@ function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
   for (const layer of layers) {
     const last = drawn[drawn.length - 1];
     if (layer.type === 'dialog') drawn.push({ type: 'dialog', layer });
+    else if (layer.type === 'sheet') drawn.push({ type: 'sheet', layer });
     else if (last?.type === 'loading') last.ids.push(layer.id);
     else drawn.push({ type: 'loading', ids: [layer.id] });
   }
@@ -45,6 +52,8 @@ export function OverlayHost() {
       {drawnLayers(layers).map((item) =>
         item.type === 'dialog' ? (
           <DialogModal key={item.layer.id} layer={item.layer} />
+        ) : item.type === 'sheet' ? (
+          <SheetModal key={item.layer.id} layer={item.layer} />
         ) : (
           <LoadingModal key={item.ids[0]} ids={item.ids} />
         ),
