@@ -49,15 +49,17 @@ export function OverlayHost() {
   const layers = useSyncExternalStore(subscribeOverlayLayers, overlayLayers, overlayLayers);
   return (
     <>
-      {drawnLayers(layers).map((item) =>
-        item.type === 'dialog' ? (
-          <DialogModal key={item.layer.id} layer={item.layer} />
+      {drawnLayers(layers).map((item, index, all) => {
+        // What lies under another modal is out of reach, for screen readers too.
+        const covered = index < all.length - 1;
+        return item.type === 'dialog' ? (
+          <DialogModal key={item.layer.id} layer={item.layer} covered={covered} />
         ) : item.type === 'sheet' ? (
-          <SheetModal key={item.layer.id} layer={item.layer} />
+          <SheetModal key={item.layer.id} layer={item.layer} covered={covered} />
         ) : (
-          <LoadingModal key={item.ids[0]} ids={item.ids} />
-        ),
-      )}
+          <LoadingModal key={item.ids[0]} ids={item.ids} covered={covered} />
+        );
+      })}
       {windowLayerCoversModals ? (
         <MessageBars container={WindowLayer} />
       ) : (
@@ -69,7 +71,7 @@ export function OverlayHost() {
   );
 }
 
-function DialogModal({ layer }: { layer: DialogLayer }) {
+function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean }) {
   const theme = useAppTheme();
   const Content = dialogRendererFor(layer.kind);
   useEffect(() => {
@@ -89,6 +91,7 @@ function DialogModal({ layer }: { layer: DialogLayer }) {
       animationType="fade"
       // Screen readers announce the dialog by its title.
       aria-label={dialogTitle(layer)}
+      aria-hidden={covered || undefined}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
@@ -132,13 +135,14 @@ function dialogTitle(layer: DialogLayer): string {
   return typeof title === 'string' && title.trim() !== '' ? title : 'Dialog';
 }
 
-function LoadingModal({ ids }: { ids: number[] }) {
+function LoadingModal({ ids, covered }: { ids: number[]; covered: boolean }) {
   return (
     <Modal
       visible
       transparent
       animationType="none"
       aria-label="Loading"
+      aria-hidden={covered || undefined}
       statusBarTranslucent
       navigationBarTranslucent
       // The system back action does not take the overlay away: the work it covers is running.

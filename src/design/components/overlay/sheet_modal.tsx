@@ -24,7 +24,7 @@ import { MessageSlot } from './message_slots';
 const RISE_MS = 250;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-export function SheetModal({ layer }: { layer: SheetLayer }) {
+export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boolean }) {
   const theme = useAppTheme();
   const Content = sheetRendererFor(layer.kind);
   const [rise] = useState(() => new Animated.Value(0));
@@ -52,6 +52,7 @@ export function SheetModal({ layer }: { layer: SheetLayer }) {
       transparent
       animationType="fade"
       aria-label={layer.label}
+      aria-hidden={covered || undefined}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}

@@ -329,24 +329,22 @@ describe('adding', () => {
 describe('"Copy From:"', () => {
   it('offers the named favourites newest first and copies one, switching the target to intake', async () => {
     await sheet({ initialName: '' });
-    expect(screen.getAllByLabelText(/^Copy /).map((c) => c.props.accessibilityLabel)).toEqual([
-      'Copy Yogurt',
-      'Copy Oats',
-    ]);
-    press('Copy Oats');
+    expect(
+      screen
+        .getAllByRole('radio', { name: /^Copy / })
+        .map((c) => c.props['aria-label'] ?? c.props.accessibilityLabel),
+    ).toEqual(['Copy Yogurt', 'Copy Oats']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Copy Oats' }));
+    expect(screen.getByRole('radio', { name: 'Copy Oats' })).toBeChecked();
     expect([valueOf('Food Name'), valueOf('Protein by gram'), valueOf('Description')]).toEqual([
       'Oats',
       '12',
       'With milk',
     ]);
-    expect(screen.getByRole('radio', { name: 'Intake' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Intake' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Breakfast' }));
-    expect(
-      screen.getByRole('button', { name: 'Copy Oats' }).props.accessibilityState,
-    ).toMatchObject({ selected: false });
+    expect(screen.getByRole('radio', { name: 'Copy Oats' })).not.toBeChecked();
     expect(valueOf('Food Name')).toBe('Oats');
   });
 });

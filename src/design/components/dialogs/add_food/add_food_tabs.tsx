@@ -14,7 +14,7 @@ export function AddFoodTabs({ controller }: { controller: AddFoodController }) {
   useObserved(controller);
   const manual = !controller.autoMode;
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { gap: measures.horizontalSpacing / 2 }]}>
+    <View role="tablist" style={[styles.row, { gap: measures.horizontalSpacing / 2 }]}>
       <Tab
         label="Manually"
         active={manual}
@@ -44,8 +44,8 @@ function Tab({
 }) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.tab}

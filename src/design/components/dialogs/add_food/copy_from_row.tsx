@@ -21,14 +21,18 @@ export function CopyFromRow({ controller }: { controller: AddFoodController }) {
     <View testID="copy-from">
       <FieldLabel>Copy From:</FieldLabel>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={[styles.row, { gap: measures.horizontalSpacing / 2 }]}>
+        <View
+          role="radiogroup"
+          aria-label="Copy From"
+          style={[styles.row, { gap: measures.horizontalSpacing / 2 }]}
+        >
           {choices.map((favorite, position) => {
             const selected = controller.copySelection === position;
             return (
               <Pressable
                 key={position}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                role="radio"
+                aria-checked={selected}
                 accessibilityLabel={`Copy ${favorite.title}`}
                 onPress={() => controller.copyFrom(position)}
                 style={[

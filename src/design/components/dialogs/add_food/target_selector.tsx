@@ -26,14 +26,14 @@ export function TargetSelector({ controller }: { controller: AddFoodController }
   useObserved(controller);
   const radius = measures.horizontalSpacing / 2;
   return (
-    <View accessibilityRole="radiogroup" style={[styles.row, { gap: 6 }]}>
+    <View role="radiogroup" style={[styles.row, { gap: 6 }]}>
       {segments.map(({ target, label, icons }) => {
         const selected = controller.targetSource === target;
         return (
           <Pressable
             key={label}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             accessibilityLabel={label}
             onPress={() => controller.selectTarget(target)}
             style={[
