@@ -262,3 +262,23 @@ describe('logging food', () => {
     await context.close();
   });
 });
+
+describe('the add-food sheet in the gallery', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`opens without a session in ${colorScheme} mode, with sample favourites, storing nothing`, async () => {
+      const { page, context, errors } = await env.page({ colorScheme });
+      await page.goto(env.base + '/gallery');
+      await page.getByRole('button', { name: 'Manual, favourites to copy' }).click();
+      const s = sheetActions(page);
+      await s.sheet.getByRole('radio', { name: 'Copy Greek Yogurt' }).click();
+      assert.equal(await s.sheet.getByLabel('Protein by gram').inputValue(), '10.5');
+      await shot(page, `gallery-add-food-${colorScheme}`);
+      await checkAccessibility(page);
+      await s.add();
+      await s.closed();
+      await page.getByText('The gallery stores nothing').first().waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
