@@ -3,6 +3,7 @@
 import { soundFor } from '@/design/assets/asset_index';
 
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
+import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
 import { readSettings } from './config/settings';
 import {
@@ -20,7 +21,9 @@ import {
 import { createKeyValueStore } from './key_value/key_value_store';
 import { createNutritionService } from './nutrition/nutrition_service';
 import { storeReview } from './review/store_review';
+import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
+import { systemSettings } from './system_settings/system_settings';
 import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
 import { rnWindow } from './window/rn_window';
@@ -36,6 +39,9 @@ export async function createServices(): Promise<Services> {
     audio: createExpoAudioPlayer(soundFor),
     review: storeReview,
     nutrition: createNutritionService(settings),
+    notifications: localNotifications,
+    systemSettings,
+    calendar: calendarEvents,
   };
 
   if (backendKind(settings) === 'firebase') {

@@ -1,12 +1,15 @@
 // The one place where controllers get their outside services. Start-up fills it with the
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AudioPlayer } from './audio/types';
+import type { CalendarEvents } from './calendar/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
 import type { StoreReview } from './review/types';
+import type { LocalNotifications } from './notifications/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
+import type { SystemSettings } from './system_settings/types';
 import type { SystemUi } from './system_ui/types';
 import type { TrackingAuthorization } from './tracking/types';
 import type { WindowInfo } from './window/types';
@@ -24,6 +27,9 @@ export interface Services {
   audio: AudioPlayer;
   review: StoreReview;
   nutrition: NutritionFacts;
+  notifications: LocalNotifications;
+  systemSettings: SystemSettings;
+  calendar: CalendarEvents;
 }
 
 let current: Services | undefined;

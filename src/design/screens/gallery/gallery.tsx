@@ -41,6 +41,7 @@ import { services } from '@/platform/services';
 
 import { ensureGalleryMealController } from './gallery_meals';
 import { GallerySection, Row } from './gallery_section';
+import { RemindersSection } from './reminders_section';
 
 const goalText = new TextController('');
 const plainText = new TextController('Set by the program');
@@ -190,6 +191,10 @@ export function Gallery() {
             }
           />
         </Row>
+      </GallerySection>
+
+      <GallerySection id="reminders" title="Reminders">
+        <RemindersSection />
       </GallerySection>
 
       <GallerySection id="buttons" title="Buttons">
