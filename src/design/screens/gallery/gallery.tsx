@@ -39,6 +39,7 @@ import { requestLocalAccount, type LocalAccountDirectory } from '@/platform/devi
 import { services } from '@/platform/services';
 
 import { GallerySection, Row } from './gallery_section';
+import { StatisticsGallerySection } from './statistics_gallery_section';
 
 const goalText = new TextController('');
 const plainText = new TextController('Set by the program');
@@ -308,6 +309,8 @@ export function Gallery() {
           ))}
         </Row>
       </GallerySection>
+
+      <StatisticsGallerySection />
     </ScrollView>
   );
 }
