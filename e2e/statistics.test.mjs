@@ -16,8 +16,8 @@ after(async () => {
 
 const shot = (name) => join(SCREENSHOTS, `${name}.png`);
 
-/** The columns of the intake chart: the pressable bars the chart draws. */
-const columns = (page) => page.getByTestId('intake-chart').locator('[tabindex="0"]');
+/** The columns of the intake chart: the pressable bars inside the chart's pressable area. */
+const columns = (page) => page.getByTestId('intake-chart').locator('[tabindex="0"] [tabindex="0"]');
 
 async function settle(page) {
   await page.getByTestId('intake-chart').locator('svg').first().waitFor();

@@ -33,9 +33,19 @@ function grams(value: number): string {
   return String(Math.round(value * 100) / 100);
 }
 
-function Tooltip({ name, column, size }: { name: string; column: IntakeColumn; size: number }) {
+function Tooltip({
+  name,
+  column,
+  size,
+  onLayout,
+}: {
+  name: string;
+  column: IntakeColumn;
+  size: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
   return (
-    <View style={styles.tooltip} testID="intake-tooltip">
+    <View style={styles.tooltip} testID="intake-tooltip" onLayout={onLayout} pointerEvents="none">
       <AppText style={[styles.tooltipText, poppins(600), { fontSize: size }]}>{name}</AppText>
       <View style={styles.tooltipRule} />
       <AppText style={[styles.tooltipText, { fontSize: size }]}>
@@ -53,13 +63,16 @@ export default function IntakeColumnChart({
   tooltip,
 }: IntakeColumnChartProps) {
   const [width, setWidth] = useState(0);
+  // The tapped column of the period shown, and the tooltip's measured size.
+  const [tapped, setTapped] = useState<{ period: StatisticsPeriod; index: number } | null>(null);
+  const [tipSize, setTipSize] = useState({ width: 0, height: 0 });
   const colors = appColors();
   const axis = intakeAxis(goal);
   const columns = intakeColumns(points, period, axis.maximum);
   const seriesName = period === YEAR ? 'Month avg' : 'Protein';
   const textColor = toCss(colors.textColor);
 
-  const plotWidth = Math.max(0, width - yLabelWidth - 8);
+  const plotWidth = Math.max(0, width - yLabelWidth - 16);
   const slot = columns.length > 0 ? plotWidth / columns.length : 0;
   const barWidth = slot * columnShare;
   const gap = slot - barWidth;
@@ -69,6 +82,19 @@ export default function IntakeColumnChart({
   // at the top label, and the grams above it, up to the goal, are headroom over the top line.
   const topLabel = axis.labels[axis.labels.length - 1];
   const labelledHeight = (height * topLabel) / axis.maximum;
+  // Space above the plot, known so the tooltip can stand over a column.
+  const topExtra = 8;
+
+  // Drawn here rather than by the chart, which would cut it off above the tallest columns.
+  const selected = tapped?.period === period ? columns[tapped.index] : undefined;
+  let tipLeft = 0;
+  let tipTop = 0;
+  if (selected && tapped) {
+    const centre = yLabelWidth + gap / 2 + tapped.index * slot + barWidth / 2;
+    const columnTop = topExtra + height - (selected.drawn / axis.maximum) * height;
+    tipLeft = Math.min(Math.max(0, centre - tipSize.width / 2), Math.max(0, width - tipSize.width));
+    tipTop = Math.max(0, columnTop - tipSize.height - 4);
+  }
 
   const summary = columns.map((c) => `${c.label} ${grams(c.value)} g`).join(', ');
 
@@ -81,21 +107,17 @@ export default function IntakeColumnChart({
     >
       {width > 0 && (
         <BarChart
-          // A new period is a new chart: no tooltip or animation carried over.
+          // A new period is a new chart: its columns grow in afresh.
           key={`${period}-${columns.length}`}
           data={columns.map((c) => ({
             value: c.drawn,
             // Centred under the column and free to spread over the slots beside it.
             labelComponent: () => (
-              <AppText
-                numberOfLines={1}
-                style={[
-                  styles.axisText,
-                  { color: textColor, width: slot * 3, marginLeft: -slot, textAlign: 'center' },
-                ]}
-              >
-                {c.showLabel ? c.label : ''}
-              </AppText>
+              <View style={{ width: slot * 3, marginLeft: -slot, alignItems: 'center' }}>
+                <AppText style={[styles.axisText, { color: textColor }]}>
+                  {c.showLabel ? c.label : ''}
+                </AppText>
+              </View>
             ),
           }))}
           width={plotWidth}
@@ -104,6 +126,8 @@ export default function IntakeColumnChart({
           maxValue={topLabel}
           stepValue={axis.interval}
           noOfSections={axis.labels.length - 1}
+          // Whole grams, also when every column is 0 (the chart would write 150.0).
+          formatYLabel={(label: string) => String(Math.round(Number(label)))}
           yAxisLabelWidth={yLabelWidth}
           yAxisThickness={0}
           yAxisTextStyle={[styles.axisText, { color: textColor }]}
@@ -115,28 +139,44 @@ export default function IntakeColumnChart({
           barWidth={barWidth}
           spacing={gap}
           initialSpacing={gap / 2}
-          endSpacing={0}
+          endSpacing={gap / 2}
           frontColor={toCss(colors.primary)}
           barBorderTopLeftRadius={radius}
           barBorderTopRightRadius={radius}
           disableScroll
           isAnimated
           animationDuration={500}
-          renderTooltip={
-            tooltip.enable
-              ? (_item: unknown, index: number) => (
-                  <Tooltip name={seriesName} column={columns[index]} size={tooltip.textSize} />
-                )
-              : undefined
+          yAxisExtraHeight={topExtra}
+          onPress={(_item: unknown, index: number) =>
+            setTapped((t) =>
+              tooltip.enable && !(t?.period === period && t.index === index)
+                ? { period, index }
+                : null,
+            )
           }
-          autoCenterTooltip
         />
+      )}
+      {selected && (
+        <View style={[styles.tipHolder, { left: tipLeft, top: tipTop }]} pointerEvents="none">
+          <Tooltip
+            name={seriesName}
+            column={selected}
+            size={tooltip.textSize}
+            onLayout={(e) =>
+              setTipSize({
+                width: e.nativeEvent.layout.width,
+                height: e.nativeEvent.layout.height,
+              })
+            }
+          />
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tipHolder: { position: 'absolute' },
   axisText: { fontSize: 10, ...poppins() },
   tooltip: {
     backgroundColor: 'rgba(0,0,0,0.8)',

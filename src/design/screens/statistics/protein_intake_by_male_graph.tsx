@@ -18,21 +18,19 @@ const MealDoughnutChart = lazy(() =>
 export function ProteinIntakeByMaleGraph({ controller }: { controller: StatisticsController }) {
   const height = measures.kDeviceHeight * 0.2;
   return (
-    <View
-      testID="meal-chart-card"
-      style={[
-        cardDecoration(),
-        styles.card,
-        {
-          paddingHorizontal: measures.horizontalSpacing / 2,
-          paddingVertical: measures.verticalSpacing,
-        },
-      ]}
-    >
+    <View testID="meal-chart-card" style={[cardDecoration(), styles.card]}>
+      {/* The notice's layer covers the whole card, padding included. */}
       <NoEnoughDataCover covered={controller.average === 0}>
-        <Suspense fallback={<ChartPlaceholder height={height} />}>
-          <MealDoughnutChart series={controller.getDefaultDoughnutSeries()} height={height} />
-        </Suspense>
+        <View
+          style={{
+            paddingHorizontal: measures.horizontalSpacing / 2,
+            paddingVertical: measures.verticalSpacing,
+          }}
+        >
+          <Suspense fallback={<ChartPlaceholder height={height} />}>
+            <MealDoughnutChart series={controller.getDefaultDoughnutSeries()} height={height} />
+          </Suspense>
+        </View>
       </NoEnoughDataCover>
     </View>
   );
