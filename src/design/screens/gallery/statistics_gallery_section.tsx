@@ -21,7 +21,6 @@ import {
 type BenchHandle = {
   /** The year's figures over `allDays`; returns the average so nothing is optimised away. */
   yearView(allDays: DayRecord[]): number;
-  sampleDay: typeof sampleDay;
 };
 
 function yearView(allDays: DayRecord[]): number {
@@ -37,7 +36,7 @@ function useBenchHandle() {
     if (process.env.EXPO_PUBLIC_GALLERY !== '1') return;
     const root = globalThis as { __vimbrel?: { statistics?: BenchHandle } };
     if (!root.__vimbrel) return;
-    root.__vimbrel.statistics = { yearView, sampleDay };
+    root.__vimbrel.statistics = { yearView };
     return () => {
       delete root.__vimbrel?.statistics;
     };

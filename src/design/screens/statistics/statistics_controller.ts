@@ -92,7 +92,8 @@ export class StatisticsController extends Controller {
   /** Recomputes every figure for the current period from the day records as they are now. */
   getData(): void {
     this.periodDays = periodDays(this.period, this.now());
-    const index = indexDays(this.userController.allDays);
+    const days = this.periodDays;
+    const index = indexDays(this.userController.allDays, days[0].date, days[days.length - 1].date);
     this.intakeData = intakePoints(this.period, this.periodDays, index);
     this.mealTotals = mealTotalsOf(this.periodDays, index);
     this.getAverage();

@@ -14,12 +14,20 @@ export function monthKey(dayKey: string): string {
   return dayKey.slice(0, 7);
 }
 
-export function indexDays(days: readonly DayRecord[]): DayIndex {
+/**
+ * Indexes the records a period from `first` to `last` (day keys) can use: its days, and every
+ * record of the months it touches. Day keys compare as plain strings.
+ */
+export function indexDays(days: readonly DayRecord[], first: string, last: string): DayIndex {
   const firstByDate = new Map<string, DayRecord>();
   const consumedByMonth = new Map<string, number>();
+  const fromMonth = monthKey(first);
+  const toMonth = monthKey(last);
   for (const record of days) {
-    if (!firstByDate.has(record.date)) firstByDate.set(record.date, record);
-    const month = monthKey(record.date);
+    const date = record.date;
+    const month = monthKey(date);
+    if (month < fromMonth || month > toMonth) continue;
+    if (date >= first && date <= last && !firstByDate.has(date)) firstByDate.set(date, record);
     consumedByMonth.set(month, (consumedByMonth.get(month) ?? 0) + Number(record.consumed));
   }
   return { firstByDate, consumedByMonth };

@@ -32,8 +32,14 @@ export function pointLabel(period: StatisticsPeriod, date: Date): string {
 
 /** The `period` days before `now`, in exact 24-hour steps back from it, oldest first. */
 export function periodDays(period: StatisticsPeriod, now: Date): PeriodDay[] {
-  return daysRange(new Date(now.getTime() - period * DAY_MS), now).map((date) => ({
-    date: apiDayFormat(date),
-    day: pointLabel(period, date),
-  }));
+  // Formatting is the costly part: a year's 335 days need only a dozen month names.
+  const labels = new Map<string, string>();
+  return daysRange(new Date(now.getTime() - period * DAY_MS), now).map((date) => {
+    const key = apiDayFormat(date);
+    if (period !== YEAR) return { date: key, day: pointLabel(period, date) };
+    const month = key.slice(0, 7);
+    let day = labels.get(month);
+    if (day === undefined) labels.set(month, (day = pointLabel(period, date)));
+    return { date: key, day };
+  });
 }
