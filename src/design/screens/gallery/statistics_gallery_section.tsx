@@ -12,7 +12,6 @@ import { YEAR } from '@/logic/helpers/statistics/periods';
 
 import { GallerySection, Row } from './gallery_section';
 import {
-  sampleDay,
   statisticsSample,
   statisticsSamples,
   type StatisticsSampleKind,
