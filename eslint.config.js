@@ -65,6 +65,7 @@ module.exports = defineConfig([
                 'expo-camera',
                 'expo-tracking-transparency',
                 'expo-audio',
+                'expo-haptics',
                 'expo-crypto',
                 'expo-apple-authentication',
                 '@react-native-google-signin/*',

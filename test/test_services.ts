@@ -18,12 +18,20 @@ import {
 import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
 import type { FileStorage } from '@/platform/files/types';
+import {
+  createRecordingHaptics,
+  type RecordingHaptics,
+} from '@/platform/haptics/recording_haptics';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import { createMemoryPersister } from '@/platform/key_value/memory_persister';
 import {
   createScriptedNutritionService,
   type ScriptedNutritionService,
 } from '@/platform/nutrition/scripted_nutrition_service';
+import {
+  createScriptedQuoteService,
+  type ScriptedQuoteService,
+} from '@/platform/quote/scripted_quote_service';
 import {
   createRecordingStoreReview,
   type RecordingStoreReview,
@@ -44,6 +52,8 @@ export interface TestServices extends Services {
   audio: RecordingAudioPlayer;
   review: RecordingStoreReview;
   nutrition: ScriptedNutritionService;
+  quote: ScriptedQuoteService;
+  haptics: RecordingHaptics;
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
   calendar: RecordingCalendarEvents;
@@ -94,6 +104,8 @@ export function makeTestServices(): TestServices {
     audio: createRecordingAudioPlayer(),
     review: createRecordingStoreReview(),
     nutrition: createScriptedNutritionService(),
+    quote: createScriptedQuoteService(),
+    haptics: createRecordingHaptics(),
     notifications: createRecordingLocalNotifications(),
     systemSettings: createRecordingSystemSettings(),
     calendar: createRecordingCalendarEvents(),
