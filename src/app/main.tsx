@@ -1,10 +1,10 @@
 import { SessionGate } from '@/design/components/session_gate';
-import { MainPlaceholder } from '@/design/screens/main/main_placeholder';
+import { MainScreen } from '@/design/screens/main/main_screen';
 
 export default function MainRoute() {
   return (
     <SessionGate need="profile">
-      <MainPlaceholder />
+      <MainScreen />
     </SessionGate>
   );
 }

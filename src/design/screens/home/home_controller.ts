@@ -99,6 +99,8 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     put(new MealController());
+    // The views that show the meals follow the meal controller from now on.
+    this.update();
     this.showReminderDialog();
   }
 
@@ -255,6 +257,11 @@ export class HomeController extends Controller {
   buttonClosed(): void {
     this.menuOpened = false;
     this.update();
+  }
+
+  /** The menu hands its animation over each time it opens. */
+  holdMenuAnimation(animation: MenuAnimation): void {
+    this.menuAnimation = animation;
   }
 
   /** Folds the quick-add menu away; safe when it is closed or not on screen. */
