@@ -56,7 +56,10 @@ describe('first route', () => {
       allDays.map((d) => d.date),
       [key],
     );
+    await page.getByText('Setup Your Reminders').waitFor();
+    await page.keyboard.press('Escape');
     await page.getByText('Coming Soon!').waitFor();
+    await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Sign out' }).waitFor();
     await checkAccessibility(page);
     assert.deepEqual(errors, []);

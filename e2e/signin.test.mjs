@@ -25,6 +25,13 @@ const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.
 const atPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
+/** The first visit to the main screen invites the user to set up reminders; not now. */
+async function dismissReminderPrompt(page) {
+  await page.getByText('Setup Your Reminders').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
+}
+
 /** A date of birth `years` ago, as the date field takes it. */
 function yearsAgo(years) {
   const d = new Date();
@@ -128,6 +135,7 @@ describe('signing in and the first set-up', () => {
     await shot(page, 'set-goal-light-5-done');
     await checkAccessibility(page);
     await atPath(page, '/main');
+    await dismissReminderPrompt(page);
 
     const uid = await signedInUid(page);
     const user = await readDocument(page, `users/${uid}`);
@@ -148,6 +156,7 @@ describe('signing in and the first set-up', () => {
     await page.getByText('Coming Soon!').waitFor();
 
     // Signing out keeps the theme choice and returns to the sign-in screen.
+    await page.getByRole('tab', { name: 'Settings' }).click();
     await button(page, 'Sign out').click();
     await atPath(page, '/login');
     assert.equal(await readPreference(page, 'is-dark'), false);

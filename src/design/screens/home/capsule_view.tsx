@@ -66,6 +66,7 @@ export const CapsuleView = memo(function CapsuleView({
           value={ring}
           color={toCss(colors.primary)}
           trackColor={hasRecord ? toCss(colors.primary, 0.1) : undefined}
+          testID={`ring-${dayKey}`}
         >
           <AppText style={[styles.day, { color: textColor }]}>{dayOfMonth}</AppText>
         </ProgressRing>

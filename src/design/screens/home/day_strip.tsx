@@ -58,8 +58,14 @@ class StripDrag {
     }).start();
   }
 
+  private static sideways = (g: { dx: number; dy: number }) =>
+    Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy);
+
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Claimed before the capsule under the finger, and kept until the finger lifts.
+    onMoveShouldSetPanResponderCapture: (_e, g) => StripDrag.sideways(g),
+    onMoveShouldSetPanResponder: (_e, g) => StripDrag.sideways(g),
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this.position.stopAnimation((value) => (this.start = value));
     },

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StatisticsController } from '@/design/screens/statistics/statistics_controller';
+import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
+import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
+import { isRegistered } from '@/logic/registry/registry';
+
+import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
+
+import { MainScreen } from './main_screen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeAll(() =>
+  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
+);
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  resetOverlayLayers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+async function showMain() {
+  const app = await startMainScreen();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MainScreen />
+    </SafeAreaProvider>,
+  );
+  return app;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('the main screen', () => {
+  it('has the five tabs in order and opens on Home', async () => {
+    await showMain();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Tracker',
+      'Statistics',
+      'Recipes',
+      'Settings',
+    ]);
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('home-overview')).toBeTruthy();
+    // The tracker is built when its tab is first shown.
+    expect(screen.queryByTestId('tab-page-1')).toBeNull();
+  });
+
+  it('shows a tab at once and keeps the statistics only while they show', async () => {
+    await showMain();
+    fireEvent.press(tab('Statistics'));
+    expect(tab('Statistics').props.accessibilityState).toEqual({ selected: true });
+    expect(await screen.findByTestId('statistics')).toBeTruthy();
+    expect(isRegistered(StatisticsController)).toBe(true);
+    fireEvent.press(tab('Tracker'));
+    expect(screen.getByTestId('goal-summary')).toBeTruthy();
+    expect(screen.queryByTestId('statistics')).toBeNull();
+    await act(settle);
+    expect(isRegistered(StatisticsController)).toBe(false);
+    // Coming back to the tracker finds it as it was left: it is kept, only hidden.
+    fireEvent.press(tab('Home'));
+    expect(screen.getByTestId('tab-page-1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('signs out from the settings tab', async () => {
+    const { nav } = await showMain();
+    fireEvent.press(tab('Settings'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+      await settle();
+    });
+    expect(nav.current()).toBe('/login');
+  });
+});
