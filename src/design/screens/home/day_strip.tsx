@@ -171,7 +171,8 @@ export function DayStrip({ home }: { home: HomeController }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { overflow: 'hidden' },
+  // A drag must not select the capsules' text: the browser would end the drag for it.
+  strip: { overflow: 'hidden', userSelect: 'none' },
   row: { position: 'absolute', left: 0, top: 0, right: 0 },
   item: { position: 'absolute', top: 0, bottom: 0 },
 });

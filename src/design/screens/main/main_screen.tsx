@@ -1,4 +1,5 @@
 // The screen a signed-in user lives in: five tab pages and the floating bar that switches them.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '@/design/components/bottom_navigation_bar/bottom_nav_bar';
@@ -12,6 +13,7 @@ import { useAppTheme } from '@/design/styles/theme_context';
 import { UserController } from '@/logic/controllers/user_controller';
 import { find } from '@/logic/registry/registry';
 import { useControllerValue } from '@/logic/registry/use_controller';
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 
 import { ComingSoonPage } from './coming_soon_page';
 import { MainScreenController } from './main_screen_controller';
@@ -34,7 +36,9 @@ const pages: readonly TabPage[] = [
 function MainScreenBody() {
   const main = usePutController(() => new MainScreenController());
   // The home controller lives with the main screen, whichever tab is shown first.
-  useHomeController();
+  const home = useHomeController();
+  // The bench drives the home's redraws directly.
+  useEffect(() => exposeToBrowserTests('home', home), [home]);
   const theme = useAppTheme();
   const current = useControllerValue(main, (c) => c.currentIndex);
   return (
