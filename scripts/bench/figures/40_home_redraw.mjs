@@ -12,11 +12,14 @@ function pad(n) {
   return String(n).padStart(2, '0');
 }
 
-/** `count` daily records ending yesterday, three foods in each meal. */
+/**
+ * `count` daily records ending today, three foods in each meal: with every meal logged today
+ * nothing is suggested, so each tick redraws the countdown.
+ */
 function dayRecords(count) {
   const records = [];
   const now = Date.now();
-  for (let back = 1; back <= count; back += 1) {
+  for (let back = 0; back < count; back += 1) {
     const d = new Date(now - back * 86_400_000);
     const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     const meals = {};
