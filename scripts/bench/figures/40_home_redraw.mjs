@@ -5,7 +5,8 @@
 import { localAccountSeed, userDocument } from '../../../e2e/fixtures.mjs';
 
 const RECORDS = 1826;
-const TICKS = 20;
+// Real ticks, one a second.
+const TICKS = 12;
 const uid = 'bench-home-5-years';
 
 function pad(n) {
@@ -72,18 +73,30 @@ export default async function homeRedraw(ctx) {
     const days = await page.evaluate(() => globalThis.__vimbrel.home.userController.allDays.length);
     if (days < RECORDS) throw new Error(`the app holds ${days} day records, not ${RECORDS}`);
 
-    const { ticks, choices } = await page.evaluate(
-      async ({ rounds, ticksPerRound }) => {
+    // The real ticks, each timed from the countdown's work to React's commit of it.
+    const ticks = await page.evaluate(
+      async ({ count }) => {
         const home = globalThis.__vimbrel.home;
-        // React commits a store change in a microtask queued by the change itself; one queued
-        // after it runs once the commit is done.
-        const committed = () => new Promise((done) => queueMicrotask(done));
-        const tick = async () => {
+        const own = home.refreshCountdown;
+        const samples = [];
+        home.refreshCountdown = function timed() {
           const start = performance.now();
-          home.refreshCountdown();
-          await committed();
-          return performance.now() - start;
+          const shown = own.call(home);
+          // React commits a store change in a microtask queued by the change itself; one
+          // queued after it runs once the commit is done.
+          queueMicrotask(() => samples.push(performance.now() - start));
+          return shown;
         };
+        await new Promise((done) => setTimeout(done, count * 1000 + 500));
+        home.refreshCountdown = own;
+        return samples;
+      },
+      { count: TICKS },
+    );
+    const choices = await page.evaluate(
+      async ({ rounds }) => {
+        const home = globalThis.__vimbrel.home;
+        const committed = () => new Promise((done) => queueMicrotask(done));
         const choose = async (day) => {
           const start = performance.now();
           home.updateCurrentDay(day);
@@ -91,23 +104,18 @@ export default async function homeRedraw(ctx) {
           return performance.now() - start;
         };
         const back = (n) => home.phaseDays[60 - n];
-        for (let i = 0; i < 10; i += 1) await tick(); // warm up
-        await choose(back(1));
-        await choose(back(2));
-        const perTick = [];
+        await choose(back(1)); // warm up
+        await choose(back(0));
         const perChoice = [];
         for (let round = 0; round < rounds; round += 1) {
-          let total = 0;
-          for (let i = 0; i < ticksPerRound; i += 1) total += await tick();
-          perTick.push(total / ticksPerRound);
-          // Between two past days with records, and back to today.
+          // A past day with its record, and back to today.
           perChoice.push(await choose(back(1 + (round % 5))));
           perChoice.push(await choose(back(0)));
           await new Promise((done) => setTimeout(done, 50));
         }
-        return { ticks: perTick, choices: perChoice };
+        return perChoice;
       },
-      { rounds: ctx.rounds, ticksPerRound: TICKS },
+      { rounds: ctx.rounds },
     );
     return [
       {

@@ -1,7 +1,7 @@
 // A round button that unfolds a ring of action buttons. One animation of 600 ms drives three
 // values: the ring's radius (elastic), the main button's scale (the close button's follows it)
 // and a turn of the whole group over the first 70 % of the way.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { decelerate, elasticOut, fastOutSlowIn } from '@/design/components/animations/curves';
@@ -37,7 +37,7 @@ export interface RadialMenuProps {
   onAnimationReady?: (animation: RadialMenuAnimation) => void;
 }
 
-export function RadialMenu({
+export const RadialMenu = memo(function RadialMenu({
   buttons,
   mainButton,
   mainLabel,
@@ -93,42 +93,51 @@ export function RadialMenu({
     onClose?.();
   };
 
-  const translation = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 4 * measures.horizontalSpacing],
-    easing: elasticOut,
+  // Made once: new animated nodes at every redraw would be rewired each time.
+  const [values] = useState(() => {
+    const scale = progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [1, 0],
+      easing: fastOutSlowIn,
+    });
+    return {
+      translation: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 4 * measures.horizontalSpacing],
+        easing: elasticOut,
+      }),
+      scale,
+      rotate: progress.interpolate({
+        inputRange: [0, 0.7, 1],
+        outputRange: ['0deg', '360deg', '360deg'],
+        easing: decelerate,
+      }),
+      closeScale: Animated.add(scale, -0.65),
+    };
   });
-  const scale = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [1, 0],
-    easing: fastOutSlowIn,
-  });
-  const rotate = progress.interpolate({
-    inputRange: [0, 0.7, 1],
-    outputRange: ['0deg', '360deg', '360deg'],
-    easing: decelerate,
-  });
-  const closeScale = Animated.add(scale, -0.65);
+  const { translation, scale, rotate, closeScale } = values;
+  const offsets = useMemo(
+    () =>
+      buttons.map((_, i) => {
+        const unit = buttonOffset(i, buttons.length, 1);
+        return [
+          { translateX: Animated.multiply(translation, unit.x) },
+          { translateY: Animated.multiply(translation, unit.y) },
+        ];
+      }),
+    [buttons, translation],
+  );
   const closeSize = measures.horizontalSpacing * 2.6;
 
   return (
     <View style={styles.square} pointerEvents="box-none" testID="radial-menu">
       <Animated.View style={[styles.square, { transform: [{ rotate }] }]} pointerEvents="box-none">
         {buttons.map((button, i) => {
-          const unit = buttonOffset(i, buttons.length, 1);
           return (
             <Animated.View
               key={button.label}
               pointerEvents={open ? 'auto' : 'none'}
-              style={[
-                styles.centred,
-                {
-                  transform: [
-                    { translateX: Animated.multiply(translation, unit.x) },
-                    { translateY: Animated.multiply(translation, unit.y) },
-                  ],
-                },
-              ]}
+              style={[styles.centred, { transform: offsets[i] }]}
             >
               <Pressable
                 accessibilityRole="button"
@@ -186,7 +195,7 @@ export function RadialMenu({
       </Animated.View>
     </View>
   );
-}
+});
 
 function readValue(value: Animated.Value): number {
   return (value as unknown as { __getValue(): number }).__getValue();

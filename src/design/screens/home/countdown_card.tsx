@@ -15,11 +15,28 @@ import type { HomeController } from './home_controller';
 
 const APPEAR_MS = 400;
 
-export function CountdownCard({ home }: { home: HomeController }) {
+/** The only part redrawn every second. */
+function CountdownTime({ home }: { home: HomeController }) {
   const time = useControllerValue(home, (c) => c.timeToNextMeal);
   const meal = useControllerValue(home, (c) => c.nextMeal);
+  return (
+    <AppText
+      style={[textStyle14WhiteSemiBold(), styles.time]}
+      testID="countdown-text"
+      accessibilityLabel={`Time to the next meal, ${meal.map.title}: ${time ?? ''}`}
+    >
+      {time ?? ''}
+    </AppText>
+  );
+}
+
+export function CountdownCard({ home }: { home: HomeController }) {
+  const present = useControllerValue(home, (c) => c.timeToNextMeal !== undefined);
+  const meal = useControllerValue(home, (c) => c.nextMeal);
   const [grow] = useState(() => new Animated.Value(0));
-  const present = time !== undefined;
+  const [opacity] = useState(() =>
+    grow.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+  );
   useEffect(() => {
     if (!present) return undefined;
     const animation = Animated.timing(grow, {
@@ -39,8 +56,6 @@ export function CountdownCard({ home }: { home: HomeController }) {
   return (
     <Animated.View
       testID="countdown-card"
-      accessible
-      accessibilityLabel={`Time to the next meal, ${meal.map.title}: ${time}`}
       style={[
         styles.card,
         {
@@ -50,11 +65,7 @@ export function CountdownCard({ home }: { home: HomeController }) {
           paddingHorizontal: h,
           paddingVertical: v * 0.9,
           transform: [{ scaleY: grow }],
-          opacity: grow.interpolate({
-            inputRange: [0, 1],
-            outputRange: [0, 1],
-            extrapolate: 'clamp',
-          }),
+          opacity,
         },
       ]}
     >
@@ -62,9 +73,7 @@ export function CountdownCard({ home }: { home: HomeController }) {
         <TimerIcon size={icon} color={toCss(white, 0.25)} />
       </View>
       <AppText style={textStyle14WhiteSemiBold()}>Time To The Next Meal</AppText>
-      <AppText style={[textStyle14WhiteSemiBold(), styles.time]} testID="countdown-text">
-        {time}
-      </AppText>
+      <CountdownTime home={home} />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 // The strip of days at the top of the tracker: a pager of 90 capsules, about seven in view,
 // centred on the current item. A drag follows the finger (or the mouse) and settles on the
 // nearest day; it stops hard at both ends. Only the capsules near the view are drawn.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -124,27 +124,40 @@ export function DayStrip({ home }: { home: HomeController }) {
     [home],
   );
 
+  // The days never change while the strip lives: their texts are made once.
+  const labels = useMemo(
+    () =>
+      days.map((day) => {
+        const weekday = formatDay(day);
+        return {
+          key: apiDayFormat(day),
+          weekday,
+          dayOfMonth: day.getDate(),
+          label: `${weekday} ${viewDateFormat(day)}`,
+        };
+      }),
+    [days],
+  );
+
   const from = clamp(centre - WINDOW, 0, last);
   const to = clamp(centre + WINDOW, 0, last);
-  const firstKey = apiDayFormat(days[from]);
-  const lastKey = apiDayFormat(days[to]);
+  const firstKey = labels[from].key;
+  const lastKey = labels[to].key;
   const records = indexDays(home.userController.allDays, firstKey, lastKey).firstByDate;
   const todayKey = apiDayFormat(new Date());
   const offset = (width - itemWidth) / 2;
 
   const capsules = [];
   for (let i = from; i <= to; i += 1) {
-    const day = days[i];
-    const key = apiDayFormat(day);
+    const { key, weekday, dayOfMonth, label } = labels[i];
     const record = records.get(key);
-    const weekday = formatDay(day);
     capsules.push(
       <View key={key} style={[styles.item, { left: offset + i * itemWidth, width: itemWidth }]}>
         <CapsuleView
           dayKey={key}
-          dayOfMonth={day.getDate()}
+          dayOfMonth={dayOfMonth}
           weekday={weekday}
-          dateLabel={`${weekday} ${viewDateFormat(day)}`}
+          dateLabel={label}
           selected={key === selectedKey}
           isToday={key === todayKey}
           hasRecord={record !== undefined}

@@ -1,10 +1,14 @@
 // The four meals of the selected day, two by two, with the quick-add menu in their midst and a
 // layer that dims the cards while the menu is open.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { easeIn, easeOut } from '@/design/components/animations/curves';
-import { RadialMenu, type RadialButton } from '@/design/components/animated_button/radial_menu';
+import {
+  RadialMenu,
+  type RadialButton,
+  type RadialMenuAnimation,
+} from '@/design/components/animated_button/radial_menu';
 import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -27,7 +31,7 @@ const SHRINK_MS = 900;
 // Ring order: snack to the right, dinner below, breakfast to the left, lunch above.
 const RING = [MealType.snack, MealType.dinner, MealType.breakfast, MealType.lunch];
 
-function DimmingLayer({ opened }: { opened: boolean }) {
+const DimmingLayer = memo(function DimmingLayer({ opened }: { opened: boolean }) {
   const colors = useAppColors();
   const [tint] = useState(() => new Animated.Value(0));
   const [size] = useState(() => new Animated.Value(0));
@@ -61,10 +65,14 @@ function DimmingLayer({ opened }: { opened: boolean }) {
     all.start();
     return () => all.stop();
   }, [opened, side, size, tint]);
-  const backgroundColor = tint.interpolate({
-    inputRange: [0, 1],
-    outputRange: [toCss(colors.background, 0), toCss(colors.background, 0.6)],
-  });
+  const backgroundColor = useMemo(
+    () =>
+      tint.interpolate({
+        inputRange: [0, 1],
+        outputRange: [toCss(colors.background, 0), toCss(colors.background, 0.6)],
+      }),
+    [tint, colors.background],
+  );
   return (
     <View style={styles.centre} pointerEvents={opened ? 'auto' : 'none'}>
       <Animated.View
@@ -72,6 +80,43 @@ function DimmingLayer({ opened }: { opened: boolean }) {
         style={{ width: size, height: size, backgroundColor }}
       />
     </View>
+  );
+});
+
+const menuButtons: RadialButton[] = RING.map((meal) => ({
+  label: `Add to ${meal.map.title}`,
+  icon: <AddSpecificIcon mealType={meal} />,
+  onTap: () => void openAddFoodSheet({ mealType: meal }),
+}));
+
+/** The menu redraws on its own (its buttons follow the menu state), not with the meals. */
+function QuickAddMenu({ home }: { home: HomeController }) {
+  const colors = useAppColors();
+  const h = measures.horizontalSpacing;
+  const mainButton = useMemo(
+    () => (
+      <View
+        style={[
+          circleDecoration(colors.shapeBackground),
+          styles.mainButton,
+          { padding: h / 2, shadowColor: toCss(black) },
+        ]}
+      >
+        <SvgIcon path="assets/icons/add_meal_button.svg" size={1.4 * h} />
+      </View>
+    ),
+    [colors.shapeBackground, h],
+  );
+  const handlers = useMemo(
+    () => ({
+      onOpen: () => home.buttonOpened(),
+      onClose: () => home.buttonClosed(),
+      onAnimationReady: (animation: RadialMenuAnimation) => home.holdMenuAnimation(animation),
+    }),
+    [home],
+  );
+  return (
+    <RadialMenu buttons={menuButtons} mainLabel="Add food" mainButton={mainButton} {...handlers} />
   );
 }
 
@@ -90,12 +135,7 @@ export function MealArea({ home }: { home: HomeController }) {
   const cardWidth = (measures.kDeviceWidth - 2 * h - h / 1.6) / 2;
   const cardHeight = cardWidth * 0.8;
 
-  const buttons: RadialButton[] = RING.map((meal) => ({
-    label: `Add to ${meal.map.title}`,
-    icon: <AddSpecificIcon mealType={meal} />,
-    onTap: () => void openAddFoodSheet({ mealType: meal }),
-  }));
-  const mainSize = 1.4 * h;
+  const menu = useMemo(() => <QuickAddMenu home={home} />, [home]);
 
   const rows = [mealList.slice(0, 2), mealList.slice(2, 4)];
   return (
@@ -112,6 +152,7 @@ export function MealArea({ home }: { home: HomeController }) {
                   meals={list}
                   total={totalOfSpecific(list)}
                   height={cardHeight}
+                  version={meals?.getVersion()}
                 />
               );
             })}
@@ -123,24 +164,7 @@ export function MealArea({ home }: { home: HomeController }) {
       </View>
       <DimmingLayer opened={opened} />
       <View style={styles.centre} pointerEvents="box-none">
-        <RadialMenu
-          buttons={buttons}
-          mainLabel="Add food"
-          mainButton={
-            <View
-              style={[
-                circleDecoration(colors.shapeBackground),
-                styles.mainButton,
-                { padding: h / 2, shadowColor: toCss(black) },
-              ]}
-            >
-              <SvgIcon path="assets/icons/add_meal_button.svg" size={mainSize} />
-            </View>
-          }
-          onOpen={() => home.buttonOpened()}
-          onClose={() => home.buttonClosed()}
-          onAnimationReady={(animation) => home.holdMenuAnimation(animation)}
-        />
+        {menu}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 // A meal of the selected day on the tracker: its total and its foods as pills. A tap opens the
 // meal screen on that meal.
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
@@ -26,6 +27,11 @@ export interface MealComponentProps {
   /** The meal's intake entries on the selected day. */
   meals: readonly FoodEntry[];
   height: number;
+  /**
+   * Changes whenever the lists may have changed: they are changed in place, so the view cannot
+   * tell by looking at them.
+   */
+  version?: number;
 }
 
 function openMeal(mealType: MealType) {
@@ -33,7 +39,12 @@ function openMeal(mealType: MealType) {
   openMealScreen({ meal: mealType });
 }
 
-export function MealComponent({ mealType, total, meals, height }: MealComponentProps) {
+export const MealComponent = memo(function MealComponent({
+  mealType,
+  total,
+  meals,
+  height,
+}: MealComponentProps) {
   const colors = useAppColors();
   const dark = useAppTheme().brightness === 'dark';
   const mealColor = mealType.map.color;
@@ -89,7 +100,7 @@ export function MealComponent({ mealType, total, meals, height }: MealComponentP
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
