@@ -1,7 +1,7 @@
 // The time left to the next meal's reminder, in that meal's colour, redrawn every second. It
 // grows into place the first time there is a time to show.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { easeOutBack } from '@/design/components/animations/curves';
 import { TimerIcon } from '@/design/components/icons/drawn_icons';
@@ -15,19 +15,23 @@ import type { HomeController } from './home_controller';
 
 const APPEAR_MS = 400;
 
-/** The only part redrawn every second. */
+/** The only part redrawn every second, kept as light as a text can be. */
 function CountdownTime({ home }: { home: HomeController }) {
   const time = useControllerValue(home, (c) => c.timeToNextMeal);
-  const meal = useControllerValue(home, (c) => c.nextMeal);
   return (
-    <AppText
-      style={[textStyle14WhiteSemiBold(), styles.time]}
-      testID="countdown-text"
-      accessibilityLabel={`Time to the next meal, ${meal.map.title}: ${time ?? ''}`}
-    >
+    <Text style={timeStyle()} testID="countdown-text">
       {time ?? ''}
-    </AppText>
+    </Text>
   );
+}
+
+let madeTimeStyle: TextStyle | undefined;
+function timeStyle(): TextStyle {
+  madeTimeStyle ??= StyleSheet.flatten([
+    textStyle14WhiteSemiBold(),
+    { fontVariant: ['tabular-nums'] as TextStyle['fontVariant'] },
+  ]);
+  return madeTimeStyle;
 }
 
 export function CountdownCard({ home }: { home: HomeController }) {
@@ -72,7 +76,12 @@ export function CountdownCard({ home }: { home: HomeController }) {
       <View style={[styles.icon, { right: -icon * 0.2, bottom: -icon * 0.3 }]}>
         <TimerIcon size={icon} color={toCss(white, 0.25)} />
       </View>
-      <AppText style={textStyle14WhiteSemiBold()}>Time To The Next Meal</AppText>
+      <AppText
+        style={textStyle14WhiteSemiBold()}
+        accessibilityLabel={`Time To The Next Meal, ${meal.map.title}`}
+      >
+        Time To The Next Meal
+      </AppText>
       <CountdownTime home={home} />
     </Animated.View>
   );
@@ -86,5 +95,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { position: 'absolute' },
-  time: { fontVariant: ['tabular-nums'] },
 });
