@@ -68,7 +68,7 @@ export function describeEngineContract(name: string, make: () => Promise<EngineU
 
     it('keeps any text exactly, and keys with any characters', async () => {
       const text = '{"t":"\\u0000 ünïcödé 💪 \'quotes\' \\"double\\""}\n';
-      const key = "users/o'brien \"x\"; DROP TABLE documents;--";
+      const key = 'users/o\'brien "x"; DROP TABLE documents;--';
       await engine.commit([{ table: 'documents', put: row(key, 'users', text) }]);
       expect(await engine.get('documents', key)).toEqual(row(key, 'users', text));
       expect(await under.reopen().get('documents', key)).toEqual(row(key, 'users', text));

@@ -25,8 +25,7 @@ export function createMemoryEngine(
         throw new TypeError('A row needs a text key, group and text.');
       }
       rows.set(key, copy(change.put));
-    }
-    else if ('delete' in change) rows.delete(change.delete);
+    } else if ('delete' in change) rows.delete(change.delete);
     else if ('deleteGroup' in change) {
       for (const [key, row] of rows) if (row.group === change.deleteGroup) rows.delete(key);
     } else rows.clear();
