@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'crypto';
 
+import { createEnginePersister } from '@/platform/engine/engine_persister';
+import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { createMemoryPersister, type MemoryPersister } from '@/platform/key_value/memory_persister';
 import type { Persister } from '@/platform/key_value/persister';
 import { describeSignInContract, type TestIdentity } from '@/platform/sign_in/sign_in_contract';
@@ -335,5 +337,23 @@ describe('device account pickers', () => {
     expect(await apple.isAvailable()).toBe(false);
     await expect(apple.request({ hashedNonce: 'f' })).rejects.toThrow('not offered');
     expect(choose).not.toHaveBeenCalled();
+  });
+});
+
+describe('local accounts kept by an earlier build', () => {
+  it('are copied into the engine on the first load, so they outlive the old file', async () => {
+    const engine = createMemoryEngine();
+    const ada = { uid: 'uid-ada', displayName: 'Ada', email: 'ada@example.com', providerId: null };
+    let old: string | null = JSON.stringify({ accounts: [ada], currentUid: 'uid-ada' });
+    const open = async () => {
+      const s = makeSignIn(
+        createEnginePersister(engine, { table: 'accounts', key: 'state', legacy: async () => old }),
+      );
+      await s.init();
+      return s;
+    };
+    expect((await open()).currentAccount()?.uid).toBe('uid-ada');
+    old = null;
+    expect((await open()).currentAccount()?.uid).toBe('uid-ada');
   });
 });

@@ -1,5 +1,5 @@
-// One text kept as one engine row (the local accounts), with what an earlier build saved
-// standing in for it until the first save.
+// One text kept as one engine row (the local accounts). What an earlier build saved is copied
+// into the row on the first load, as it stands; the old copy is left where it was.
 import type { Persister } from '@/platform/key_value/persister';
 
 import { setAside } from './set_aside';
@@ -14,7 +14,9 @@ export function createEnginePersister(
     async load() {
       const row = await engine.get(table, key);
       if (row) return row.text;
-      return where.legacy ? where.legacy() : null;
+      const text = where.legacy ? await where.legacy() : null;
+      if (text !== null) await engine.commit([{ table, put: { key, group: key, text } }]);
+      return text;
     },
     save: (text) => engine.commit([{ table, put: { key, group: key, text } }]),
     setAside: (text, reason) => engine.commit([setAside(`${table} ${key}`, text, reason)]),
