@@ -25,42 +25,48 @@ function chromiumPath() {
 export const PHONE = { width: 390, height: 844 };
 export const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's Chromium, headless, with nothing reaching out to the network by itself. */
+export function launchChromium() {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/**
+ * A fresh profile at phone size; `seed` is a localStorage map set before the app first loads
+ * (once per context, so a reload sees what the app made of it).
+ */
+export async function newPhonePage(browser, { colorScheme = 'light', seed } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, colorScheme });
+  if (seed) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('seeded', '1');
+    }, seed);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  return { page, context, errors };
+}
+
 export async function startBrowser() {
   const server = await serve(join(import.meta.dirname, '..', 'dist'));
   const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
     base,
-    /** A fresh profile at phone size; `seed` is a localStorage map set before the app loads. */
-    async page({ colorScheme = 'light', seed } = {}) {
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        colorScheme,
-      });
-      if (seed) {
-        await context.addInitScript((entries) => {
-          if (sessionStorage.getItem('seeded')) return;
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-          sessionStorage.setItem('seeded', '1');
-        }, seed);
-      }
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(e));
-      return { page, context, errors };
-    },
+    browser,
+    page: (options) => newPhonePage(browser, options),
     async close() {
       await browser.close();
       await new Promise((done) => server.close(done));
