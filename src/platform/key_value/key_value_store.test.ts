@@ -127,17 +127,26 @@ describe('key-value store', () => {
       return { base, store, list, commit };
     }
 
-    it('saves a record changed in place alone, whether named or found', async () => {
+    it('saves a record changed in place alone: a field set or an entry added is found, a deeper change is named', async () => {
       const { base, store, list, commit } = await withYears();
       list[1000].consumed = -1;
       await store.write('did-change', true);
-      list[5].meals.Lunch.push({ title: 'tuna', value: 25 });
+      list[6].meals.Lunch.push({ title: 'tuna', value: 25 });
+      await store.write('is-dark', true);
+      list[5].meals.Lunch[0] = { title: 'egg', value: 6 };
+      list[5].meals.Lunch[0].title = 'two eggs';
       await store.saveChanged('allDays', list[5]);
       expect(commit.mock.calls.map(([changes]) => puts(changes))).toEqual([
         ['allDays#1000', 'did-change'],
+        ['allDays#6', 'is-dark'],
         ['allDays#5'],
       ]);
-      expect((await openStore(base)).read<typeof list>('allDays')![5].meals.Lunch).toHaveLength(1);
+      const reloaded = (await openStore(base)).read<typeof list>('allDays')!;
+      expect([reloaded[1000].consumed, reloaded[6].meals.Lunch, reloaded[5].meals.Lunch]).toEqual([
+        -1,
+        [{ title: 'tuna', value: 25 }],
+        [{ title: 'two eggs', value: 6 }],
+      ]);
     });
 
     it('saves an entry edited deep inside a record once it is named', async () => {
@@ -161,10 +170,8 @@ describe('key-value store', () => {
       list.reverse();
       await store.write('did-change', true);
       expect(puts(commit.mock.calls[1][0])).toEqual([
-        '-allDays',
         'allDays',
         ...list.map((_, i) => `allDays#${i}`),
-        '-did-change',
         'did-change',
       ]);
       const again = (await openStore(base)).read<typeof list>('allDays')!;

@@ -153,16 +153,23 @@ export function createKeyValueStore(
     const next = cleared ? new Map<string, Saved>() : new Map(saved);
     if (cleared) changes.push({ table: TABLE, clear: true });
 
+    // Rows are replaced in place; only rows the new value no longer has are deleted.
+    const dropItems = (key: string, from: number, to: number) => {
+      for (let i = from; i < to; i++) changes.push({ table: TABLE, delete: itemKey(key, i) });
+    };
     const writeWhole = (key: string, value: unknown) => {
-      if (!cleared && saved.has(key)) changes.push({ table: TABLE, deleteGroup: key });
+      const before = cleared ? undefined : saved.get(key);
       const { rows, saved: now } = rowsOf(key, value);
+      if (before?.kind === 'list')
+        dropItems(key, now.kind === 'list' ? rows.length - 1 : 0, before.items.length);
       for (const put of rows) changes.push({ table: TABLE, put });
       next.set(key, now);
     };
 
-    for (const key of next.keys()) {
+    for (const [key, before] of next) {
       if (!values.has(key)) {
-        changes.push({ table: TABLE, deleteGroup: key });
+        changes.push({ table: TABLE, delete: key });
+        if (before.kind === 'list') dropItems(key, 0, before.items.length);
         next.delete(key);
       }
     }

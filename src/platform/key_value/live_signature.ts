@@ -1,27 +1,31 @@
-// A cheap fingerprint of a live value: its plain values and, below a few levels, the identity
-// of what it holds. Comparing fingerprints finds the in-place changes that matter for a list
-// of records (a field set, an entry added to or removed from one of its lists, an entry
-// replaced) without serialising every record of a long list at each save.
-const DEPTH = 3;
+// A cheap fingerprint of a live value: its plain values, and for what it holds the identity,
+// the length of lists and the keys of maps, two levels down. Comparing fingerprints finds the
+// in-place changes that matter for a list of day records (a field set, an entry added to or
+// removed from one of its meal lists, a list replaced) without serialising every record of a
+// long list at each save. What lies deeper (an entry edited in place) it does not see.
+const DEPTH = 3; // the value, what it holds, and the lists inside that (their length)
 const LIST = Symbol('list');
 const MAP = Symbol('map');
 
+type Map_ = { [key: string]: unknown };
+
 function collect(value: unknown, depth: number, out: unknown[]): void {
-  if (value === null || typeof value !== 'object' || depth === 0) {
+  if (value === null || typeof value !== 'object') {
     out.push(value);
     return;
   }
   if (Array.isArray(value)) {
     out.push(LIST, value, value.length);
-    for (const item of value) collect(item, depth - 1, out);
+    if (depth > 1) for (let i = 0; i < value.length; i++) collect(value[i], depth - 1, out);
     return;
   }
-  out.push(MAP, value);
-  for (const key in value) {
-    out.push(key);
-    collect((value as { [key: string]: unknown })[key], depth - 1, out);
+  const keys = Object.keys(value);
+  out.push(MAP, value, keys.length);
+  if (depth <= 1) return;
+  for (let i = 0; i < keys.length; i++) {
+    out.push(keys[i]);
+    collect((value as Map_)[keys[i]], depth - 1, out);
   }
-  out.push(MAP);
 }
 
 export type Signature = readonly unknown[];
@@ -32,29 +36,28 @@ export function signatureOf(value: unknown): Signature {
   return out;
 }
 
-// Walks the value as `collect` would and compares as it goes, without building a new list.
+// Walks the value as `collect` does and compares as it goes, without building a new list.
 function walk(value: unknown, depth: number, sig: Signature, at: number): number {
-  if (value === null || typeof value !== 'object' || depth === 0) {
+  if (value === null || typeof value !== 'object') {
     const kept = sig[at];
     return kept === value || (kept !== kept && value !== value) ? at + 1 : -1;
   }
   if (Array.isArray(value)) {
     if (sig[at] !== LIST || sig[at + 1] !== value || sig[at + 2] !== value.length) return -1;
     at += 3;
-    for (const item of value) {
-      at = walk(item, depth - 1, sig, at);
-      if (at < 0) return -1;
+    if (depth > 1) {
+      for (let i = 0; i < value.length && at >= 0; i++) at = walk(value[i], depth - 1, sig, at);
     }
     return at;
   }
-  if (sig[at] !== MAP || sig[at + 1] !== value) return -1;
-  at += 2;
-  for (const key in value) {
-    if (sig[at] !== key) return -1;
-    at = walk((value as { [key: string]: unknown })[key], depth - 1, sig, at + 1);
-    if (at < 0) return -1;
+  const keys = Object.keys(value);
+  if (sig[at] !== MAP || sig[at + 1] !== value || sig[at + 2] !== keys.length) return -1;
+  at += 3;
+  if (depth <= 1) return at;
+  for (let i = 0; i < keys.length && at >= 0; i++) {
+    at = sig[at] === keys[i] ? walk((value as Map_)[keys[i]], depth - 1, sig, at + 1) : -1;
   }
-  return sig[at] === MAP ? at + 1 : -1;
+  return at;
 }
 
 export function matchesSignature(value: unknown, sig: Signature): boolean {
