@@ -126,7 +126,7 @@ export default async function deviceYears(ctx) {
       label: `device storage used, ${years} year${years > 1 ? 's' : ''} (of the browser's quota)`,
       value: usage / 1e6,
       unit: 'MB',
-      budget: quota / 1e6,
+      budget: Math.floor(quota / 1e6),
     });
     await context.close();
   }

@@ -246,17 +246,28 @@ describe('device database', () => {
     await expect(db.update('users/u1', { a: 1 })).rejects.toThrow('No document to update');
   });
 
-  it('reports a failed write and keeps the stored document as it was', async () => {
+  it('keeps a write it could not store: reported, seen by reads, stored with the next write', async () => {
     const failures: string[] = [];
     setStorageFailureListener((area) => failures.push(area));
-    const { engine, state } = flakyEngine();
+    const base = createMemoryEngine();
+    const { engine, state } = flakyEngine(base);
     const db = createDeviceDatabase(engine);
     await db.set('users/u1', { streak: 1 });
+    await db.set('users/u1/days/old', { date: 'old' });
 
     state.failing = true;
     await expect(db.update('users/u1', { streak: 2 })).rejects.toThrow('QuotaExceededError');
-    expect(failures).toEqual(['documents']);
+    await expect(db.set('users/u1/days/new', { date: 'new' })).rejects.toThrow();
+    await expect(db.delete('users/u1/days/old')).rejects.toThrow();
+    expect(failures).toEqual(['documents', 'documents', 'documents']);
+    expect((await db.get('users/u1')).data).toEqual({ streak: 2 });
+    expect((await db.query('users/u1/days')).map((d) => d.id)).toEqual(['new']);
+    expect((await createDeviceDatabase(base).get('users/u1')).data).toEqual({ streak: 1 });
+
     state.failing = false;
-    expect((await db.get('users/u1')).data).toEqual({ streak: 1 });
+    await db.update('users/u1', { name: 'A' });
+    const fresh = createDeviceDatabase(base);
+    expect((await fresh.get('users/u1')).data).toEqual({ streak: 2, name: 'A' });
+    expect((await fresh.query('users/u1/days')).map((d) => d.id)).toEqual(['new']);
   });
 });

@@ -117,7 +117,9 @@ function carryOver(text: string): RowChange[] {
  * The cloud database kept on the device, with the cloud's semantics: whole-document set,
  * update only of existing documents, parent deletion that leaves subcollections, queries of
  * one collection's direct children. Every write is stored by the time it resolves; reads hand
- * out copies. Both read sources read the same local documents.
+ * out copies. Both read sources read the same local documents. A write that could not be
+ * stored is rejected and reported, but, as the cloud database does with writes it could not
+ * send yet, kept in memory: reads see it and the next write stores it too.
  */
 export function createDeviceDatabase(
   engine: StorageEngine = createMemoryEngine(),
@@ -152,10 +154,19 @@ export function createDeviceDatabase(
     return run;
   }
 
-  async function write(changes: RowChange[]) {
+  // Writes not stored yet, by path; null stands for a deletion.
+  const pending = new Map<string, DocumentData | null>();
+  const change = (path: string, data: DocumentData | null): RowChange =>
+    data ? put(path, data) : { table: 'documents', delete: path };
+
+  async function write(path: string, data: DocumentData | null) {
+    const changes = [...pending].filter(([p]) => p !== path).map(([p, d]) => change(p, d));
+    changes.push(change(path, data));
     try {
       await engine.commit(changes);
+      pending.clear();
     } catch (error) {
+      pending.set(path, data);
       reportStorageFailure('documents', error);
       throw error;
     }
@@ -176,6 +187,10 @@ export function createDeviceDatabase(
   }
 
   async function current(path: string): Promise<DocumentData | undefined> {
+    if (pending.has(path)) {
+      const data = pending.get(path);
+      return data ? copyFields(data, path) : undefined;
+    }
     const row = await engine.get('documents', path);
     if (!row) return undefined;
     const fields = await fieldsOf(row);
@@ -197,7 +212,7 @@ export function createDeviceDatabase(
     async set(path, data) {
       documentPathSegments(path);
       const copy = storable(path, data);
-      return serial(() => write([put(path, copy)]));
+      return serial(() => write(path, copy));
     },
 
     async update(path, fields) {
@@ -211,25 +226,30 @@ export function createDeviceDatabase(
         });
         if (!existing) throw new DocumentNotFoundError(path);
         // Known fields keep their place; new ones follow.
-        const next = storable(path, { ...existing, ...copy });
-        await write([put(path, next)]);
+        await write(path, storable(path, { ...existing, ...copy }));
       });
     },
 
     async delete(path) {
       documentPathSegments(path);
-      return serial(() => write([{ table: 'documents', delete: path }]));
+      return serial(() => write(path, null));
     },
 
     async query(collectionPath, spec = {}) {
       collectionPathSegments(collectionPath);
       checkSpec(spec);
       return serial(async () => {
-        const found: { path: string; data: DocumentData }[] = [];
+        const children = new Map<string, DocumentData | null>();
         for (const row of await engine.group('documents', collectionPath)) {
-          const data = await fieldsOf(row);
+          if (!pending.has(row.key)) children.set(row.key, await fieldsOf(row));
+        }
+        for (const [path, data] of pending) {
+          if (parentOf(path) === collectionPath) children.set(path, data && copyFields(data, path));
+        }
+        const found: { path: string; data: DocumentData }[] = [];
+        for (const [path, data] of children) {
           if (data && (spec.where ?? []).every((clause) => matches(data, clause))) {
-            found.push({ path: row.key, data });
+            found.push({ path, data });
           }
         }
 
