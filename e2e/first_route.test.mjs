@@ -5,13 +5,17 @@ import { after, before, describe, it } from 'node:test';
 
 import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
 import {
+  YEARS_OF_DAYS,
   allowDocumentReads,
   dayKey,
   localAccountSeed,
   readCollection,
+  readDocument,
   readPreference,
   refuseDocumentReads,
+  seedLocalAccountDays,
   userDocument,
+  waitUntilSaved,
 } from './fixtures.mjs';
 
 let env;
@@ -76,6 +80,7 @@ describe('first route', () => {
     const { page, context, errors } = await env.page({ seed: localAccountSeed({ uid }) });
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
+    await waitUntilSaved(page);
 
     // The old localStorage entries are no longer needed to start: everything is in IndexedDB.
     await page.evaluate(() => localStorage.clear());
@@ -83,6 +88,35 @@ describe('first route', () => {
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
     assert.deepEqual(Object.keys(await readCollection(page, `users/${uid}/days`)), [dayKey()]);
     assert.equal(await readPreference(page, 'allDays-owner'), uid);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts on the main screen with five years of daily records, and keeps a change to one', async () => {
+    const { page, context, errors } = await env.page();
+    const uid = await seedLocalAccountDays(page, env.base, { days: YEARS_OF_DAYS[5] });
+    await page.goto(env.base + '/');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 20_000 });
+    const key = dayKey(-400);
+    await page.evaluate(
+      async ({ uid, key }) => {
+        const { database, store } = globalThis.__vimbrel.services;
+        const record = store.read('allDays').find((d) => d.date === key);
+        record.consumed = 1;
+        await Promise.all([
+          database.update(`users/${uid}/days/${key}`, { consumed: 1 }),
+          store.write('did-change', true),
+        ]);
+      },
+      { uid, key },
+    );
+
+    await page.goto(env.base + '/');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 20_000 });
+    const allDays = await readPreference(page, 'allDays');
+    assert.equal(allDays.length, YEARS_OF_DAYS[5]);
+    assert.equal(allDays.find((d) => d.date === key).consumed, 1);
+    assert.equal((await readDocument(page, `users/${uid}/days/${key}`)).consumed, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -76,6 +76,17 @@ export function localAccountSeed({
 const withServices = (page, fn, arg) =>
   page.waitForFunction(() => globalThis.__vimbrel?.services).then(() => page.evaluate(fn, arg));
 
+/**
+ * Resolves once everything the app has written so far is stored on the device: device
+ * database operations run in order, and a save request waits for the saves before it.
+ */
+export function waitUntilSaved(page) {
+  return withServices(page, async () => {
+    const { database, store } = globalThis.__vimbrel.services;
+    await Promise.all([database.query('users'), store.saveChanged('is-first-time')]);
+  });
+}
+
 /** The stored document at `path`, or null. */
 export function readDocument(page, path) {
   return withServices(

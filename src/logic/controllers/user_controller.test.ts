@@ -61,6 +61,7 @@ describe('getAllDays', () => {
   ])(
     'reads the server instead of a local copy that %s, and marks the new copy as this account’s',
     async (_, owner) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const local = [buildDayRecord('2024-03-01', 90)];
       const { user, query, services, uid } = await withCloudDays(['2024-03-02'], {
         allDays: local,
@@ -71,6 +72,7 @@ describe('getAllDays', () => {
       expect(query).toHaveBeenCalledWith(`users/${uid}/days`, expect.anything(), 'server');
       expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-02']);
       expect(services.store.read('allDays-owner')).toBe(uid);
+      jest.restoreAllMocks();
     },
   );
 
