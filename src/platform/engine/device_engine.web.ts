@@ -14,5 +14,6 @@ async function askToPersist(): Promise<void> {
 
 export const openDeviceEngine = (() => {
   void askToPersist();
-  return createIndexedDbEngine(indexedDB, 'vimbrel');
+  // Without IndexedDB (a browser that withholds it) every use fails, and saves say so.
+  return createIndexedDbEngine(globalThis.indexedDB, 'vimbrel');
 }) satisfies OpenDeviceEngine;

@@ -14,10 +14,11 @@ import {
 
 const GROUP_INDEX = 'group';
 
-function open(factory: IDBFactory, name: string): Promise<IDBPDatabase> {
+function open(factory: IDBFactory | undefined, name: string): Promise<IDBPDatabase> {
   return new Promise((resolve, reject) => {
     let request: IDBOpenDBRequest;
     try {
+      if (!factory) throw new Error('This browser keeps no IndexedDB for the app.');
       request = factory.open(name, ENGINE_VERSION);
     } catch (error) {
       reject(error);
@@ -50,7 +51,10 @@ const row = (value: StoredRow): StoredRow => ({
   text: value.text,
 });
 
-export function createIndexedDbEngine(factory: IDBFactory, name = 'vimbrel'): StorageEngine {
+export function createIndexedDbEngine(
+  factory: IDBFactory | undefined,
+  name = 'vimbrel',
+): StorageEngine {
   let opening: Promise<IDBPDatabase> | null = null;
 
   const database = () => {
