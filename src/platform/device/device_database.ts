@@ -61,17 +61,19 @@ function checkSpec(spec: QuerySpec) {
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
-/** A copy of the fields that the cloud database would take, or a TypeError saying why not. */
-function storable(path: string, fields: DocumentData): DocumentData {
-  const copy = copyFields(fields, path);
-  const size = documentSize(path, copy);
+/** The fields, when the cloud database would take a document of their size. */
+function withinSize(path: string, fields: DocumentData): DocumentData {
+  const size = documentSize(path, fields);
   if (size > MAX_DOCUMENT_BYTES) {
     throw new TypeError(
       `Document ${path} is ${size} bytes, over the ${MAX_DOCUMENT_BYTES} allowed`,
     );
   }
-  return copy;
+  return fields;
 }
+
+/** A copy of the fields that the cloud database would take, or a TypeError saying why not. */
+const storable = (path: string, fields: DocumentData) => withinSize(path, copyFields(fields, path));
 
 function parseFields(text: string): DocumentData | null {
   try {
@@ -226,7 +228,8 @@ export function createDeviceDatabase(
         });
         if (!existing) throw new DocumentNotFoundError(path);
         // Known fields keep their place; new ones follow.
-        await write(path, storable(path, { ...existing, ...copy }));
+        // Both halves are this database's own copies already.
+        await write(path, withinSize(path, { ...existing, ...copy }));
       });
     },
 

@@ -36,7 +36,9 @@ export function signatureOf(value: unknown): Signature {
   return out;
 }
 
-// Walks the value as `collect` does and compares as it goes, without building a new list.
+// Walks the value as `collect` does and compares as it goes, allocating nothing (for-in rather
+// than Object.keys: this runs over every record of a long list at each save). Plain maps have
+// no inherited enumerable keys; if they had, the walk would count a change and save again.
 function walk(value: unknown, depth: number, sig: Signature, at: number): number {
   if (value === null || typeof value !== 'object') {
     const kept = sig[at];
@@ -50,14 +52,18 @@ function walk(value: unknown, depth: number, sig: Signature, at: number): number
     }
     return at;
   }
-  const keys = Object.keys(value);
-  if (sig[at] !== MAP || sig[at + 1] !== value || sig[at + 2] !== keys.length) return -1;
+  if (sig[at] !== MAP || sig[at + 1] !== value) return -1;
+  const count = sig[at + 2] as number;
   at += 3;
-  if (depth <= 1) return at;
-  for (let i = 0; i < keys.length && at >= 0; i++) {
-    at = sig[at] === keys[i] ? walk((value as Map_)[keys[i]], depth - 1, sig, at + 1) : -1;
+  let seen = 0;
+  for (const key in value) {
+    seen += 1;
+    if (depth <= 1) continue;
+    if (seen > count || sig[at] !== key) return -1;
+    at = walk((value as Map_)[key], depth - 1, sig, at + 1);
+    if (at < 0) return -1;
   }
-  return at;
+  return seen === count ? at : -1;
 }
 
 export function matchesSignature(value: unknown, sig: Signature): boolean {
