@@ -155,7 +155,7 @@ describe('first route', () => {
   }
 
   for (const colorScheme of ['light', 'dark']) {
-    it(`says so in ${colorScheme} mode and goes to sign-in when the user document cannot be used`, async (t) => {
+    it(`says so in ${colorScheme} mode and goes to sign-in when the user document cannot be used`, async () => {
       const uid = 'e2eLocalAccount0000000000004';
       const user = userDocument(uid, { 'date-of-birth': 'not a date' });
       const { page, context, errors } = await env.page({
@@ -166,14 +166,10 @@ describe('first route', () => {
       await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
       assert.deepEqual(await readCollection(page, `users/${uid}/days`), {});
       assert.deepEqual(errors, []);
-      if (await page.getByText('Unmatched Route').isVisible()) {
-        // The router's stand-in for a missing route replaces the whole app, message bar too.
-        t.skip('no message to see: the sign-in screen is not part of this build yet');
-      } else {
-        await page.getByText('Your account data could not be read', { exact: false }).waitFor();
-        await page.screenshot({ path: join(SCREENSHOTS, `splash-unusable-${colorScheme}.png`) });
-        await checkAccessibility(page);
-      }
+      await page.getByText('Your account data could not be read', { exact: false }).waitFor();
+      await page.waitForTimeout(350); // the slide-in
+      await page.screenshot({ path: join(SCREENSHOTS, `splash-unusable-${colorScheme}.png`) });
+      await checkAccessibility(page);
       await context.close();
     });
   }

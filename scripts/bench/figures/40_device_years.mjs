@@ -25,18 +25,24 @@ const watchForMain = () => {
   requestAnimationFrame(check);
 };
 
-/** Main-thread time (ms) of the tasks that ran while `run` did, less that of a quiet wait. */
+/**
+ * Main-thread time (ms) of the tasks that ran while `run(true)` did, less what the screen
+ * itself keeps running meanwhile (its animations): that is measured over a quiet `run(false)`
+ * and scaled to the same wall time.
+ */
 async function mainThreadMs(cdp, run) {
-  const taskSeconds = async () => {
+  const taskMs = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration').value;
+    return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
   };
-  const a = await taskSeconds();
-  await run(false);
-  const b = await taskSeconds();
-  await run(true);
-  const c = await taskSeconds();
-  return Math.max(0, (c - b - (b - a)) * 1000);
+  const window = async (write) => {
+    const [t0, w0] = [await taskMs(), performance.now()];
+    await run(write);
+    return { task: (await taskMs()) - t0, wall: performance.now() - w0 };
+  };
+  const quiet = await window(false);
+  const busy = await window(true);
+  return Math.max(0, busy.task - (quiet.task * busy.wall) / quiet.wall);
 }
 
 // The two writes an intake change makes: the day document's new totals and meals through the
