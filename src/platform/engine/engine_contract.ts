@@ -76,7 +76,8 @@ export function describeEngineContract(name: string, make: () => Promise<EngineU
 
     it('applies a commit whole or not at all', async () => {
       await engine.commit([{ table: 'documents', put: row('users/a', 'users', 'before') }]);
-      const broken = { key: undefined, group: 'users', text: 'x' } as unknown as StoredRow;
+      // A key no engine can store (not text): the commit fails part-way.
+      const broken = { key: { not: 'text' }, group: 'users', text: 'x' } as unknown as StoredRow;
       await expect(
         engine.commit([
           { table: 'documents', put: row('users/a', 'users', 'after') },
