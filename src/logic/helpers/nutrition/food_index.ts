@@ -1,0 +1,110 @@
+// The foods made searchable once per load: each description broken into its comma-separated
+// parts and stems, and a map from every stem to the foods that use it.
+import type { FoodRecord } from './food_table';
+import { stem, words } from './food_words';
+
+export type IndexedFood = FoodRecord & {
+  id: number;
+  /** Stems of the description and the common names. */
+  stems: Set<string>;
+  /** Stems of each comma-separated part of the description ("Cheese", "cheddar"). */
+  parts: string[][];
+  /** The first part that names the food itself, past labels such as "Beverages" or a brand. */
+  headPart: number;
+  /** Stems of words written in capitals: brands ("QUAKER", "McDONALD'S"). */
+  brand: Set<string>;
+};
+
+export type FoodIndex = {
+  foods: IndexedFood[];
+  /** Stem → ids of the foods that use it, ascending. */
+  postings: Map<string, number[]>;
+};
+
+// Parts that file a food under a heading instead of naming it: "Nuts, almonds", "Fish, tuna".
+const LABELS = new Set(
+  [
+    'beverages',
+    'cereals',
+    'cereals ready-to-eat',
+    'nuts',
+    'seeds',
+    'fish',
+    'crustaceans',
+    'mollusks',
+    'spices',
+    'fast foods',
+    'snacks',
+    'candies',
+    'game meat',
+    'alcoholic beverage',
+    'usda commodity',
+    'restaurant',
+    'school lunch',
+  ].map((l) => words(l).map(stem).join(' ')),
+);
+
+/** The description's parts at its top-level commas; commas inside brackets stay in their part. */
+export function descriptionParts(description: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < description.length; i += 1) {
+    const c = description[i];
+    if (c === '(') depth += 1;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ',' && depth === 0) {
+      parts.push(description.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(description.slice(start));
+  return parts.map((p) => p.trim()).filter((p) => p.length > 0);
+}
+
+// A brand is written in capitals: "KELLOGG'S", "OCEAN SPRAY", "McDONALD'S" (one lower-case
+// letter after "Mc"). Short capitals such as "BBQ" or "USDA" are not brands, hence three letters.
+const BRAND_WORD = /^(Mc)?[A-Z][A-Z'\u2019&.-]{2,}$/;
+
+function brandStems(text: string): string[] {
+  return text
+    .split(/[\s,()/]+/)
+    .filter((w) => BRAND_WORD.test(w) && w !== 'USDA' && w !== 'NFS' && w !== 'NLEA')
+    .flatMap((w) => words(w).map(stem));
+}
+
+export function indexFood(record: FoodRecord, id: number): IndexedFood {
+  const textParts = descriptionParts(record.description);
+  const parts = textParts.map((p) => words(p).map(stem));
+  const brand = new Set(brandStems(record.description));
+  let headPart = 0;
+  while (headPart < parts.length - 1) {
+    const p = parts[headPart];
+    const isLabel = LABELS.has(p.join(' '));
+    const isBrand = p.length > 0 && p.every((s) => brand.has(s));
+    if (!isLabel && !isBrand) break;
+    headPart += 1;
+  }
+  const stems = new Set(parts.flat());
+  for (const s of words(record.commonNames).map(stem)) stems.add(s);
+  return { ...record, id, stems, parts, headPart, brand };
+}
+
+export function buildFoodIndex(records: FoodRecord[]): FoodIndex {
+  const foods = records.map(indexFood);
+  const postings = new Map<string, number[]>();
+  for (const food of foods) {
+    for (const s of food.stems) {
+      const list = postings.get(s);
+      if (list) list.push(food.id);
+      else postings.set(s, [food.id]);
+    }
+  }
+  return { foods, postings };
+}
+
+/** How rare a stem is among the foods: rare words say more about which food is meant. */
+export function rarity(index: FoodIndex, s: string): number {
+  const n = index.postings.get(s)?.length ?? 0;
+  return Math.log((index.foods.length + 1) / (n + 0.5));
+}
