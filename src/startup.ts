@@ -20,7 +20,13 @@ const platform: StartupPlatform = {
   requestTracking: () => expoTracking.request(),
   initCloud: async () => {
     const s = await createServices();
-    exposeForBrowserTests(s);
+    exposeForBrowserTests(
+      s,
+      process.env.EXPO_PUBLIC_GALLERY === '1'
+        ? // The bench times the on-device nutrition answerer through this.
+          { nutrition: () => import('@/logic/helpers/nutrition/embedded_nutrition') }
+        : undefined,
+    );
     return s;
   },
   wait: (ms) => new Promise((done) => setTimeout(done, ms)),

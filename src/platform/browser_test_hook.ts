@@ -3,8 +3,11 @@
 // builds have no such handle: the condition is inlined and the assignment dropped.
 import type { Services } from './services';
 
-export function exposeForBrowserTests(s: Services): void {
+/** Other handles for the tests and the bench, such as loaders of parts the app loads lazily. */
+export type BrowserTestExtras = Record<string, unknown>;
+
+export function exposeForBrowserTests(s: Services, extras: BrowserTestExtras = {}): void {
   if (process.env.EXPO_PUBLIC_GALLERY === '1') {
-    (globalThis as { __vimbrel?: { services: Services } }).__vimbrel = { services: s };
+    (globalThis as { __vimbrel?: object }).__vimbrel = { ...extras, services: s };
   }
 }

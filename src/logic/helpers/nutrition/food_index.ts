@@ -16,9 +16,12 @@ export type IndexedFood = FoodRecord & {
 };
 
 export type FoodIndex = {
-  foods: IndexedFood[];
+  /** How many foods the table holds. */
+  size: number;
   /** Stem → ids of the foods that use it, ascending. */
   postings: Map<string, number[]>;
+  /** The food with this id, broken into parts on first use. */
+  food(id: number): IndexedFood;
 };
 
 // Parts that file a food under a heading instead of naming it: "Nuts, almonds", "Fish, tuna".
@@ -67,6 +70,7 @@ export function descriptionParts(description: string): string[] {
 const BRAND_WORD = /^(Mc)?[A-Z][A-Z'\u2019&.-]{2,}$/;
 
 function brandStems(text: string): string[] {
+  if (!/[A-Z]{3}/.test(text)) return [];
   return text
     .split(/[\s,()/]+/)
     .filter((w) => BRAND_WORD.test(w) && w !== 'USDA' && w !== 'NFS' && w !== 'NLEA')
@@ -87,24 +91,33 @@ export function indexFood(record: FoodRecord, id: number): IndexedFood {
   }
   const stems = new Set(parts.flat());
   for (const s of words(record.commonNames).map(stem)) stems.add(s);
-  return { ...record, id, stems, parts, headPart, brand };
+  return Object.assign({ id, stems, parts, headPart, brand }, record);
 }
 
+/**
+ * Only the map from stems to foods is made up front; a food's parts are worked out when a request
+ * first meets it, so loading stays quick.
+ */
 export function buildFoodIndex(records: FoodRecord[]): FoodIndex {
-  const foods = records.map(indexFood);
   const postings = new Map<string, number[]>();
-  for (const food of foods) {
-    for (const s of food.stems) {
+  records.forEach((record, id) => {
+    for (const w of words(`${record.description} ${record.commonNames}`)) {
+      const s = stem(w);
       const list = postings.get(s);
-      if (list) list.push(food.id);
-      else postings.set(s, [food.id]);
+      if (!list) postings.set(s, [id]);
+      else if (list[list.length - 1] !== id) list.push(id);
     }
-  }
-  return { foods, postings };
+  });
+  const indexed: (IndexedFood | undefined)[] = new Array(records.length);
+  return {
+    size: records.length,
+    postings,
+    food: (id) => (indexed[id] ??= indexFood(records[id], id)),
+  };
 }
 
 /** How rare a stem is among the foods: rare words say more about which food is meant. */
 export function rarity(index: FoodIndex, s: string): number {
   const n = index.postings.get(s)?.length ?? 0;
-  return Math.log((index.foods.length + 1) / (n + 0.5));
+  return Math.log((index.size + 1) / (n + 0.5));
 }

@@ -242,19 +242,24 @@ export function rankFoods(index: FoodIndex, request: FoodRequest, limit = 20): R
   for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
   for (const p of request.preparations) asked.add(p);
 
-  const candidates = new Set<number>();
-  for (const s of asked) for (const id of index.postings.get(s) ?? []) candidates.add(id);
+  // Coverage straight from the postings, so that only foods that may fit get broken into parts.
+  const covered = new Map<number, number>();
+  const last = alts.length - 1;
+  const lastMet = new Set<number>();
+  alts.forEach((group, i) => {
+    const ids = new Set<number>();
+    for (const s of group) for (const id of index.postings.get(s) ?? []) ids.add(id);
+    for (const id of ids) {
+      covered.set(id, (covered.get(id) ?? 0) + weights[i]);
+      if (i === last) lastMet.add(id);
+    }
+  });
 
   const ranked: RankedFood[] = [];
-  for (const id of candidates) {
-    const food = index.foods[id];
-    let covered = 0;
-    for (let i = 0; i < alts.length; i += 1) {
-      if (alts[i].some((s) => food.stems.has(s))) covered += weights[i];
-    }
-    const coverage = covered / total;
-    const lastMet = alts[alts.length - 1].some((s) => food.stems.has(s));
-    if (coverage < 0.6 || (!lastMet && coverage < 0.85)) continue;
+  for (const [id, sum] of covered) {
+    const coverage = sum / total;
+    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85)) continue;
+    const food = index.food(id);
 
     const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
     const headMet = head.filter((s) => asked.has(s)).length;

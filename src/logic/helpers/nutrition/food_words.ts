@@ -3,19 +3,32 @@
 
 /** Lower-case words of a text: runs of letters, and percentages such as "2%" ("2% milk"). */
 export function words(text: string): string[] {
-  const plain = text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  // Decomposing accents is slow and almost never needed: the table is plain ASCII.
+  // eslint-disable-next-line no-control-regex
+  const ascii = /^[\x00-\x7f]*$/.test(text);
+  const plain = (ascii ? text : text.normalize('NFD').replace(/[\u0300-\u036f]/g, ''))
     .toLowerCase()
     .replace(/['\u2019]/g, '');
   return plain.match(/[a-z]+|\d+(?:\.\d+)?%/g) ?? [];
 }
+
+// The table has some ten thousand distinct words and uses each of them many times.
+const stemmed = new Map<string, string>();
 
 /**
  * A crude English stem that maps a noun's singular and plural to one form. Both sides of every
  * comparison go through it, so the stem only has to agree with itself, not be a real word.
  */
 export function stem(word: string): string {
+  let known = stemmed.get(word);
+  if (known === undefined) {
+    known = stemOf(word);
+    stemmed.set(word, known);
+  }
+  return known;
+}
+
+function stemOf(word: string): string {
   let w = word;
   if (w.length <= 3 || w.endsWith('%')) return w;
   if (w.endsWith('ies') && w.length > 4) w = w.slice(0, -3) + 'i';
