@@ -6,7 +6,6 @@ export const EVERYDAY_FOODS: ReadonlySet<string> = new Set([
   'Milk, reduced fat, fluid, 2% milkfat, with added vitamin A and vitamin D',
   'Milk, nonfat, fluid, with added vitamin A and vitamin D (fat free or skim)',
   'Egg, whole, raw, fresh',
-  'Egg, whole, cooked, hard-boiled',
   'Egg, white, raw, fresh',
   'Cheese, cheddar',
   'Cheese, mozzarella, whole milk',

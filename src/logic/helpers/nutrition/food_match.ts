@@ -226,13 +226,24 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   const has = preparationsOf(food.stems, food.parts);
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
   const usual = usualPreparation(food.group, food.stems);
-  if (!usual) return 0;
+  // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
+  if (!usual) return preparationFit('raw', has) < 0 ? -0.5 : 0;
   if (usual === 'raw') return has.has('raw') ? 1 : preparationFit('raw', has) / 2;
   return preparationFit('cooked', has) / 2;
 }
 
 /** Foods the request may name, best first; empty when nothing fits well enough. */
-export function rankFoods(index: FoodIndex, request: FoodRequest, limit = 20): RankedFood[] {
+export type RankOptions = {
+  /** Descriptions of the usual entries (EVERYDAY_FOODS unless told). */
+  everyday?: ReadonlySet<string>;
+  limit?: number;
+};
+
+export function rankFoods(
+  index: FoodIndex,
+  request: FoodRequest,
+  { everyday = EVERYDAY_FOODS, limit = 20 }: RankOptions = {},
+): RankedFood[] {
   const wanted = request.stems.filter((s) => !GLUE.has(s));
   if (wanted.length === 0) return [];
   const alts = wanted.map(alternatives);
@@ -273,7 +284,8 @@ export function rankFoods(index: FoodIndex, request: FoodRequest, limit = 20): R
     score -= extra;
     score -= formCost(food, asked);
     if (food.survey) score += 1;
-    if (EVERYDAY_FOODS.has(food.description)) score += 2;
+    // A preparation asked for outweighs what is usual.
+    if (everyday.has(food.description)) score += request.preparations.length ? 0.5 : 2;
     if (food.brand.size > 0 && !brandNamed) score -= 2;
     if (!brandNamed) score -= GROUP_COST[food.group] ?? 0;
     ranked.push({ food, score });

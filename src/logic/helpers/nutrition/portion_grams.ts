@@ -50,6 +50,7 @@ const VAGUE_ITEMS = new Set(['unit', 'item', 'each', 'serving'].map(stem));
 function itemTiers(food: IndexedFood, portion: Portion): (number | undefined)[] {
   const named = new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
   let asked: number | undefined;
+  let namedQualified: number | undefined;
   let medium: number | undefined;
   let anySize: number | undefined;
   let other: number | undefined;
@@ -63,14 +64,21 @@ function itemTiers(food: IndexedFood, portion: Portion): (number | undefined)[] 
     } else if (m.kind === 'item') {
       const sizeFits = !portion.size || !m.size || m.size === portion.size;
       if (VAGUE_ITEMS.has(m.word)) vague ??= w.grams;
-      else if ((named.has(m.word) && sizeFits) || (portion.size && m.size === portion.size)) {
-        asked ??= w.grams;
-      } else other ??= w.grams;
+      else if (portion.size && m.size === portion.size) asked ??= w.grams;
+      // "1 bagel" before "1 mini bagel" when no size was asked
+      else if (named.has(m.word) && sizeFits && !m.qualified) asked ??= w.grams;
+      else if (named.has(m.word) && sizeFits) namedQualified ??= w.grams;
+      else other ??= w.grams;
     } else if (m.kind === 'unit' && m.unit.name === 'piece') {
       vague ??= w.grams;
     }
   }
-  return [asked, portion.size ? undefined : (medium ?? anySize), other ?? anySize, vague];
+  return [
+    asked ?? namedQualified,
+    portion.size ? undefined : (medium ?? anySize),
+    other ?? anySize,
+    vague,
+  ];
 }
 
 /** One item: the food's surest weight, unless a relative's is surer. */

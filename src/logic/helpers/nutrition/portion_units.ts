@@ -150,15 +150,16 @@ const PACKS = new Set(
 export type WeightMeaning =
   | { kind: 'unit'; unit: Unit }
   | { kind: 'size'; size: Size }
-  | { kind: 'item'; word: string; size?: Size }
+  /** `qualified`: more words than the item's ("mini bagel", "small bagel"). */
+  | { kind: 'item'; word: string; size?: Size; qualified: boolean }
   | { kind: 'pack' };
 
 export function weightMeaning(unitText: string): WeightMeaning {
   const text = unitText.toLowerCase().trim();
   if (text === 'fl oz' || text === 'fluid ounce') return { kind: 'unit', unit: UNITS.floz };
   if (text === 'cubic inch') return { kind: 'unit', unit: UNITS.cubicinch };
-  const size = (SIZES as readonly string[]).includes(text) ? (text as Size) : undefined;
-  if (size) return { kind: 'size', size };
+  const whole = (SIZES as readonly string[]).includes(text) ? (text as Size) : undefined;
+  if (whole) return { kind: 'size', size: whole };
   const parts = text.split(' ');
   // "nlea serving", "individual container": the last word says what it is.
   const last = parts[parts.length - 1];
@@ -166,9 +167,6 @@ export function weightMeaning(unitText: string): WeightMeaning {
   if (unit) return { kind: 'unit', unit };
   if (PACKS.has(stem(last))) return { kind: 'pack' };
   // "small bagel", "medium potato": the last word is the item.
-  return {
-    kind: 'item',
-    word: stem(last),
-    ...(parts.length > 1 && { size: sizeOfWord(parts[0]) }),
-  };
+  const size = parts.length > 1 ? sizeOfWord(parts[0]) : undefined;
+  return { kind: 'item', word: stem(last), qualified: parts.length > 1, ...(size && { size }) };
 }
