@@ -227,7 +227,7 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
   const usual = usualPreparation(food.group, food.stems);
   // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
-  if (!usual) return preparationFit('raw', has) < 0 ? -0.5 : 0;
+  if (!usual) return preparationFit('raw', has) < 0 ? -1 : 0;
   if (usual === 'raw') return has.has('raw') ? 1 : preparationFit('raw', has) / 2;
   return preparationFit('cooked', has) / 2;
 }
