@@ -6,6 +6,7 @@ import { stem } from './food_words';
 import type { Preparation } from './food_preparation';
 import { type MealPart, readPart, splitMeal } from './meal_text';
 import { portionGrams } from './portion_grams';
+import type { UnitName } from './portion_units';
 
 export type NutritionItem = {
   /** The food as the text names it, in lower case ("cheddar cheese", "cooked chicken breast"). */
@@ -32,6 +33,12 @@ function preparationsOf(part: MealPart): Preparation[] {
   return part.preparations;
 }
 
+// Household units and counts, which only some foods give a weight for.
+function measureOf(part: MealPart): UnitName | 'item' | undefined {
+  if (part.unit) return part.unit.kind === 'household' ? part.unit.name : undefined;
+  return part.quantity !== undefined || part.size ? 'item' : undefined;
+}
+
 const oneDecimal = (n: number): number => Math.round(n * 10) / 10;
 
 export function answerMealText(index: FoodIndex, text: string): NutritionAnswer {
@@ -41,7 +48,11 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
     const part = readPart(piece);
     const ranked =
       part.foodWords.length > 0
-        ? rankFoods(index, { stems: part.foodWords.map(stem), preparations: preparationsOf(part) })
+        ? rankFoods(index, {
+            stems: part.foodWords.map(stem),
+            preparations: preparationsOf(part),
+            measure: measureOf(part),
+          })
         : [];
     if (ranked.length === 0) {
       unknown.push(part.name || part.text);

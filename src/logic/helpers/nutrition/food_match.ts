@@ -12,11 +12,17 @@ import {
   usualPreparation,
 } from './food_preparation';
 import { stem } from './food_words';
+import { type UnitName, weightMeaning } from './portion_units';
 
 export type FoodRequest = {
   /** Stems of the words that name the food, in the order written ("cheddar", "chees"). */
   stems: string[];
   preparations: Preparation[];
+  /**
+   * How the amount was given, when by a household unit ("2 slices of ham") or by counting
+   * ("3 eggs"): a food that gives a weight for it is likelier the one meant.
+   */
+  measure?: UnitName | 'item';
 };
 
 export type RankedFood = { food: IndexedFood; score: number };
@@ -134,7 +140,6 @@ const MILD_FORMS = new Set(
     'nonfat',
     'free',
     'lite',
-    'light',
     'diet',
     'less',
     'imitation',
@@ -145,6 +150,9 @@ const MILD_FORMS = new Set(
     'human',
     'infant',
     'toddler',
+    // "home prepared", "prepared from recipe": the bought product is the usual one
+    'home',
+    'recipe',
   ].map(stem),
 );
 
@@ -161,7 +169,6 @@ function implies(word: string, ...others: string[]): void {
   IMPLIED[stem(word)] = others.map(stem);
 }
 implies('bacon', 'pork');
-implies('ham', 'pork');
 implies('steak', 'beef');
 implies('sirloin', 'beef');
 implies('brisket', 'beef');
@@ -220,6 +227,19 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
     cost += words * (i < lastAsked ? 0.15 : 0.05);
   }
   return cost;
+}
+
+function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
+  return food.weights.some((w) => {
+    const m = weightMeaning(w.unit);
+    if (measure === 'item') return m.kind === 'size' || m.kind === 'item';
+    return m.kind === 'unit' && m.unit.name === measure;
+  });
+}
+
+function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
+  const has = preparationsOf(food.stems, food.parts);
+  return wanted.every((p) => has.has(p));
 }
 
 function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
@@ -284,8 +304,9 @@ export function rankFoods(
     score -= extra;
     score -= formCost(food, asked);
     if (food.survey) score += 1;
-    // A preparation asked for outweighs what is usual.
-    if (everyday.has(food.description)) score += request.preparations.length ? 0.5 : 2;
+    if (request.measure && weighs(food, request.measure)) score += 1;
+    // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
+    if (everyday.has(food.description)) score += statesAll(food, request.preparations) ? 2 : 0.5;
     if (food.brand.size > 0 && !brandNamed) score -= 2;
     if (!brandNamed) score -= GROUP_COST[food.group] ?? 0;
     ranked.push({ food, score });
