@@ -4,7 +4,7 @@ import type { FoodTableReader } from '@/platform/food_table/types';
 import { readFoodTable } from '@/platform/food_table/read_food_table';
 
 import type { NutritionAnswer } from './answer_meal_text';
-import type { MealAnswerer } from './meal_answerer';
+import type * as Engine from './meal_answerer';
 
 export type { NutritionAnswer, NutritionItem } from './answer_meal_text';
 
@@ -15,11 +15,17 @@ export type EmbeddedNutrition = {
   answer(text: string): Promise<NutritionAnswer>;
 };
 
-export function createEmbeddedNutrition(read: FoodTableReader): EmbeddedNutrition {
-  let loading: Promise<MealAnswerer> | undefined;
-  const load = (): Promise<MealAnswerer> => {
+/** The matcher's code, in a chunk of its own on the web. */
+const loadEngine = (): Promise<typeof Engine> => import('./meal_answerer');
+
+export function createEmbeddedNutrition(
+  read: FoodTableReader,
+  engine: () => Promise<typeof Engine> = loadEngine,
+): EmbeddedNutrition {
+  let loading: Promise<Engine.MealAnswerer> | undefined;
+  const load = (): Promise<Engine.MealAnswerer> => {
     if (!loading) {
-      const started = Promise.all([read(), import('./meal_answerer')]).then(([text, m]) =>
+      const started = Promise.all([read(), engine()]).then(([text, m]) =>
         m.answererFromTable(text),
       );
       loading = started;

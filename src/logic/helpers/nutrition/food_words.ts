@@ -4,7 +4,6 @@
 /** Lower-case words of a text: runs of letters, and percentages such as "2%" ("2% milk"). */
 export function words(text: string): string[] {
   // Decomposing accents is slow and almost never needed: the table is plain ASCII.
-  // eslint-disable-next-line no-control-regex
   const ascii = /^[\x00-\x7f]*$/.test(text);
   const plain = (ascii ? text : text.normalize('NFD').replace(/[\u0300-\u036f]/g, ''))
     .toLowerCase()
