@@ -1,7 +1,8 @@
 // The foods made searchable once per load: each description broken into its comma-separated
 // parts and stems, and a map from every stem to the foods that use it.
 import type { FoodRecord } from './food_table';
-import { stem, words } from './food_words';
+import { type Preparation, preparationsOf } from './food_preparation';
+import { plainLowerCase, stem, words } from './food_words';
 
 export type IndexedFood = FoodRecord & {
   id: number;
@@ -13,6 +14,8 @@ export type IndexedFood = FoodRecord & {
   headPart: number;
   /** Stems of words written in capitals: brands ("QUAKER", "McDONALD'S"). */
   brand: Set<string>;
+  /** The preparations the description states ("cooked", "roasted"). */
+  preparations: Set<Preparation>;
 };
 
 export type FoodIndex = {
@@ -47,24 +50,6 @@ const LABELS = new Set(
   ].map((l) => words(l).map(stem).join(' ')),
 );
 
-/** The description's parts at its top-level commas; commas inside brackets stay in their part. */
-export function descriptionParts(description: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let start = 0;
-  for (let i = 0; i < description.length; i += 1) {
-    const c = description[i];
-    if (c === '(') depth += 1;
-    else if (c === ')') depth = Math.max(0, depth - 1);
-    else if (c === ',' && depth === 0) {
-      parts.push(description.slice(start, i));
-      start = i + 1;
-    }
-  }
-  parts.push(description.slice(start));
-  return parts.map((p) => p.trim()).filter((p) => p.length > 0);
-}
-
 // A brand is written in capitals: "KELLOGG'S", "OCEAN SPRAY", "McDONALD'S" (one lower-case
 // letter after "Mc"). Short capitals such as "BBQ" or "USDA" are not brands, hence three letters.
 const BRAND_WORD = /^(Mc)?[A-Z][A-Z'\u2019&.-]{2,}$/;
@@ -77,9 +62,36 @@ function brandStems(text: string): string[] {
     .flatMap((w) => words(w).map(stem));
 }
 
+// Words, percentages, and the commas and brackets that divide a description into parts.
+const PIECES = /[a-z]+|\d+(?:\.\d+)?%|[,()]/g;
+
+/**
+ * The description's stems by part, cut at its top-level commas (commas inside brackets stay in
+ * their part), in one pass over the text: this runs for every food a request meets.
+ */
+function partsOf(description: string): string[][] {
+  const text = plainLowerCase(description);
+  const parts: string[][] = [];
+  let part: string[] = [];
+  let depth = 0;
+  PIECES.lastIndex = 0;
+  for (let m = PIECES.exec(text); m; m = PIECES.exec(text)) {
+    const piece = m[0];
+    if (piece === '(') depth += 1;
+    else if (piece === ')') depth = Math.max(0, depth - 1);
+    else if (piece === ',') {
+      if (depth === 0 && part.length > 0) {
+        parts.push(part);
+        part = [];
+      }
+    } else part.push(stem(piece));
+  }
+  if (part.length > 0 || parts.length === 0) parts.push(part);
+  return parts;
+}
+
 export function indexFood(record: FoodRecord, id: number): IndexedFood {
-  const textParts = descriptionParts(record.description);
-  const parts = textParts.map((p) => words(p).map(stem));
+  const parts = partsOf(record.description);
   const brand = new Set(brandStems(record.description));
   let headPart = 0;
   while (headPart < parts.length - 1) {
@@ -89,9 +101,24 @@ export function indexFood(record: FoodRecord, id: number): IndexedFood {
     if (!isLabel && !isBrand) break;
     headPart += 1;
   }
-  const stems = new Set(parts.flat());
-  for (const s of words(record.commonNames).map(stem)) stems.add(s);
-  return Object.assign({ id, stems, parts, headPart, brand }, record);
+  const stems = new Set<string>();
+  for (const part of parts) for (const s of part) stems.add(s);
+  if (record.commonNames) for (const w of words(record.commonNames)) stems.add(stem(w));
+  // Spelled out: spreading the record is many times slower, and this runs for every food met.
+  return {
+    description: record.description,
+    group: record.group,
+    survey: record.survey,
+    proteinPer100g: record.proteinPer100g,
+    commonNames: record.commonNames,
+    weights: record.weights,
+    id,
+    stems,
+    parts,
+    headPart,
+    brand,
+    preparations: preparationsOf(stems, parts),
+  };
 }
 
 /**

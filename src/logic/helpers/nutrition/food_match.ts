@@ -8,7 +8,6 @@ import {
   isPreparationStem,
   type Preparation,
   preparationFit,
-  preparationsOf,
   usualPreparation,
 } from './food_preparation';
 import { stem } from './food_words';
@@ -238,12 +237,11 @@ function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
 }
 
 function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
-  const has = preparationsOf(food.stems, food.parts);
-  return wanted.every((p) => has.has(p));
+  return wanted.every((p) => food.preparations.has(p));
 }
 
 function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
-  const has = preparationsOf(food.stems, food.parts);
+  const has = food.preparations;
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
   const usual = usualPreparation(food.group, food.stems);
   // Nobody said "fried tofu": the food as it comes, before a way of cooking it.

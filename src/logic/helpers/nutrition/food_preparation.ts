@@ -103,9 +103,11 @@ export function preparationsOf(stems: Set<string>, parts: string[][]): Set<Prepa
     if (p) found.add(p);
   }
   for (const part of parts) {
-    const text = part.join(' ');
-    if (text.includes('dry heat')) found.add('dryheat');
-    if (text.includes('moist heat')) found.add('moistheat');
+    for (let i = 0; i + 1 < part.length; i += 1) {
+      if (part[i + 1] !== 'heat') continue;
+      if (part[i] === 'dry') found.add('dryheat');
+      else if (part[i] === 'moist') found.add('moistheat');
+    }
   }
   return found;
 }

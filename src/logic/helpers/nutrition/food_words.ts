@@ -3,12 +3,16 @@
 
 /** Lower-case words of a text: runs of letters, and percentages such as "2%" ("2% milk"). */
 export function words(text: string): string[] {
+  return plainLowerCase(text).match(/[a-z]+|\d+(?:\.\d+)?%/g) ?? [];
+}
+
+/** The text in lower case, without accents and apostrophes ("Entrée", "McDONALD'S"). */
+export function plainLowerCase(text: string): string {
   // Decomposing accents is slow and almost never needed: the table is plain ASCII.
   const ascii = /^[\x00-\x7f]*$/.test(text);
-  const plain = (ascii ? text : text.normalize('NFD').replace(/[\u0300-\u036f]/g, ''))
+  return (ascii ? text : text.normalize('NFD').replace(/[\u0300-\u036f]/g, ''))
     .toLowerCase()
     .replace(/['\u2019]/g, '');
-  return plain.match(/[a-z]+|\d+(?:\.\d+)?%/g) ?? [];
 }
 
 // The table has some ten thousand distinct words and uses each of them many times.
