@@ -67,16 +67,14 @@ const PIECES = /[a-z]+|\d+(?:\.\d+)?%|[,()]/g;
 
 /**
  * The description's stems by part, cut at its top-level commas (commas inside brackets stay in
- * their part), in one pass over the text: this runs for every food a request meets.
+ * their part), in one pass over the text.
  */
-function partsOf(description: string): string[][] {
-  const text = plainLowerCase(description);
+export function partsOf(description: string): string[][] {
+  const pieces = plainLowerCase(description).match(PIECES) ?? [];
   const parts: string[][] = [];
   let part: string[] = [];
   let depth = 0;
-  PIECES.lastIndex = 0;
-  for (let m = PIECES.exec(text); m; m = PIECES.exec(text)) {
-    const piece = m[0];
+  for (const piece of pieces) {
     if (piece === '(') depth += 1;
     else if (piece === ')') depth = Math.max(0, depth - 1);
     else if (piece === ',') {
@@ -90,8 +88,11 @@ function partsOf(description: string): string[][] {
   return parts;
 }
 
-export function indexFood(record: FoodRecord, id: number): IndexedFood {
-  const parts = partsOf(record.description);
+export function indexFood(
+  record: FoodRecord,
+  id: number,
+  parts: string[][] = partsOf(record.description),
+): IndexedFood {
   const brand = new Set(brandStems(record.description));
   let headPart = 0;
   while (headPart < parts.length - 1) {
@@ -121,25 +122,31 @@ export function indexFood(record: FoodRecord, id: number): IndexedFood {
   };
 }
 
+function post(postings: Map<string, number[]>, s: string, id: number): void {
+  const list = postings.get(s);
+  if (!list) postings.set(s, [id]);
+  else if (list[list.length - 1] !== id) list.push(id);
+}
+
 /**
- * Only the map from stems to foods is made up front; a food's parts are worked out when a request
- * first meets it, so loading stays quick.
+ * Every description is cut into its parts once, for the map from stems to foods; the rest of a
+ * food (its sets, its leading part, its brand) is made when a request first meets it, so loading
+ * stays quick and no answer has to read a description again.
  */
 export function buildFoodIndex(records: FoodRecord[]): FoodIndex {
   const postings = new Map<string, number[]>();
+  const partsById: string[][][] = new Array(records.length);
   records.forEach((record, id) => {
-    for (const w of words(`${record.description} ${record.commonNames}`)) {
-      const s = stem(w);
-      const list = postings.get(s);
-      if (!list) postings.set(s, [id]);
-      else if (list[list.length - 1] !== id) list.push(id);
-    }
+    const parts = partsOf(record.description);
+    partsById[id] = parts;
+    for (const part of parts) for (const s of part) post(postings, s, id);
+    if (record.commonNames) for (const w of words(record.commonNames)) post(postings, stem(w), id);
   });
   const indexed: (IndexedFood | undefined)[] = new Array(records.length);
   return {
     size: records.length,
     postings,
-    food: (id) => (indexed[id] ??= indexFood(records[id], id)),
+    food: (id) => (indexed[id] ??= indexFood(records[id], id, partsById[id])),
   };
 }
 

@@ -8,5 +8,8 @@ export type MealAnswerer = (text: string) => NutritionAnswer;
 
 export function answererFromTable(tableText: string): MealAnswerer {
   const index = buildFoodIndex(decodeFoodTable(tableText));
+  // One answer while loading, on foods few texts name, so that the engine has compiled the
+  // matcher by the first real answer.
+  answerMealText(index, '2 slices of feta and 1 cup of kale');
   return (text) => answerMealText(index, text);
 }
