@@ -59,6 +59,9 @@ module.exports = defineConfig([
             {
               group: [
                 'expo-notifications',
+                'expo-localization',
+                'expo-calendar',
+                'expo-calendar/*',
                 'expo-camera',
                 'expo-tracking-transparency',
                 'expo-audio',

@@ -1,0 +1,3 @@
+import { NotFound } from '@/design/screens/not_found/not_found';
+
+export default NotFound;

@@ -1,0 +1,3 @@
+import { Boarding } from '@/design/screens/boarding/boarding';
+
+export default Boarding;

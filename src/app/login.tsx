@@ -1,0 +1,3 @@
+import { Login } from '@/design/screens/login/login';
+
+export default Login;
