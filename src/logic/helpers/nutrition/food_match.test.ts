@@ -86,6 +86,18 @@ describe('rankFoods', () => {
     expect(best(text)).toBe(description);
   });
 
+  it.each([
+    // slips of the keys: a letter missing, doubled or wrong, two letters swapped
+    ['chiken breast', 'Chicken, broilers or fryers, breast, meat only, cooked, roasted'],
+    ['cheddar cheeze', 'Cheese, cheddar'],
+    ['tunna', 'Fish, tuna, light, canned in water, drained solids'],
+    ['shrmip', 'Crustaceans, shrimp, mixed species, cooked, moist heat'],
+    // a mistyped preparation still steers
+    ['fryed chicken breast', 'Chicken, broilers or fryers, breast, meat only, cooked, fried'],
+  ])('reads %j as %j', (text, description) => {
+    expect(best(text)).toBe(description);
+  });
+
   it('gives the usual entry a head start, unless a preparation says otherwise', () => {
     const usual = new Set(['Milk, buttermilk, fluid, whole', 'Egg, whole, raw, fresh']);
     expect(ranking('whole milk', usual)[0].food.description).toBe('Milk, buttermilk, fluid, whole');

@@ -6,10 +6,12 @@ import { EVERYDAY_FOODS } from './everyday_foods';
 import { type FoodIndex, type IndexedFood, rarity } from './food_index';
 import {
   isPreparationStem,
+  preparationOfStem,
   type Preparation,
   preparationFit,
   usualPreparation,
 } from './food_preparation';
+import { correctedStem } from './food_spelling';
 import { stem } from './food_words';
 import { type UnitName, weightMeaning } from './portion_units';
 
@@ -263,13 +265,24 @@ export function rankFoods(
   { everyday = EVERYDAY_FOODS, limit = 20 }: RankOptions = {},
 ): RankedFood[] {
   const wanted = request.stems.filter((s) => !GLUE.has(s));
-  if (wanted.length === 0) return [];
-  const alts = wanted.map(alternatives);
+  // A mistyped word is read as the table's word; a mistyped preparation ("grilld") as that.
+  const preparations = [...request.preparations];
+  const alts: string[][] = [];
+  for (const w of wanted) {
+    const known = alternatives(w);
+    const corrected = known.some((a) => index.postings.has(a))
+      ? undefined
+      : correctedStem(index, w);
+    const prep = corrected && preparationOfStem(corrected);
+    if (prep) preparations.push(prep);
+    else alts.push(corrected ? [corrected] : known);
+  }
+  if (alts.length === 0) return [];
   const weights = alts.map((a) => Math.max(0.3, Math.min(...a.map((s) => rarity(index, s)))));
   const total = weights.reduce((a, b) => a + b, 0);
   const asked = new Set(alts.flat());
   for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
-  for (const p of request.preparations) asked.add(p);
+  for (const p of preparations) asked.add(p);
 
   // Coverage straight from the postings, so that only foods that may fit get broken into parts.
   const covered = new Map<number, number>();
@@ -298,13 +311,13 @@ export function rankFoods(
     const brandNamed = [...food.brand].some((s) => asked.has(s));
     let score = 10 * coverage;
     score += headMet === 0 ? -2 : 3 * headFit;
-    score += preparationScore(food, request.preparations);
+    score += preparationScore(food, preparations);
     score -= extra;
     score -= formCost(food, asked);
     if (food.survey) score += 1;
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (everyday.has(food.description)) score += statesAll(food, request.preparations) ? 2 : 0.5;
+    if (everyday.has(food.description)) score += statesAll(food, preparations) ? 2 : 0.5;
     if (food.brand.size > 0 && !brandNamed) score -= 2;
     if (!brandNamed) score -= GROUP_COST[food.group] ?? 0;
     ranked.push({ food, score });

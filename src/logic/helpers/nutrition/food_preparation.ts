@@ -57,6 +57,11 @@ export function preparationOfWord(word: string): Preparation | undefined {
   return WORDS[stem(word.toLowerCase())];
 }
 
+/** The preparation a stem stands for ("grilled"), or undefined. */
+export function preparationOfStem(s: string): Preparation | undefined {
+  return WORDS[s];
+}
+
 export function isPreparationStem(s: string): boolean {
   return WORDS[s] !== undefined;
 }
