@@ -11,6 +11,10 @@ const TABLE = [
   'Chicken, broilers or fryers, breast, meat only, cooked, roasted\t05\t1\t31.02\t\tcup=140',
   'Chicken, broilers or fryers, breast, meat only, raw\t05\t1\t23.2\t\t',
   'Rice, white, long-grain, regular, enriched, cooked\t20\t1\t2.69\t\tcup=158',
+  'Macaroni, cooked, enriched\t20\t1\t5.8\t\tcup=140',
+  'Macaroni and cheese, frozen entree\t22\t1\t7.5\t\tcup=244',
+  'Ham, sliced, regular (approximately 11% fat)\t07\t1\t16.6\t\tslice=28',
+  'Ham and cheese loaf or roll\t07\t1\t16.3\t\tslice=28',
 ].join('\n');
 const index = buildFoodIndex(decodeFoodTable(TABLE));
 
@@ -57,6 +61,30 @@ describe('answerMealText', () => {
     ['nothing at all', ' , and ', []],
   ])('answers an empty list for %s', (_, text, unknown) => {
     expect(answerMealText(index, text)).toEqual({ items: [], unknown });
+  });
+
+  it.each([
+    // the table has the dish by that name: one item
+    ['1 cup macaroni and cheese', [['macaroni and cheese', 18.3]]],
+    ['Mac and Cheese', [['mac and cheese', 7.5]]],
+    // a second amount makes two foods
+    [
+      '1 cup macaroni and 100g cheddar cheese',
+      [
+        ['macaroni', 8.1],
+        ['cheddar cheese', 22.9],
+      ],
+    ],
+    // a food that merely begins with both names is not the dish
+    [
+      '2 slices of ham and cheese',
+      [
+        ['ham', 9.3],
+        ['cheese', 22.9],
+      ],
+    ],
+  ])('%j answers %j', (text, items) => {
+    expect(answerMealText(index, text).items.map((i) => [i.name, i.protein_g])).toEqual(items);
   });
 
   it('repeats a food named twice', () => {

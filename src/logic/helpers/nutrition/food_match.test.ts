@@ -43,7 +43,7 @@ const records: FoodRecord[] = table.map(([description, group, survey]) => ({
 const index = buildFoodIndex(records);
 
 // The rules alone, without the list of usual entries, unless a test says otherwise.
-function ranking(text: string, everyday: ReadonlySet<string> = new Set()) {
+function ranking(text: string, everyday: ReadonlyMap<string, string> = new Map()) {
   const part = readPart(text);
   const request = { stems: part.foodWords.map(stem), preparations: part.preparations };
   return rankFoods(index, request, { everyday });
@@ -99,9 +99,16 @@ describe('rankFoods', () => {
   });
 
   it('gives the usual entry a head start, unless a preparation says otherwise', () => {
-    const usual = new Set(['Milk, buttermilk, fluid, whole', 'Egg, whole, raw, fresh']);
+    const usual = new Map([
+      ['Milk, buttermilk, fluid, whole', ''],
+      ['Egg, whole, raw, fresh', ''],
+      ['Cheese, cheddar, reduced fat', 'cheddar'],
+    ]);
     expect(ranking('whole milk', usual)[0].food.description).toBe('Milk, buttermilk, fluid, whole');
     expect(ranking('fried egg', usual)[0].food.description).toBe('Egg, whole, cooked, fried');
+    expect(ranking('cheddar', usual)[0].food.description).toBe('Cheese, cheddar, reduced fat');
+    // ... and only when the request holds the words it needs
+    expect(ranking('cheese', usual)[0].food.description).toBe('Cheese, cheddar');
   });
 
   it('prefers the plain food to a fast-food brand of it', () => {

@@ -12,7 +12,7 @@ import {
   usualPreparation,
 } from './food_preparation';
 import { correctedStem } from './food_spelling';
-import { stem } from './food_words';
+import { stem, words } from './food_words';
 import { type UnitName, weightMeaning } from './portion_units';
 
 export type FoodRequest = {
@@ -51,6 +51,7 @@ same('chickpea', 'garbanzo');
 same('cheeseburger', 'cheeseburger', 'hamburger');
 same('burger', 'hamburger', 'burger');
 same('lowfat', 'lowfat', 'low');
+same('mac', 'macaroni');
 same('nonfat', 'nonfat', 'fat');
 
 /** Words that a description uses only as glue. */
@@ -182,9 +183,13 @@ function alternatives(s: string): string[] {
   return more ? [s, ...more] : [s];
 }
 
+const SEPARABLE_FAT = ['separable', 'fat'].map(stem).join(' ');
+
 function formCost(food: IndexedFood, asked: Set<string>): number {
   let cost = 0;
   for (const part of food.parts) {
+    // "Beef, retail cuts, separable fat, cooked" is the fat trimmed off, not meat.
+    if (part.join(' ') === SEPARABLE_FAT) cost += 3;
     for (let i = 0; i < part.length; i += 1) {
       const s = part[i];
       if (asked.has(s)) continue;
@@ -238,6 +243,18 @@ function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   });
 }
 
+/** The food is a usual entry and the request holds the words it needs. */
+function isUsualFor(
+  everyday: ReadonlyMap<string, string>,
+  food: IndexedFood,
+  asked: Set<string>,
+): boolean {
+  const needs = everyday.get(food.description);
+  if (needs === undefined) return false;
+  const needed = needs ? words(needs).map(stem) : food.parts[food.headPart];
+  return needed.every((s) => GLUE.has(s) || asked.has(s));
+}
+
 function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
   return wanted.every((p) => food.preparations.has(p));
 }
@@ -254,8 +271,8 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
 
 /** Foods the request may name, best first; empty when nothing fits well enough. */
 export type RankOptions = {
-  /** Descriptions of the usual entries (EVERYDAY_FOODS unless told). */
-  everyday?: ReadonlySet<string>;
+  /** The usual entries and the words each needs (EVERYDAY_FOODS unless told). */
+  everyday?: ReadonlyMap<string, string>;
   limit?: number;
 };
 
@@ -317,7 +334,7 @@ export function rankFoods(
     if (food.survey) score += 1;
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (everyday.has(food.description)) score += statesAll(food, preparations) ? 2 : 0.5;
+    if (isUsualFor(everyday, food, asked)) score += statesAll(food, preparations) ? 2 : 0.5;
     if (food.brand.size > 0 && !brandNamed) score -= 2;
     if (!brandNamed) score -= GROUP_COST[food.group] ?? 0;
     ranked.push({ food, score });
@@ -335,4 +352,19 @@ export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
     .slice(1)
     .map((r) => r.food)
     .filter((f) => f.parts[f.headPart].some((s) => head.has(s) && !GLUE.has(s)));
+}
+
+/**
+ * Whether the food's leading part is exactly the words asked, no more and no less: "macaroni and
+ * cheese" is "Macaroni and cheese, ..." itself, while "ham and cheese" is not "Ham and cheese
+ * loaf".
+ */
+export function namesItsHead(food: IndexedFood, stems: string[]): boolean {
+  const asked = stems.filter((s) => !GLUE.has(s)).map(alternatives);
+  const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
+  return (
+    head.length > 0 &&
+    head.every((h) => asked.some((a) => a.includes(h))) &&
+    asked.every((a) => a.some((s) => head.includes(s)))
+  );
 }

@@ -50,7 +50,7 @@ describe('the food table', () => {
 
   it('holds every entry the matcher treats as usual', () => {
     const descriptions = new Set(foods.map((f) => f.description));
-    expect([...EVERYDAY_FOODS].filter((d) => !descriptions.has(d))).toEqual([]);
+    expect([...EVERYDAY_FOODS.keys()].filter((d) => !descriptions.has(d))).toEqual([]);
   });
 });
 

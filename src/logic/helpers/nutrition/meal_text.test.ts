@@ -1,4 +1,4 @@
-import { readPart, splitMeal } from './meal_text';
+import { readPart, splitMeal, splitMealPieces } from './meal_text';
 
 describe('splitMeal', () => {
   it.each([
@@ -19,6 +19,18 @@ describe('splitMeal', () => {
     ['sandwich without mayo', ['sandwich without mayo']],
   ])('%j', (text, parts) => {
     expect(splitMeal(text)).toEqual(parts);
+  });
+});
+
+describe('splitMealPieces', () => {
+  it('marks the pieces joined by "and", which may together name one dish', () => {
+    expect(splitMealPieces('macaroni and cheese, eggs with ham and , toast')).toEqual([
+      { text: 'macaroni', afterAnd: false },
+      { text: 'cheese', afterAnd: true },
+      { text: 'eggs', afterAnd: false },
+      { text: 'ham', afterAnd: false },
+      { text: 'toast', afterAnd: false },
+    ]);
   });
 });
 

@@ -19,17 +19,35 @@ export type MealPart = {
 };
 
 // "and" joins two foods, except inside a quantity: "one and a half cups", "1 and 1/2 cups".
-const SEPARATORS =
-  /\s*(?:[,;+&\n]|\band\b(?!\s+(?:a\s+)?half\b|\s+\d+\/\d+)|\bwith\b|\bplus\b)\s*/i;
+const SEPARATORS = /\s*([,;+&\n]|\band\b(?!\s+(?:a\s+)?half\b|\s+\d+\/\d+)|\bwith\b|\bplus\b)\s*/i;
 
-/** The parts of a meal text, one per food, empty pieces left out. */
-export function splitMeal(text: string): string[] {
+export type MealPiece = {
+  text: string;
+  /** Joined to the piece before by "and": "macaroni and cheese" may be one dish. */
+  afterAnd: boolean;
+};
+
+/** The pieces of a meal text, one per food as written, empty pieces left out. */
+export function splitMealPieces(text: string): MealPiece[] {
   // A decimal comma ("1,5 kg") is a decimal point, not a separator.
   const plain = text.replace(/(\d),(\d)/g, '$1.$2');
-  return plain
-    .split(SEPARATORS)
-    .map((p) => p.trim())
-    .filter((p) => /[\p{L}\p{N}]/u.test(p));
+  // With the separator captured, pieces and separators alternate.
+  const bits = plain.split(SEPARATORS);
+  const pieces: MealPiece[] = [];
+  let separator = '';
+  for (let i = 0; i < bits.length; i += 1) {
+    const bit = bits[i].trim();
+    if (i % 2 === 1) separator = bit.toLowerCase();
+    else if (/[\p{L}\p{N}]/u.test(bit)) {
+      pieces.push({ text: bit, afterAnd: pieces.length > 0 && separator === 'and' });
+    }
+  }
+  return pieces;
+}
+
+/** The parts of a meal text, one per food as written. */
+export function splitMeal(text: string): string[] {
+  return splitMealPieces(text).map((p) => p.text);
 }
 
 const NUMBER_WORDS: Record<string, number> = {
