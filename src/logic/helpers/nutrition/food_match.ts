@@ -243,6 +243,8 @@ function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   });
 }
 
+const neededStems = new Map<string, string[]>();
+
 /** The food is a usual entry and the request holds the words it needs. */
 function isUsualFor(
   everyday: ReadonlyMap<string, string>,
@@ -251,7 +253,12 @@ function isUsualFor(
 ): boolean {
   const needs = everyday.get(food.description);
   if (needs === undefined) return false;
-  const needed = needs ? words(needs).map(stem) : food.parts[food.headPart];
+  let needed = neededStems.get(needs);
+  if (!needed) {
+    needed = words(needs).map(stem);
+    neededStems.set(needs, needed);
+  }
+  if (needed.length === 0) needed = food.parts[food.headPart];
   return needed.every((s) => GLUE.has(s) || asked.has(s));
 }
 
