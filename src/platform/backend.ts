@@ -20,6 +20,8 @@ import {
   preferencesStorageKey,
 } from './key_value/async_storage_persister';
 import { createKeyValueStore } from './key_value/key_value_store';
+import { createNutritionService } from './nutrition/nutrition_service';
+import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
 import { systemSettings } from './system_settings/system_settings';
@@ -36,6 +38,8 @@ export async function createServices(): Promise<Services> {
     tracking: expoTracking,
     window: rnWindow,
     audio: createExpoAudioPlayer(soundFor),
+    review: storeReview,
+    nutrition: createNutritionService(settings),
     notifications: localNotifications,
     systemSettings,
     calendar: calendarEvents,

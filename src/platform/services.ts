@@ -6,6 +6,8 @@ import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
+import type { NutritionFacts } from './nutrition/types';
+import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
 import type { SystemSettings } from './system_settings/types';
@@ -24,6 +26,8 @@ export interface Services {
   tracking: TrackingAuthorization;
   window: WindowInfo;
   audio: AudioPlayer;
+  review: StoreReview;
+  nutrition: NutritionFacts;
   notifications: LocalNotifications;
   systemSettings: SystemSettings;
   calendar: CalendarEvents;
