@@ -54,10 +54,10 @@ describe('SessionGate', () => {
     const result = renderAt('/gated', need);
     if (shown) {
       expect(screen.getByText('gated screen')).toBeTruthy();
-      expect(result).toHavePathname('/gated');
+      expect(result.getPathname()).toBe('/gated');
     } else {
       expect(screen.getByText('splash')).toBeTruthy();
-      expect(result).toHavePathname('/');
+      expect(result.getPathname()).toBe('/');
     }
   });
 });

@@ -42,6 +42,7 @@ import { services } from '@/platform/services';
 import { ensureGalleryMealController } from './gallery_meals';
 import { GallerySection, Row } from './gallery_section';
 import { RemindersSection } from './reminders_section';
+import { StatisticsGallerySection } from './statistics_gallery_section';
 
 const goalText = new TextController('');
 const plainText = new TextController('Set by the program');
@@ -348,6 +349,8 @@ export function Gallery() {
           ))}
         </Row>
       </GallerySection>
+
+      <StatisticsGallerySection />
     </ScrollView>
   );
 }
