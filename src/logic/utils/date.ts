@@ -1,7 +1,11 @@
 // Day keys, stamps and display texts. Everything works on local date-times (the device's zone);
 // nothing here converts to or from UTC.
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Each function by its own module: the package index and 'date-fns/locale' would bring the whole
+// library, every locale included, into the app's first bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 /** Exactly 24 hours. Day arithmetic here steps by this, not by calendar days. */
 export const DAY_MS = 86_400_000;
