@@ -13,7 +13,8 @@ const uiRegex =
 const bundlePatterns = [
   {
     regex: '^date-fns(/fp)?$',
-    message: "Import each date-fns function by its module: import { format } from 'date-fns/format'.",
+    message:
+      "Import each date-fns function by its module: import { format } from 'date-fns/format'.",
   },
   {
     regex: '^date-fns/(fp/)?locale$',
