@@ -54,7 +54,9 @@ function formatValue(v, unit) {
   return unit === 'bytes' ? v.toLocaleString('en-US') : v.toFixed(digits);
 }
 
-function line({ label, value, unit, blank, budget, ratioBudget }) {
+function line({ label, value, unit, blank, budget, ratioBudget, note }) {
+  // A figure that cannot be taken yet says why instead of printing a number.
+  if (note) return `${label}: ${note}`;
   const parts = [`${label}: ${formatValue(value, unit)} ${unit}`];
   if (blank !== undefined) {
     const ratio = value / blank;
