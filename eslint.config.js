@@ -27,6 +27,20 @@ const firebasePattern = {
   message: 'Firebase is reached only through src/platform/firebase.',
 };
 
+const devicePattern = {
+  group: [
+    'expo-notifications',
+    'expo-camera',
+    'expo-tracking-transparency',
+    'expo-audio',
+    'expo-crypto',
+    'expo-apple-authentication',
+    '@react-native-google-signin/*',
+    '@react-native-async-storage/*',
+  ],
+  message: 'Device modules are reached through src/platform.',
+};
+
 // ESLint does not merge a rule's options across blocks: the last matching block wins, so every
 // block repeats the bundle patterns.
 const restrictImports = (...patterns) => ({
@@ -56,18 +70,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/design/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    rules: restrictImports(firebasePattern, {
-      group: [
-        'expo-notifications',
-        'expo-camera',
-        'expo-tracking-transparency',
-        'expo-audio',
-        'expo-crypto',
-        'expo-apple-authentication',
-        '@react-native-google-signin/*',
-        '@react-native-async-storage/*',
-      ],
-      message: 'Device modules are reached through src/platform.',
+    rules: restrictImports(firebasePattern, devicePattern),
+  },
+  {
+    // The first screen and the root are what the app starts with; every other route loads its
+    // screen when it is first shown.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/_layout.tsx', 'src/app/index.tsx'],
+    rules: restrictImports(firebasePattern, devicePattern, {
+      regex: '(^@/|/)design/screens/',
+      message:
+        "Show a route's screen with lazyScreen(() => import('@/design/screens/...'), 'Name') from @/design/components/lazy_screen/lazy_screen, so it stays out of the first bundle.",
     }),
   },
 ]);

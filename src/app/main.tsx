@@ -1,3 +1,3 @@
-import { MainPlaceholder } from '@/design/screens/main/main_placeholder';
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 
-export default MainPlaceholder;
+export default lazyScreen(() => import('@/design/screens/main/main_placeholder'), 'MainPlaceholder');
