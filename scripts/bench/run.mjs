@@ -17,7 +17,8 @@ const only = process.argv[2];
 
 function exportWeb(cwd, outDir, env) {
   console.log(`# exporting ${outDir}`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // Metro's cache follows the EXPO_PUBLIC_* values (metro.config.js), so no --clear is needed.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
