@@ -30,6 +30,9 @@ const firebasePattern = {
 const devicePattern = {
   group: [
     'expo-notifications',
+    'expo-localization',
+    'expo-calendar',
+    'expo-calendar/*',
     'expo-camera',
     'expo-tracking-transparency',
     'expo-audio',

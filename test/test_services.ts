@@ -1,11 +1,16 @@
-// In-memory services for controller tests: the device adapters without persistence, plus
-// recording stand-ins for the system bars and a window whose mode and size tests can set.
+// In-memory services for controller tests: the device adapters without persistence, recording
+// stand-ins for the system bars, notifications, settings page and calendar, and a window whose
+// mode and size tests can set.
 import { createHash, randomBytes } from 'node:crypto';
 
 import {
   createRecordingAudioPlayer,
   type RecordingAudioPlayer,
 } from '@/platform/audio/recording_audio_player';
+import {
+  createRecordingCalendarEvents,
+  type RecordingCalendarEvents,
+} from '@/platform/calendar/recording_calendar_events';
 import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
@@ -15,12 +20,23 @@ import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_
 import type { FileStorage } from '@/platform/files/types';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import { createMemoryPersister } from '@/platform/key_value/memory_persister';
+import {
+  createRecordingLocalNotifications,
+  type RecordingLocalNotifications,
+} from '@/platform/notifications/recording_local_notifications';
 import type { Services } from '@/platform/services';
+import {
+  createRecordingSystemSettings,
+  type RecordingSystemSettings,
+} from '@/platform/system_settings/recording_system_settings';
 import type { SystemBarStyle } from '@/platform/system_ui/types';
 
 export interface TestServices extends Services {
   signIn: DeviceSignIn;
   audio: RecordingAudioPlayer;
+  notifications: RecordingLocalNotifications;
+  systemSettings: RecordingSystemSettings;
+  calendar: RecordingCalendarEvents;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -66,6 +82,9 @@ export function makeTestServices(): TestServices {
       systemScheme: () => windowState.scheme,
     },
     audio: createRecordingAudioPlayer(),
+    notifications: createRecordingLocalNotifications(),
+    systemSettings: createRecordingSystemSettings(),
+    calendar: createRecordingCalendarEvents(),
     barStyles,
     windowState,
   };

@@ -3,6 +3,7 @@
 import { soundFor } from '@/design/assets/asset_index';
 
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
+import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
 import { readSettings } from './config/settings';
 import {
@@ -18,7 +19,9 @@ import {
   preferencesStorageKey,
 } from './key_value/async_storage_persister';
 import { createKeyValueStore } from './key_value/key_value_store';
+import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
+import { systemSettings } from './system_settings/system_settings';
 import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
 import { rnWindow } from './window/rn_window';
@@ -32,6 +35,9 @@ export async function createServices(): Promise<Services> {
     tracking: expoTracking,
     window: rnWindow,
     audio: createExpoAudioPlayer(soundFor),
+    notifications: localNotifications,
+    systemSettings,
+    calendar: calendarEvents,
   };
 
   if (backendKind(settings) === 'firebase') {

@@ -1,10 +1,13 @@
 // The one place where controllers get their outside services. Start-up fills it with the
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AudioPlayer } from './audio/types';
+import type { CalendarEvents } from './calendar/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
+import type { LocalNotifications } from './notifications/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
+import type { SystemSettings } from './system_settings/types';
 import type { SystemUi } from './system_ui/types';
 import type { TrackingAuthorization } from './tracking/types';
 import type { WindowInfo } from './window/types';
@@ -20,6 +23,9 @@ export interface Services {
   tracking: TrackingAuthorization;
   window: WindowInfo;
   audio: AudioPlayer;
+  notifications: LocalNotifications;
+  systemSettings: SystemSettings;
+  calendar: CalendarEvents;
 }
 
 let current: Services | undefined;

@@ -39,6 +39,7 @@ import { requestLocalAccount, type LocalAccountDirectory } from '@/platform/devi
 import { services } from '@/platform/services';
 
 import { GallerySection, Row } from './gallery_section';
+import { RemindersSection } from './reminders_section';
 
 const goalText = new TextController('');
 const plainText = new TextController('Set by the program');
@@ -155,6 +156,10 @@ export function Gallery() {
           <ButtonC small label="Update goal" onPressed={openUpdateGoal} />
           <ButtonC small label="Local account chooser" onPressed={openAccountChooser} />
         </Row>
+      </GallerySection>
+
+      <GallerySection id="reminders" title="Reminders">
+        <RemindersSection />
       </GallerySection>
 
       <GallerySection id="buttons" title="Buttons">
