@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 
-export default lazyScreen(() => import('@/design/screens/main/main_placeholder'), 'MainPlaceholder');
+export default lazyScreen(
+  () => import('@/design/screens/main/main_placeholder'),
+  'MainPlaceholder',
+);

@@ -13,7 +13,9 @@ import { measures } from '@/logic/constants/measures/measures';
 /** The failure of a screen's code to load, as opposed to a fault of the screen itself. */
 export class ScreenLoadError extends Error {
   constructor(readonly cause: unknown) {
-    super(`A screen could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `A screen could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = 'ScreenLoadError';
   }
 }
