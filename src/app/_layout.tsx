@@ -6,8 +6,17 @@ import { MyApp } from '@/design/my_app';
 import { useAppFonts } from '@/design/styles/font_loading/use_app_fonts';
 import { startOnce } from '@/startup';
 
+// Start-up begins when this module loads, so it runs while the router is still setting itself
+// up rather than after the root's first frame; it is usually done by the root's first render.
+let startedEarly = false;
+startOnce().then(
+  () => (startedEarly = true),
+  // The root shows the failure.
+  () => undefined,
+);
+
 export default function RootLayout() {
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState(() => startedEarly);
   const [failure, setFailure] = useState<string | null>(null);
   const fontsReady = useAppFonts();
 
