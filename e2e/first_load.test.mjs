@@ -22,16 +22,24 @@ describe('first load', () => {
     const { page, context, errors } = await env.page();
     await page.goto(env.base + '/');
     await page.getByText('VIMBREL', { exact: true }).waitFor();
-    const { inFont, resources } = await page.evaluate(() => {
-      const name = [...document.querySelectorAll('div')].find((d) => d.textContent === 'VIMBREL');
-      const s = getComputedStyle(name);
+    const { family, inFont, resources } = await page.evaluate(() => {
+      // The element that holds the text itself, not one of the boxes around it.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && node.data !== 'VIMBREL') node = walker.nextNode();
+      const s = getComputedStyle(node.parentElement);
       return {
-        inFont: document.fonts.check(`${s.fontWeight} ${s.fontSize} ${s.fontFamily}`, 'VIMBREL'),
+        family: s.fontFamily,
+        // check() also answers true for a family the page never declared: ask for the face too.
+        inFont:
+          document.fonts.check(`${s.fontWeight} ${s.fontSize} ${s.fontFamily}`, 'VIMBREL') &&
+          [...document.fonts].some((f) => f.family === s.fontFamily && f.status === 'loaded'),
         resources: performance
           .getEntriesByType('resource')
           .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd })),
       };
     });
+    assert.match(family, /Poppins_700Bold/);
     assert.ok(inFont, 'the splash name is drawn in a fallback font');
     const files = resources.map((r) => fileOf(r.name));
     assert.deepEqual(
