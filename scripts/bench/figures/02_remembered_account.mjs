@@ -21,19 +21,29 @@ function seed() {
   });
 }
 
+/** Why the goal text did not show, from where the app ended up; undefined when it did show. */
+async function probe(ctx, accountSeed) {
+  const { page, context } = await ctx.newPage({ seed: accountSeed });
+  try {
+    await page.goto(ctx.release + '/');
+    await page.getByText(goalText, { exact: true }).first().waitFor({ timeout: 15_000 });
+    return undefined;
+  } catch {
+    const path = await page.evaluate(() => location.pathname).catch(() => '?');
+    return path === '/main'
+      ? `not measured: the main screen shows no "${goalText}" yet (waits for the tracker tab)`
+      : `not measured: the app went to ${path} instead of the main screen (was the seed stored?)`;
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function rememberedAccount(ctx) {
   const label = 'remembered account, 5 years of records, to the tracker goal text, web';
   const accountSeed = seed();
-  // The main screen is not built yet: until its tracker shows the goal, say so instead of timing
-  // a page that never shows it.
-  try {
-    await firstFrameWithText(ctx, ctx.release, goalText, { seed: accountSeed, timeout: 15_000 });
-  } catch {
-    console.log(
-      `${label}: not measured (no "${goalText}" on screen yet: waits for the tracker tab)`,
-    );
-    return [];
-  }
+  // Until the tracker shows the goal, say why instead of timing a page that never shows it.
+  const missing = await probe(ctx, accountSeed);
+  if (missing) return [{ label, note: missing }];
   const ours = [];
   const blank = [];
   await firstFrameWithText(ctx, ctx.blank, 'BLANK');
