@@ -37,8 +37,11 @@ describe('.env.emulators.example', () => {
 
   it('points at the emulator ports of firebase.json', () => {
     const { emulators } = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
-    expect(readSettings().firebase.emulators.auth).toBe(
-      `${emulators.auth.host}:${emulators.auth.port}`,
-    );
+    const at = (name: string) => `${emulators[name].host}:${emulators[name].port}`;
+    expect(readSettings().firebase.emulators).toEqual({
+      auth: at('auth'),
+      firestore: at('firestore'),
+      storage: at('storage'),
+    });
   });
 });
