@@ -1,6 +1,6 @@
 // Two projects: the app (jest-expo, React Native) and node-only suites that talk to local emulators.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|lottie-react-native|@lottiefiles/.*|date-fns|nanoid|react-native-reanimated|react-native-worklets|standard-navigation))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|lottie-react-native|@lottiefiles/.*|date-fns|gifted-charts-core|nanoid|react-native-reanimated|react-native-worklets|standard-navigation))',
 ];
 
 const moduleNameMapper = {

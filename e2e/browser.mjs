@@ -34,9 +34,12 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Debian's Chromium, headless, with nothing reaching out to the network by itself. */
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+/**
+ * Debian's Chromium, headless, with nothing reaching out to the network by itself. `args` are
+ * further switches, such as host resolver rules for a stand-in service.
+ */
+export function launchChromium(args = []) {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...args, ...CHROMIUM_ARGS] });
 }
 
 /**
@@ -58,10 +61,11 @@ export async function newPhonePage(browser, { colorScheme = 'light', seed } = {}
   return { page, context, errors };
 }
 
-export async function startBrowser() {
+/** `args` as for launchChromium. */
+export async function startBrowser({ args = [] } = {}) {
   const server = await serve(join(import.meta.dirname, '..', 'dist'));
   const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await launchChromium();
+  const browser = await launchChromium(args);
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
     base,

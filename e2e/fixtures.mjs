@@ -62,6 +62,11 @@ export function localAccountSeed({
   return seed;
 }
 
+/** The seed of `env.page({ seed })` for a device with preferences only: no account, no documents. */
+export function preferencesSeed(preferences) {
+  return { 'vimbrel.preferences': JSON.stringify({ version: 1, values: preferences }) };
+}
+
 // The app's own services, exposed in browser-test builds only.
 const withServices = (page, fn, arg) =>
   page.waitForFunction(() => globalThis.__vimbrel?.services).then(() => page.evaluate(fn, arg));
@@ -84,6 +89,14 @@ export function readCollection(page, collectionPath) {
         (await globalThis.__vimbrel.services.database.query(p)).map((d) => [d.id, d.data]),
       ),
     collectionPath,
+  );
+}
+
+/** The id of the signed-in account, or null. */
+export function signedInUid(page) {
+  return withServices(
+    page,
+    () => globalThis.__vimbrel.services.signIn.currentAccount()?.uid ?? null,
   );
 }
 

@@ -21,6 +21,14 @@ import type { FileStorage } from '@/platform/files/types';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import { createMemoryPersister } from '@/platform/key_value/memory_persister';
 import {
+  createScriptedNutritionService,
+  type ScriptedNutritionService,
+} from '@/platform/nutrition/scripted_nutrition_service';
+import {
+  createRecordingStoreReview,
+  type RecordingStoreReview,
+} from '@/platform/review/recording_store_review';
+import {
   createRecordingLocalNotifications,
   type RecordingLocalNotifications,
 } from '@/platform/notifications/recording_local_notifications';
@@ -34,6 +42,8 @@ import type { SystemBarStyle } from '@/platform/system_ui/types';
 export interface TestServices extends Services {
   signIn: DeviceSignIn;
   audio: RecordingAudioPlayer;
+  review: RecordingStoreReview;
+  nutrition: ScriptedNutritionService;
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
   calendar: RecordingCalendarEvents;
@@ -82,9 +92,15 @@ export function makeTestServices(): TestServices {
       systemScheme: () => windowState.scheme,
     },
     audio: createRecordingAudioPlayer(),
+    review: createRecordingStoreReview(),
+    nutrition: createScriptedNutritionService(),
     notifications: createRecordingLocalNotifications(),
     systemSettings: createRecordingSystemSettings(),
     calendar: createRecordingCalendarEvents(),
+    crypto: {
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
+    },
     barStyles,
     windowState,
   };

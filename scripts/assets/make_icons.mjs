@@ -175,6 +175,16 @@ const ui = {
     el('circle', { cx: 12, cy: 9, r: 5.6, ...soft, ...line() }),
     el('path', { d: 'M12 14.6V21M9 18h6', ...line() }),
   ],
+  arrow_back: [el('path', { d: 'M19 12H5.5M11 5.5 4.5 12l6.5 6.5', ...line(2.2) })],
+  // Sign-in marks, one colour each: the sign-in screen tints them.
+  google: [el('path', { d: 'M17.66 6.34A8 8 0 1 0 20 12h-7.5', ...line(2.4) })],
+  apple: [
+    el('path', {
+      d: 'M12 7.6c-1.2 0-2.1-.8-3.6-.8-2.3 0-3.9 2-3.9 4.9 0 3.6 2.6 8.8 5 8.8 1 0 1.6-.6 2.5-.6s1.5.6 2.5.6c2.4 0 5-5.2 5-8.8 0-2.9-1.6-4.9-3.9-4.9-1.5 0-2.4.8-3.6.8z',
+      fill: 'currentColor',
+    }),
+    el('path', { d: 'M12.2 6.3c0-1.9 1.4-3.5 3.3-3.8.1 2-1.3 3.6-3.3 3.8z', fill: 'currentColor' }),
+  ],
 };
 
 // ---------- meal icons (48 grid) ----------

@@ -1,6 +1,16 @@
 import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
+import { SessionGate } from '@/design/components/session_gate';
 
-export default lazyScreen(
+const MainPlaceholder = lazyScreen(
   () => import('@/design/screens/main/main_placeholder'),
   'MainPlaceholder',
+  { prefetch: true },
 );
+
+export default function MainRoute() {
+  return (
+    <SessionGate need="profile">
+      <MainPlaceholder />
+    </SessionGate>
+  );
+}

@@ -5,6 +5,7 @@ import { soundFor } from '@/design/assets/asset_index';
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
 import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
+import { expoCrypto } from './crypto/expo_crypto';
 import { readSettings } from './config/settings';
 import {
   createDeviceAppleIdProvider,
@@ -19,6 +20,8 @@ import {
   preferencesStorageKey,
 } from './key_value/async_storage_persister';
 import { createKeyValueStore } from './key_value/key_value_store';
+import { createNutritionService } from './nutrition/nutrition_service';
+import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
 import { systemSettings } from './system_settings/system_settings';
@@ -35,9 +38,12 @@ export async function createServices(): Promise<Services> {
     tracking: expoTracking,
     window: rnWindow,
     audio: createExpoAudioPlayer(soundFor),
+    review: storeReview,
+    nutrition: createNutritionService(settings),
     notifications: localNotifications,
     systemSettings,
     calendar: calendarEvents,
+    crypto: expoCrypto,
   };
 
   if (backendKind(settings) === 'firebase') {

@@ -2,9 +2,12 @@
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AudioPlayer } from './audio/types';
 import type { CalendarEvents } from './calendar/types';
+import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { KeyValueStore } from './key_value/types';
+import type { NutritionFacts } from './nutrition/types';
+import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
 import type { SystemSettings } from './system_settings/types';
@@ -23,9 +26,12 @@ export interface Services {
   tracking: TrackingAuthorization;
   window: WindowInfo;
   audio: AudioPlayer;
+  review: StoreReview;
+  nutrition: NutritionFacts;
   notifications: LocalNotifications;
   systemSettings: SystemSettings;
   calendar: CalendarEvents;
+  crypto: SecureCrypto;
 }
 
 let current: Services | undefined;

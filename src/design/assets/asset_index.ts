@@ -24,8 +24,10 @@ export type AnimationSize = Pick<AnimationSource, 'w' | 'h'>;
 export type MediaSource = number | string | { uri: string };
 
 const icons: Record<string, () => IconComponent> = {
+  'assets/icons/apple.svg': () => require('../../../assets/icons/apple.svg').default,
   'assets/icons/add_meal_button.svg': () =>
     require('../../../assets/icons/add_meal_button.svg').default,
+  'assets/icons/arrow_back.svg': () => require('../../../assets/icons/arrow_back.svg').default,
   'assets/icons/bf_circle.svg': () => require('../../../assets/icons/bf_circle.svg').default,
   'assets/icons/bf_grey.svg': () => require('../../../assets/icons/bf_grey.svg').default,
   'assets/icons/breakfast.svg': () => require('../../../assets/icons/breakfast.svg').default,
@@ -44,6 +46,7 @@ const icons: Record<string, () => IconComponent> = {
   'assets/icons/fire.svg': () => require('../../../assets/icons/fire.svg').default,
   'assets/icons/food_drink.svg': () => require('../../../assets/icons/food_drink.svg').default,
   'assets/icons/header_shape.svg': () => require('../../../assets/icons/header_shape.svg').default,
+  'assets/icons/google.svg': () => require('../../../assets/icons/google.svg').default,
   'assets/icons/home.svg': () => require('../../../assets/icons/home.svg').default,
   'assets/icons/ln_circle.svg': () => require('../../../assets/icons/ln_circle.svg').default,
   'assets/icons/ln_grey.svg': () => require('../../../assets/icons/ln_grey.svg').default,

@@ -6,7 +6,7 @@ import { Controller } from '@/logic/registry/controller';
 import { put, registry } from '@/logic/registry/registry';
 import { useController } from '@/logic/registry/use_controller';
 
-import { RouteScope, usePutController } from './route_scope';
+import { RouteScope, usePutController, useViewController } from './route_scope';
 
 let steps: string[] = [];
 
@@ -185,5 +185,60 @@ describe('usePutController', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<MealScreen />)).toThrow('inside a <RouteScope>');
     error.mockRestore();
+  });
+});
+
+describe('useViewController', () => {
+  class TabController extends Recording {}
+  function Tab() {
+    useViewController(() => new TabController());
+    return <Text>tab</Text>;
+  }
+  function Main({ tab }: { tab: boolean }) {
+    return (
+      <RouteScope name="/main">
+        <MainScreen />
+        {tab && <Tab />}
+      </RouteScope>
+    );
+  }
+
+  it.each([
+    ['plain', (node: ReactElement) => node],
+    ['StrictMode', (node: ReactElement) => <StrictMode>{node}</StrictMode>],
+  ])(
+    'lives while its view is shown, in the route, and goes when the view does (%s)',
+    async (_m, wrap) => {
+      const { rerender } = render(wrap(<Main tab />));
+      await act(async () => {});
+      const first = registry.find(TabController);
+      expect(steps.filter((s) => s.includes('Tab'))).toEqual(['init TabController']);
+
+      rerender(wrap(<Main tab={false} />));
+      await act(async () => {});
+      expect(registry.isRegistered(TabController)).toBe(false);
+      expect(registry.isRegistered(MainController)).toBe(true);
+
+      rerender(wrap(<Main tab />));
+      await act(async () => {});
+      expect(registry.find(TabController)).not.toBe(first);
+      expect(steps.filter((s) => s.includes('Tab'))).toEqual([
+        'init TabController',
+        'close TabController',
+        'init TabController',
+      ]);
+    },
+  );
+
+  it('is closed once, with its route, when the whole route goes', async () => {
+    const { unmount } = render(<Main tab />);
+    unmount();
+    await act(async () => {});
+    // Newest first: the home controller was put in an effect, after the tab's first render.
+    expect(steps.filter((s) => s.startsWith('close'))).toEqual([
+      'close HomeController',
+      'close TabController',
+      'close MainController',
+    ]);
   });
 });

@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import type { Controller } from '@/logic/registry/controller';
-import { registry, type ScopeId } from '@/logic/registry/registry';
+import { registry, type ControllerType, type ScopeId } from '@/logic/registry/registry';
 
 const RouteScopeContext = createContext<ScopeId | undefined>(undefined);
 
@@ -68,4 +68,29 @@ export function usePutController<T extends Controller>(factory: () => T): T {
     }
     return registry.put(factory(), { scope });
   });
+}
+
+/**
+ * Like usePutController, for a view that comes and goes inside its route (a tab): the controller
+ * is also removed, and closed, when the view unmounts, so the next visit starts afresh.
+ */
+export function useViewController<T extends Controller>(factory: () => T): T {
+  const controller = usePutController(factory);
+  const mounted = useRef(0);
+  useEffect(() => {
+    const life = mounted;
+    life.current += 1;
+    return () => {
+      life.current -= 1;
+      // StrictMode's rehearsal unmount is followed at once by a remount: decide after it.
+      queueMicrotask(() => {
+        if (life.current > 0) return;
+        const type = controller.constructor as ControllerType<Controller>;
+        // A newer instance may have replaced this one; that one is not ours to remove.
+        if (registry.isRegistered(type) && registry.find(type) === controller)
+          registry.delete(type);
+      });
+    };
+  }, [controller]);
+  return controller;
 }

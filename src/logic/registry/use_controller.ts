@@ -9,3 +9,9 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;
 }
+
+/** For a controller a view owns itself rather than finds in the registry (a sheet's). */
+export function useObserved<T extends Controller>(controller: T): T {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}

@@ -11,6 +11,8 @@ import {
   subscribeAccountChooser,
 } from '@/platform/device/account_chooser';
 
+import { whenIdle } from '@/design/components/lazy_screen/when_idle';
+
 import { loadOverlays } from './overlays_loader';
 
 function subscribe(changed: () => void) {
@@ -27,16 +29,6 @@ const asked = () =>
   overlayLayers().length > 0 ||
   visibleMessages().length > 0 ||
   currentAccountChooserRequest() !== null;
-
-/** Runs once the page is idle, where the browser can say so. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3_000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 1_000);
-  return () => clearTimeout(id);
-}
 
 export const RETRY_MS = 2_000;
 

@@ -65,9 +65,10 @@ function advance(ms: number) {
 
 /** The modals on screen, bottom first, each named by what it holds. */
 function modalStack() {
+  const hidden = { includeHiddenElements: true };
   return screen.UNSAFE_getAllByType(Modal).map((modal) => {
-    if (within(modal).queryByTestId('loading-overlay')) return 'loading';
-    const dialog = within(modal).queryAllByTestId(/^dialog-(?!barrier)/)[0];
+    if (within(modal).queryByTestId('loading-overlay', hidden)) return 'loading';
+    const dialog = within(modal).queryAllByTestId(/^dialog-(?!barrier)/, hidden)[0];
     return dialog ? dialog.props.testID : 'other';
   });
 }
@@ -222,6 +223,11 @@ describe('loading overlay', () => {
       showLoading();
     });
     expect(modalStack()).toEqual(['dialog-probe', 'loading']);
+    // Only the uppermost modal is within reach of screen readers.
+    expect(screen.UNSAFE_getAllByType(Modal).map((m) => m.props['aria-hidden'] === true)).toEqual([
+      true,
+      false,
+    ]);
     act(() => void openDialog({ kind: 'probe', props: { title: 'What Is Your Name?' } }));
     expect(modalStack()).toEqual(['dialog-probe', 'loading', 'dialog-probe']);
     act(() => dismissLoading());

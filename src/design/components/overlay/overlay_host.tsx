@@ -1,10 +1,11 @@
-// The one place that draws what controllers show through plain functions: the dialogs and the
-// loading overlays, each as a modal of its own in the order they were opened (so whatever
-// opened last is on top, over sheets too), and the message bars above everything.
+// The one place that draws what controllers show through plain functions: the bottom sheets,
+// the dialogs and the loading overlays, each as a modal of its own in the order they were
+// opened (so whatever opened last is on top), and the message bars above everything.
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import '@/design/components/dialogs/registered_dialogs';
+import '@/design/components/sheets/registered_sheets';
 import { dialogRendererFor } from '@/design/components/dialogs/dialog_renderers';
 import { MessageBars } from '@/design/components/messages/message_bar';
 import { LoadingDialog } from '@/design/components/messages/loading_dialog';
@@ -17,14 +18,19 @@ import {
   subscribeOverlayLayers,
   type DialogLayer,
   type OverlayLayer,
+  type SheetLayer,
 } from '@/logic/helpers/other/overlay_layers';
 
 import { MessageSlot } from './message_slots';
+import { SheetModal } from './sheet_modal';
 import { WindowLayer, windowLayerCoversModals } from './window_layer';
 
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-type Drawn = { type: 'dialog'; layer: DialogLayer } | { type: 'loading'; ids: number[] };
+type Drawn =
+  | { type: 'dialog'; layer: DialogLayer }
+  | { type: 'sheet'; layer: SheetLayer }
+  | { type: 'loading'; ids: number[] };
 
 // Loading overlays shown one right after the other are drawn as one.
 function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
@@ -32,6 +38,7 @@ function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
   for (const layer of layers) {
     const last = drawn[drawn.length - 1];
     if (layer.type === 'dialog') drawn.push({ type: 'dialog', layer });
+    else if (layer.type === 'sheet') drawn.push({ type: 'sheet', layer });
     else if (last?.type === 'loading') last.ids.push(layer.id);
     else drawn.push({ type: 'loading', ids: [layer.id] });
   }
@@ -42,13 +49,17 @@ export function OverlayHost() {
   const layers = useSyncExternalStore(subscribeOverlayLayers, overlayLayers, overlayLayers);
   return (
     <>
-      {drawnLayers(layers).map((item) =>
-        item.type === 'dialog' ? (
-          <DialogModal key={item.layer.id} layer={item.layer} />
+      {drawnLayers(layers).map((item, index, all) => {
+        // What lies under another modal is out of reach, for screen readers too.
+        const covered = index < all.length - 1;
+        return item.type === 'dialog' ? (
+          <DialogModal key={item.layer.id} layer={item.layer} covered={covered} />
+        ) : item.type === 'sheet' ? (
+          <SheetModal key={item.layer.id} layer={item.layer} covered={covered} />
         ) : (
-          <LoadingModal key={item.ids[0]} ids={item.ids} />
-        ),
-      )}
+          <LoadingModal key={item.ids[0]} ids={item.ids} covered={covered} />
+        );
+      })}
       {windowLayerCoversModals ? (
         <MessageBars container={WindowLayer} />
       ) : (
@@ -60,7 +71,7 @@ export function OverlayHost() {
   );
 }
 
-function DialogModal({ layer }: { layer: DialogLayer }) {
+function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean }) {
   const theme = useAppTheme();
   const Content = dialogRendererFor(layer.kind);
   useEffect(() => {
@@ -80,6 +91,7 @@ function DialogModal({ layer }: { layer: DialogLayer }) {
       animationType="fade"
       // Screen readers announce the dialog by its title.
       aria-label={dialogTitle(layer)}
+      aria-hidden={covered || undefined}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
@@ -123,13 +135,14 @@ function dialogTitle(layer: DialogLayer): string {
   return typeof title === 'string' && title.trim() !== '' ? title : 'Dialog';
 }
 
-function LoadingModal({ ids }: { ids: number[] }) {
+function LoadingModal({ ids, covered }: { ids: number[]; covered: boolean }) {
   return (
     <Modal
       visible
       transparent
       animationType="none"
       aria-label="Loading"
+      aria-hidden={covered || undefined}
       statusBarTranslucent
       navigationBarTranslucent
       // The system back action does not take the overlay away: the work it covers is running.

@@ -10,6 +10,7 @@ import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { ComingSoon } from '@/design/components/coming_soon';
 import { editIconWidget, favIconWidget } from '@/design/components/icons/icons';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
+import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { TextController } from '@/logic/utils/text_controller';
 import { CListTile } from '@/design/components/list_tile/c_list_tile';
@@ -21,7 +22,7 @@ import { AppText } from '@/design/components/texts/app_text';
 import { AppColors, blueGrey, toCss, withOpacity } from '@/design/styles/colors';
 import { textStyle12Grey } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
-import { MealType } from '@/logic/constants/enums';
+import { MealType, TargetFoodSource } from '@/logic/constants/enums';
 import { mealList } from '@/logic/constants/lists';
 import { measures } from '@/logic/constants/measures/measures';
 import { MyAppController } from '@/logic/controllers/my_app_controller';
@@ -38,8 +39,10 @@ import { useController } from '@/logic/registry/use_controller';
 import { requestLocalAccount, type LocalAccountDirectory } from '@/platform/device/account_chooser';
 import { services } from '@/platform/services';
 
+import { ensureGalleryMealController } from './gallery_meals';
 import { GallerySection, Row } from './gallery_section';
 import { RemindersSection } from './reminders_section';
+import { StatisticsGallerySection } from './statistics_gallery_section';
 
 const goalText = new TextController('');
 const plainText = new TextController('Set by the program');
@@ -80,6 +83,11 @@ function openUpdateGoal() {
       onDefault: () => goalText.setText('160'),
     },
   });
+}
+
+function openAddFood(params: Parameters<typeof openAddFoodSheet>[0]) {
+  ensureGalleryMealController();
+  void openAddFoodSheet(params);
 }
 
 function openLoading() {
@@ -155,6 +163,34 @@ export function Gallery() {
           <ButtonC small label="Yes / no dialog" onPressed={openYesNo} />
           <ButtonC small label="Update goal" onPressed={openUpdateGoal} />
           <ButtonC small label="Local account chooser" onPressed={openAccountChooser} />
+        </Row>
+      </GallerySection>
+
+      <GallerySection id="add-food" title="Add-food sheet">
+        <Row>
+          <ButtonC
+            small
+            label="Automatic view"
+            onPressed={() => openAddFood({ mealType: MealType.lunch })}
+          />
+          <ButtonC
+            small
+            label="Manual, favourites to copy"
+            onPressed={() => openAddFood({ mealType: MealType.breakfast, initialName: '' })}
+          />
+          <ButtonC
+            small
+            label="Pre-filled, to intake"
+            onPressed={() =>
+              openAddFood({
+                mealType: MealType.snack,
+                target: TargetFoodSource.toIntake,
+                initialName: 'Protein Bar',
+                initialValue: 20.5,
+                initialDescription: 'From the barcode',
+              })
+            }
+          />
         </Row>
       </GallerySection>
 
@@ -313,6 +349,8 @@ export function Gallery() {
           ))}
         </Row>
       </GallerySection>
+
+      <StatisticsGallerySection />
     </ScrollView>
   );
 }

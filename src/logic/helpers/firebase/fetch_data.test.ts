@@ -1,9 +1,28 @@
 import { UserController } from '@/logic/controllers/user_controller';
+import { closeDialog } from '@/logic/helpers/dialogs';
 import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
+import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
+import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
+import { GOAL_REACHED_TEXT, WINNER_SOUNDS } from '@/logic/helpers/other/goal_dialog';
+import {
+  overlayLayers,
+  resetOverlayLayers,
+  type DialogLayer,
+} from '@/logic/helpers/other/overlay_layers';
+import { REVIEW_TITLE } from '@/logic/helpers/other/review_prompt';
+import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
 import { find, registry } from '@/logic/registry/registry';
 import { startTestApp } from '../../../../test/app_fixture';
 
-import { getCurrentDay, setStreak } from './fetch_data';
+import {
+  FAVORITE_UPDATED,
+  INTAKE_UPDATED,
+  getCurrentDay,
+  setStreak,
+  updateFavorite,
+  updateIntake,
+} from './fetch_data';
+import { holdSelectedDay } from './selected_day';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0); // 10 March 2024
 
@@ -12,6 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   registry.reset();
+  resetOverlayLayers();
+  clearMessages();
   jest.useRealTimers();
 });
 
@@ -184,5 +205,236 @@ describe('setStreak across a daylight-saving change', () => {
     const { user } = await signedInUser([day('2024-03-10', true), day('2024-03-09', true)]);
     setStreak();
     expect(user.userData!.streak).toBe(2);
+  });
+});
+
+const food = (value: number, type = 'Lunch'): FoodEntry => ({
+  title: 'Food',
+  Description: '',
+  value,
+  type,
+});
+
+/** Records in memory and in the cloud; today's is the selected day. */
+async function dayRecords(days: DayRecord[], doc: Record<string, unknown> = {}) {
+  const app = await signedInUser(days, doc);
+  for (const d of days) {
+    await app.services.database.set(`users/${app.uid}/days/${d.date}`, { ...d });
+  }
+  const holder = { selectedDay: NOW, updateDataLocally: jest.fn() };
+  holdSelectedDay(holder);
+  const today = days.find((d) => d.date === '2024-03-10')!;
+  return { ...app, holder, today };
+}
+
+function openDialogs() {
+  return overlayLayers().filter((l): l is DialogLayer => l.type === 'dialog');
+}
+
+const messageTexts = () => visibleMessages().map((m) => m.text);
+
+describe('updateIntake', () => {
+  it('writes totals, meals and the time, then marks the change, says so and refreshes the figures', async () => {
+    const { today, services, uid, user, holder } = await dayRecords([day('2024-03-10', false)]);
+    void services.store.write('did-change', false);
+    void services.store.write('request_review', true);
+    today.meals.Lunch.push(food(20), food(15.5));
+
+    await updateIntake(today.meals);
+
+    expect(user.allDays[0]).toBe(today);
+    expect(today).toMatchObject({ consumed: 35.5, remaining: 64.5, done: false });
+    expect(today.meals).toBe(user.allDays[0].meals);
+    const stored = (await services.database.get(`users/${uid}/days/2024-03-10`)).data!;
+    expect(stored).toEqual({
+      ...buildDayRecord('2024-03-10', 100),
+      consumed: 35.5,
+      remaining: 64.5,
+      meals: { Breakfast: [], Lunch: [food(20), food(15.5)], Dinner: [], Snacks: [] },
+      'last-modified': '2024-03-10 09:30:00',
+    });
+    expect(Object.keys(stored).slice(-1)).toEqual(['last-modified']);
+    expect(services.store.read('did-change')).toBe(true);
+    expect(messageTexts()).toEqual([INTAKE_UPDATED]);
+    expect(holder.updateDataLocally).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes without the message when asked', async () => {
+    const { today, services } = await dayRecords([day('2024-03-10', false)]);
+    void services.store.write('request_review', true);
+    await updateIntake(today.meals, { showMessage: false });
+    expect(messageTexts()).toEqual([]);
+  });
+
+  it('stops at a failed cloud update: the change stays in memory, nothing else happens', async () => {
+    const { today, services, uid, user } = await dayRecords([day('2024-03-10', false)]);
+    await services.database.delete(`users/${uid}/days/2024-03-10`);
+    void services.store.write('did-change', false);
+    today.meals.Lunch.push(food(120));
+
+    await expect(updateIntake(today.meals)).rejects.toThrow();
+
+    expect(today).toMatchObject({ consumed: 120, done: true });
+    expect(services.store.read('did-change')).toBe(false);
+    expect(messageTexts()).toEqual([]);
+    expect(openDialogs()).toEqual([]);
+    expect(user.userData!.streak).toBe(0);
+  });
+
+  it('celebrates the first time the goal is reached, with one winner sound stopped on close', async () => {
+    const { today, services } = await dayRecords([day('2024-03-10', false)]);
+    void services.store.write('request_review', true);
+    today.meals.Lunch.push(food(90));
+    await updateIntake(today.meals);
+    expect(openDialogs()).toEqual([]);
+
+    today.meals.Lunch.push(food(15));
+    await updateIntake(today.meals);
+    expect(today).toMatchObject({ remaining: -5, done: true });
+    expect(openDialogs().map((d) => d.props)).toEqual([
+      {
+        animation: 'assets/animations/winner.json',
+        title: 'You did it!',
+        text: GOAL_REACHED_TEXT,
+      },
+    ]);
+    const winner = services.audio.plays.filter((p) =>
+      (WINNER_SOUNDS as readonly string[]).includes(p.path),
+    );
+    expect(winner).toHaveLength(1);
+    expect(winner[0].playing).toBe(true);
+
+    closeDialog();
+    await settle();
+    expect(winner[0].stopped).toBe(true);
+
+    today.meals.Lunch.push(food(5));
+    await updateIntake(today.meals);
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('names the streak in the title once it is longer than a day', async () => {
+    const { today, services } = await dayRecords([
+      day('2024-03-08', true),
+      day('2024-03-09', true),
+      day('2024-03-10', false),
+    ]);
+    void services.store.write('request_review', true);
+    today.meals.Dinner.push(food(100, 'Dinner'));
+    await updateIntake(today.meals);
+    expect(openDialogs().map((d) => (d.props as { title: string }).title)).toEqual([
+      'Wow 3 days in a row',
+    ]);
+  });
+
+  it('takes "done" back when the entries of a done day are deleted, without a dialog', async () => {
+    const { today, services } = await dayRecords([day('2024-03-10', false)]);
+    void services.store.write('request_review', true);
+    today.meals.Lunch.push(food(150));
+    await updateIntake(today.meals);
+    closeDialog();
+
+    today.meals.Lunch.length = 0;
+    await updateIntake(today.meals, { showMessage: false });
+    expect(today).toMatchObject({ consumed: 0, remaining: 100, done: false });
+    expect(openDialogs()).toEqual([]);
+  });
+});
+
+describe('the review prompt after an intake write', () => {
+  function reviewDialog() {
+    return openDialogs().find((d) => (d.props as YesNoDialogProps).title === REVIEW_TITLE);
+  }
+
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    ['never shown, more than a third logged', {}, 34, true],
+    ['exactly a third logged', {}, 33.3, false],
+    ['shown yesterday', { 'last-rate-us-viewed': '2024-03-09' }, 50, false],
+    ['shown the day before yesterday', { 'last-rate-us-viewed': '2024-03-08' }, 50, true],
+    ['an unreadable last date', { 'last-rate-us-viewed': 'soon' }, 50, true],
+    ['accepted before', { request_review: true }, 50, false],
+  ])('%s', async (_, preferences, logged, shown) => {
+    const { today, services } = await dayRecords([
+      { ...day('2024-03-10', false), 'protein-goal': 99.9 },
+    ]);
+    for (const [k, v] of Object.entries(preferences)) void services.store.write(k, v);
+    today.meals.Snacks.push(food(logged, 'Snacks'));
+
+    const written = updateIntake(today.meals);
+    await settle();
+    expect(reviewDialog() !== undefined).toBe(shown);
+    if (shown) {
+      expect(services.store.read('last-rate-us-viewed')).toBe('2024-03-10');
+      closeDialog();
+    }
+    await written;
+  });
+
+  async function promptOverGoalDialog(available: boolean) {
+    const app = await dayRecords([day('2024-03-10', false)]);
+    app.services.review.available = available;
+    app.today.meals.Lunch.push(food(100));
+    const written = updateIntake(app.today.meals);
+    await settle();
+    expect(openDialogs()).toHaveLength(2);
+    return { ...app, written };
+  }
+
+  it('"Yes" closes both dialogs and asks for the platform review where there is one', async () => {
+    const { services, written } = await promptOverGoalDialog(true);
+    (reviewDialog()!.props as YesNoDialogProps).onYes!();
+    await written;
+    await settle();
+    expect(openDialogs()).toEqual([]);
+    expect(services.store.read('request_review')).toBe(true);
+    expect(services.review.requests).toBe(1);
+  });
+
+  it('"Yes" only closes the dialogs where the platform has no review', async () => {
+    const { services, written } = await promptOverGoalDialog(false);
+    (reviewDialog()!.props as YesNoDialogProps).onYes!();
+    await written;
+    await settle();
+    expect(openDialogs()).toEqual([]);
+    expect(services.store.read('request_review')).toBeUndefined();
+    expect(services.review.requests).toBe(0);
+  });
+
+  it('"No" closes the prompt and leaves the goal dialog', async () => {
+    const { services, written } = await promptOverGoalDialog(true);
+    (reviewDialog()!.props as YesNoDialogProps).onNo!();
+    await written;
+    expect(openDialogs().map((d) => (d.props as { title: string }).title)).toEqual(['You did it!']);
+    expect(services.store.read('last-rate-us-viewed')).toBe('2024-03-10');
+    expect(services.store.read('request_review')).toBeUndefined();
+  });
+});
+
+describe('updateFavorite', () => {
+  it('writes the whole favourites map, marks the change and says so unless asked not to', async () => {
+    const { user, services, uid } = await signedInUser([], {
+      meals: { Breakfast: [], Lunch: [], Dinner: [], Snacks: [] },
+    });
+    void services.store.write('did-change', false);
+    const meals = user.userData!.meals;
+    meals.Dinner.push(food(30, 'Dinner'));
+
+    await updateFavorite(meals);
+    expect((await services.database.get(`users/${uid}`)).data!.meals).toEqual(meals);
+    expect(services.store.read('did-change')).toBe(true);
+    expect(messageTexts()).toEqual([FAVORITE_UPDATED]);
+
+    clearMessages();
+    await updateFavorite(meals, { showMessage: false });
+    expect(messageTexts()).toEqual([]);
+  });
+
+  it('shows nothing when the write fails', async () => {
+    const { user, services, uid } = await signedInUser([], {
+      meals: { Breakfast: [], Lunch: [], Dinner: [], Snacks: [] },
+    });
+    await services.database.delete(`users/${uid}`);
+    await expect(updateFavorite(user.userData!.meals)).rejects.toThrow();
+    expect(messageTexts()).toEqual([]);
   });
 });

@@ -1,10 +1,21 @@
 // Keeps the day records in memory and in the cloud in step.
 import { find } from '@/logic/registry/registry';
 import { UserController } from '@/logic/controllers/user_controller';
-import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
-import { userPath } from '@/logic/helpers/documents/paths';
+import { buildDayRecord, dayProgress, type DayRecord } from '@/logic/helpers/documents/day_record';
+import type { MealsMap } from '@/logic/helpers/documents/food_entry';
+import { documentId, userPath } from '@/logic/helpers/documents/paths';
 import { calculateAge } from '@/logic/helpers/general';
-import { apiDayFormat, parseApiDay } from '@/logic/utils/date';
+import { showSuccessMessage } from '@/logic/helpers/messages';
+import { celebrateGoal } from '@/logic/helpers/other/goal_dialog';
+import { getTotalOfIntake } from '@/logic/helpers/other/meal_helper';
+import { maybeAskForReview } from '@/logic/helpers/other/review_prompt';
+import { PreferenceKey } from '@/logic/helpers/preferences';
+import { apiDayFormat, formatTimeDate, parseApiDay } from '@/logic/utils/date';
+
+import { selectedDayHolder } from './selected_day';
+
+export const INTAKE_UPDATED = 'Intake Updated Successfully';
+export const FAVORITE_UPDATED = 'Favorite Updated Successfully';
 
 const STREAK_DAYS = 300;
 
@@ -66,4 +77,56 @@ export function setStreak(): void {
   } else {
     user.database.update(path, { streak }).catch(() => undefined);
   }
+}
+
+/**
+ * Writes the selected day's changed intake: its totals, the record in memory, the cloud
+ * document; then the message, the streak, the goal dialog the first time the goal is reached,
+ * and now and then the review prompt. `meals` is the day record's own "meals" map. A failed
+ * cloud update stops it there, leaving the in-memory change in place.
+ */
+export async function updateIntake(
+  meals: MealsMap,
+  { showMessage = true }: { showMessage?: boolean } = {},
+): Promise<void> {
+  const user = find(UserController);
+  const total = getTotalOfIntake(meals);
+  const day = selectedDayHolder();
+  const key = apiDayFormat(day.selectedDay);
+  const record = user.allDays.find((r) => r.date === key);
+  if (!record) throw new Error(`No day record in memory for ${key}: get the day first.`);
+  const goal = record['protein-goal'];
+  const { remaining, done } = dayProgress(goal, total);
+
+  day.updateDataLocally();
+  const wasDone = record.done;
+  record.consumed = total;
+  record.remaining = remaining;
+  record.done = done;
+  record.meals = meals;
+
+  await user.database.update(`${user.days}/${documentId(key)}`, {
+    consumed: total,
+    remaining,
+    done,
+    meals,
+    'last-modified': formatTimeDate(new Date()),
+  });
+  void user.storage.write(PreferenceKey.didChange, true);
+  if (showMessage) showSuccessMessage(INTAKE_UPDATED);
+  setStreak();
+
+  if (wasDone !== true && done) void celebrateGoal(user.userData!.streak);
+  await maybeAskForReview(total, goal);
+}
+
+/** Writes the user's favourites; `meals` is the user document's own "meals" map. */
+export async function updateFavorite(
+  meals: MealsMap,
+  { showMessage = true }: { showMessage?: boolean } = {},
+): Promise<void> {
+  const user = find(UserController);
+  await user.database.update(userPath(user.userData!.uid as string), { meals });
+  void user.storage.write(PreferenceKey.didChange, true);
+  if (showMessage) showSuccessMessage(FAVORITE_UPDATED);
 }

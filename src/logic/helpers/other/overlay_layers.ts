@@ -1,5 +1,5 @@
-// The blocking layers above the routes (dialogs and loading overlays) in the order they were
-// opened. One ordered list, so that what opened last is drawn on top whatever its kind: a dialog
+// The blocking layers above the routes (bottom sheets, dialogs and loading overlays) in the
+// order they were opened. One ordered list, so that what opened last is drawn on top whatever its kind: a dialog
 // opened while loading shows (the name dialog during sign-in) must stay usable, and a loading
 // overlay shown over a dialog must cover it. The overlay host observes this list.
 
@@ -17,7 +17,16 @@ export interface DialogLayer {
   readonly barrierDismissible: boolean;
 }
 
-export type OverlayLayer = LoadingLayer | DialogLayer;
+export interface SheetLayer {
+  readonly id: number;
+  readonly type: 'sheet';
+  readonly kind: string;
+  readonly props: unknown;
+  /** What screen readers announce the sheet as. */
+  readonly label: string;
+}
+
+export type OverlayLayer = LoadingLayer | DialogLayer | SheetLayer;
 
 type Listener = () => void;
 

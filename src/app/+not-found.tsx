@@ -1,0 +1,3 @@
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
+
+export default lazyScreen(() => import('@/design/screens/not_found/not_found'), 'NotFound');

@@ -1,0 +1,350 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { OverlayHost } from '@/design/components/overlay/overlay_host';
+import { toCss, warningRed } from '@/design/styles/colors';
+import { MealType, TargetFoodSource } from '@/logic/constants/enums';
+import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
+import { colorHash } from '@/logic/helpers/documents/color_hash';
+import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
+import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
+import { isLoadingShown } from '@/logic/helpers/other/loading';
+import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
+import { isSheetOpen } from '@/logic/helpers/sheets';
+import { NutritionLookupError } from '@/platform/nutrition/types';
+import { settle, startMainScreen } from '../../../../../test/main_screen_fixture';
+
+import { AddFoodTexts, HINT_SECONDS, type AddFoodParams } from './add_food_controller';
+import { openAddFoodSheet } from './add_food_dialog';
+import { HOW_TO_USE_LINES } from './how_to_use_hint';
+
+const NOW = new Date(2024, 2, 10, 9, 30, 0);
+const favorite = (title: string, value: number, Description = ''): FoodEntry => ({
+  title,
+  Description,
+  value,
+  type: 'Breakfast',
+  icon: 'assets/icons/bf_grey.svg',
+  color: colorHash(MealType.breakfast.map.color),
+});
+const oats = favorite('Oats', 12, 'With milk');
+const yogurt = favorite('Yogurt', 10);
+const unnamed = favorite('', 3);
+
+beforeAll(() => {
+  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 }));
+});
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  act(() => {
+    clearMessages();
+    resetOverlayLayers();
+  });
+  jest.useRealTimers();
+});
+
+async function sheet(params: Partial<AddFoodParams> = {}) {
+  const app = await startMainScreen({
+    now: NOW,
+    favorites: { Breakfast: [{ ...oats }, { ...unnamed }, { ...yogurt }] },
+  });
+  render(<OverlayHost />);
+  act(() => void openAddFoodSheet({ mealType: MealType.breakfast, ...params }));
+  const day = () => app.user.currentDayData.meals;
+  const favorites = () => app.user.userData!.meals;
+  return { ...app, day, favorites };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const pressTarget = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const valueOf = (label: string) =>
+  screen.getByLabelText(label, { includeHiddenElements: true }).props.value as string;
+const messages = () => visibleMessages().map((m) => [m.title, m.text]);
+const manualShown = () => screen.queryByTestId('add-food-manual') !== null;
+const autoShown = () => screen.queryByTestId('add-food-auto') !== null;
+
+describe('opening the add-food sheet', () => {
+  it('with only a meal: the automatic view, "Analysis" waiting for text, no Add or Discard', async () => {
+    await sheet();
+    expect(autoShown()).toBe(true);
+    const analysis = () => screen.getByRole('button', { name: 'Analysis' });
+    expect(analysis().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Discard' })).toBeNull();
+    type('Food Items', '3 eggs');
+    expect(analysis().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each<[string, Partial<AddFoodParams>, string, string]>([
+    ['a value', { initialValue: 20.5 }, 'Protein by gram', '20.5'],
+    ['a name', { initialName: 'Protein Bar' }, 'Food Name', 'Protein Bar'],
+    ['a description', { initialDescription: 'From a barcode' }, 'Description', 'From a barcode'],
+  ])('pre-filled with %s: the manual view with it in place', async (_, params, label, text) => {
+    await sheet(params);
+    expect(manualShown()).toBe(true);
+    expect(valueOf(label)).toBe(text);
+  });
+
+  it('shows the hint for 25 seconds', async () => {
+    await sheet();
+    press('(How To Use)');
+    expect(screen.getByText(HOW_TO_USE_LINES[4].text)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(HINT_SECONDS * 1000 - 100));
+    expect(screen.queryByTestId('how-to-use')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('how-to-use')).toBeNull();
+  });
+
+  it('keeps the inputs across the two views', async () => {
+    await sheet();
+    type('Food Items', '2 eggs');
+    pressTab('Manually');
+    type('Food Name', 'Eggs');
+    pressTab('Auto');
+    expect(valueOf('Food Items')).toBe('2 eggs');
+    pressTab('Manually');
+    expect(valueOf('Food Name')).toBe('Eggs');
+  });
+});
+
+describe('the analysis', () => {
+  async function analysed(answer: unknown, text = 'greek yogurt') {
+    const app = await sheet();
+    app.services.nutrition.answerNext({ status: 200, body: answer });
+    type('Food Items', text);
+    press('Analysis');
+    await act(settle);
+    return app;
+  }
+
+  it('fills a capitalised name and one-decimal protein, and adds with the items as description', async () => {
+    const app = await analysed([{ name: 'greek yogurt', protein_g: 10.0 }]);
+    expect(app.services.nutrition.queries).toEqual([{ query: 'greek yogurt' }]);
+    expect(isLoadingShown()).toBe(false);
+    expect(valueOf('Name (optional)')).toBe('Greek Yogurt');
+    expect(valueOf('Protein (auto)')).toBe('10.0');
+
+    pressTarget('Intake');
+    press('Add');
+    expect(app.day().Breakfast).toEqual([
+      {
+        title: 'Greek Yogurt',
+        Description: 'greek yogurt',
+        value: 10,
+        type: 'Breakfast',
+        icon: 'assets/icons/bf_grey.svg',
+        color: 582566273,
+        time: '09:30:00',
+      },
+    ]);
+    expect(isSheetOpen()).toBe(false);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('joins several names and sums their protein', async () => {
+    await analysed(
+      [
+        { name: 'chicken', protein_g: 23.4 },
+        { name: 'rice', protein_g: 2.3 },
+        { name: 'milk', protein_g: 3.3 },
+      ],
+      'chicken, rice and milk',
+    );
+    expect(valueOf('Name (optional)')).toBe('Chicken, Rice And Milk');
+    expect(valueOf('Protein (auto)')).toBe('29.0');
+  });
+
+  it('an empty answer asks to write the items another way and changes nothing', async () => {
+    await analysed([]);
+    expect(messages()).toEqual([['Warning', AddFoodTexts.rewrite]]);
+    expect(screen.queryByLabelText('Name (optional)')).toBeNull();
+  });
+
+  it('an answer that is not a success hides the overlay and changes nothing, silently', async () => {
+    const app = await sheet();
+    app.services.nutrition.answerNext({ status: 500, body: { error: 'down' } });
+    type('Food Items', 'an egg');
+    press('Analysis');
+    await act(settle);
+    expect(isLoadingShown()).toBe(false);
+    expect(messages()).toEqual([]);
+    expect(screen.queryByLabelText('Name (optional)')).toBeNull();
+    expect(valueOf('Food Items')).toBe('an egg');
+  });
+
+  it('a service that cannot be reached: an error, the overlay gone, the inputs kept', async () => {
+    const app = await sheet();
+    const pending = app.services.nutrition.deferNext();
+    type('Food Items', 'an egg');
+    press('Analysis');
+    expect(isLoadingShown()).toBe(true);
+    await act(async () => {
+      pending.settle(new NutritionLookupError('unreachable'));
+      await settle();
+    });
+    expect(isLoadingShown()).toBe(false);
+    expect(messages().map(([title]) => title)).toEqual(['Error']);
+    expect(isSheetOpen()).toBe(true);
+    expect(valueOf('Food Items')).toBe('an egg');
+  });
+});
+
+describe('adding', () => {
+  async function manual(params: Partial<AddFoodParams> = {}) {
+    const app = await sheet({ initialName: '', ...params });
+    return app;
+  }
+
+  it('checks the protein first: "Protein Value is required" even without a target', async () => {
+    const app = await manual();
+    type('Food Name', 'Tea');
+    press('Add');
+    expect(messages()).toEqual([['Error', AddFoodTexts.proteinRequired]]);
+    expect(app.day().Breakfast).toEqual([]);
+    expect(isSheetOpen()).toBe(true);
+  });
+
+  it('then the target: "To:" turns red until a target is chosen', async () => {
+    await manual();
+    type('Protein by gram', '20');
+    press('Add');
+    expect(messages()).toEqual([['Error', AddFoodTexts.targetRequired]]);
+    const toColor = () => StyleSheet.flatten(screen.getByTestId('to-label').props.style).color;
+    expect(toColor()).toBe(toCss(warningRed));
+    pressTarget('Favorite');
+    expect(toColor()).not.toBe(toCss(warningRed));
+  });
+
+  it.each<[string, Partial<AddFoodParams>, string, string]>([
+    ['two points', { initialName: '' }, 'Protein by gram', '1..'],
+    ['a lone point', { initialName: '' }, 'Protein by gram', '.'],
+    ['a unit after the number', {}, 'Protein (auto)', '20g'],
+  ])(
+    'a protein text with %s is refused, keeping the sheet and its inputs',
+    async (_, params, label, text) => {
+      const app = await sheet({ target: TargetFoodSource.toIntake, ...params });
+      if (label === 'Protein (auto)') {
+        app.services.nutrition.answerNext({ status: 200, body: [{ name: 'egg', protein_g: 6 }] });
+        type('Food Items', 'an egg');
+        press('Analysis');
+        await act(settle);
+      }
+      type(label, text);
+      press('Add');
+      expect(messages()).toEqual([['Error', AddFoodTexts.proteinNotNumber]]);
+      expect(valueOf(label)).toBe(text);
+      expect(isSheetOpen()).toBe(true);
+      expect(isLoadingShown()).toBe(false);
+      expect(app.day().Breakfast).toEqual([]);
+    },
+  );
+
+  it('warns of a favourite of the same name, exactly as typed, in the manual view only', async () => {
+    const app = await manual({ target: TargetFoodSource.toBoth });
+    type('Food Name', 'Oats');
+    type('Protein by gram', '9');
+    press('Add');
+    expect(visibleMessages().map((m) => [m.title, m.text, m.seconds])).toEqual([
+      ['Duplicated Food Name', AddFoodTexts.duplicate, 5],
+    ]);
+    expect(app.favorites().Breakfast).toHaveLength(3);
+    expect(app.day().Breakfast).toEqual([]);
+    expect(isSheetOpen()).toBe(true);
+
+    type('Food Name', 'oats');
+    press('Add');
+    expect(app.favorites().Breakfast.map((f) => f.title)).toEqual(['Oats', '', 'Yogurt', 'oats']);
+  });
+
+  it('the automatic view stores a name that is already a favourite', async () => {
+    const app = await sheet({ target: TargetFoodSource.toFavorite });
+    app.services.nutrition.answerNext({ status: 200, body: [{ name: 'oats', protein_g: 5 }] });
+    type('Food Items', 'oats');
+    press('Analysis');
+    await act(settle);
+    expect(valueOf('Name (optional)')).toBe('Oats');
+    press('Add');
+    expect(app.favorites().Breakfast.map((f) => f.title)).toEqual(['Oats', '', 'Yogurt', 'Oats']);
+  });
+
+  it('both: two separate entries, the favourite without a time, and one message', async () => {
+    const app = await manual({ target: TargetFoodSource.toBoth });
+    type('Food Name', 'Shake');
+    type('Protein by gram', '2.5');
+    press('Add');
+    const fav = app.favorites().Breakfast[3];
+    const taken = app.day().Breakfast[0];
+    expect(fav).toEqual({ ...favorite('Shake', 2.5) });
+    expect(taken).toEqual({ ...fav, time: '09:30:00' });
+    expect(taken).not.toBe(fav);
+    await act(settle);
+    expect(messages()).toEqual([['Success', 'Intake Updated Successfully']]);
+    const stored = await app.stored(`users/${app.uid}`);
+    expect(stored.meals).toEqual(app.favorites());
+  });
+
+  it('stores under the meal chosen in the sheet, not the one it was opened for', async () => {
+    const app = await manual({ mealType: MealType.lunch, target: TargetFoodSource.toIntake });
+    fireEvent.press(screen.getByRole('button', { name: 'Dinner' }));
+    type('Protein by gram', '7');
+    press('Add');
+    expect(app.day().Lunch).toEqual([]);
+    expect(app.day().Dinner).toEqual([
+      expect.objectContaining({
+        type: 'Dinner',
+        icon: 'assets/icons/dn_grey.svg',
+        color: 96871156,
+      }),
+    ]);
+  });
+
+  it('keeps the description of a name cleared before adding', async () => {
+    const app = await manual({ target: TargetFoodSource.toIntake });
+    type('Food Name', 'Tea');
+    type('Description', 'Green, no sugar');
+    type('Food Name', '');
+    const description = screen.getByTestId('description', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(description.props.style)).toMatchObject({
+      height: 0,
+    });
+    type('Protein by gram', '1');
+    press('Add');
+    expect(app.day().Breakfast[0]).toMatchObject({ title: '', Description: 'Green, no sugar' });
+  });
+
+  it('"Discard" closes the sheet and stores nothing', async () => {
+    const app = await manual({ target: TargetFoodSource.toIntake });
+    type('Protein by gram', '30');
+    press('Discard');
+    expect(isSheetOpen()).toBe(false);
+    expect(app.day().Breakfast).toEqual([]);
+  });
+});
+
+describe('"Copy From:"', () => {
+  it('offers the named favourites newest first and copies one, switching the target to intake', async () => {
+    await sheet({ initialName: '' });
+    expect(
+      screen
+        .getAllByRole('radio', { name: /^Copy / })
+        .map((c) => c.props['aria-label'] ?? c.props.accessibilityLabel),
+    ).toEqual(['Copy Yogurt', 'Copy Oats']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Copy Oats' }));
+    expect(screen.getByRole('radio', { name: 'Copy Oats' })).toBeChecked();
+    expect([valueOf('Food Name'), valueOf('Protein by gram'), valueOf('Description')]).toEqual([
+      'Oats',
+      '12',
+      'With milk',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Intake' })).toBeChecked();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Breakfast' }));
+    expect(screen.getByRole('radio', { name: 'Copy Oats' })).not.toBeChecked();
+    expect(valueOf('Food Name')).toBe('Oats');
+  });
+});

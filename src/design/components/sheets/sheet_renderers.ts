@@ -1,0 +1,24 @@
+// Which view draws each sheet kind. Each sheet view registers itself once, next to its
+// definition, declares its props on SheetKinds, and is listed in registered_sheets.ts so the
+// overlay host loads it.
+import type { ComponentType } from 'react';
+
+import type { SheetKinds } from '@/logic/helpers/sheets';
+
+type ViewProps<K extends string> = K extends keyof SheetKinds ? SheetKinds[K] : never;
+
+type AnySheetView = ComponentType<never>;
+
+const renderers = new Map<string, AnySheetView>();
+
+export function registerSheetRenderer<K extends string>(
+  kind: K,
+  component: ComponentType<ViewProps<K>>,
+): void {
+  renderers.set(kind, component as AnySheetView);
+}
+
+/** The view for the kind, or undefined when none is registered. */
+export function sheetRendererFor(kind: string): ComponentType<object> | undefined {
+  return renderers.get(kind) as ComponentType<object> | undefined;
+}

@@ -1,0 +1,2 @@
+// Sign in with Apple is offered on iOS only; see the .ios sibling.
+export const appleSignInOffered: boolean = false;
