@@ -4,14 +4,13 @@
 // they mount when the first one is asked for.
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { whenIdle } from '@/design/components/lazy_screen/when_idle';
 import { subscribeMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, subscribeOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import {
   currentAccountChooserRequest,
   subscribeAccountChooser,
 } from '@/platform/device/account_chooser';
-
-import { whenIdle } from '@/design/components/lazy_screen/when_idle';
 
 import { loadOverlays } from './overlays_loader';
 
