@@ -108,3 +108,10 @@ export function readPreference(page, key) {
     key,
   );
 }
+
+/** Opens a route from inside the app (no reload), as a button of a screen built elsewhere would. */
+export async function openRoute(page, route, params) {
+  await page.waitForFunction(() => globalThis.__vimbrel?.open);
+  await page.evaluate(([r, p]) => globalThis.__vimbrel.open(r, p), [route, params]);
+  await page.waitForURL((url) => url.pathname === route);
+}

@@ -1,6 +1,6 @@
 // The running platform's side of start-up: the real window, tracking prompt and backend.
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
-import { setNavigator } from '@/logic/helpers/navigation';
+import { open, setNavigator } from '@/logic/helpers/navigation';
 import { createServices } from '@/platform/backend';
 import { exposeForBrowserTests } from '@/platform/browser_test_hook';
 import { expoRouterNavigator } from '@/platform/navigation/expo_router_navigator';
@@ -20,7 +20,14 @@ const platform: StartupPlatform = {
   requestTracking: () => expoTracking.request(),
   initCloud: async () => {
     const s = await createServices();
-    exposeForBrowserTests(s);
+    exposeForBrowserTests({
+      services: s,
+      open,
+      // Only in browser-test builds: the bench times the on-device nutrition answerer.
+      ...(process.env.EXPO_PUBLIC_GALLERY === '1'
+        ? { nutrition: () => import('@/logic/helpers/nutrition/embedded_nutrition') }
+        : {}),
+    });
     return s;
   },
   wait: (ms) => new Promise((done) => setTimeout(done, ms)),
