@@ -20,9 +20,19 @@ const fileOf = (url) => new URL(url).pathname.split('/').pop();
 describe('first load', () => {
   it('draws the splash in its web font, fetched as WOFF2 while the script still loads', async () => {
     const { page, context, errors } = await env.page();
+    // The moment the name first shows, taken in the page.
+    await page.addInitScript(() => {
+      const check = () => {
+        if (document.body?.innerText.includes('VIMBREL')) globalThis.__shownAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    // Once the splash is up, the idle page fetches the overlays.
+    const overlays = page.waitForRequest(/\/app_overlays_view-[^/]+\.js$/);
     await page.goto(env.base + '/');
     await page.getByText('VIMBREL', { exact: true }).waitFor();
-    const { family, inFont, resources } = await page.evaluate(() => {
+    const { family, inFont, resources, shownAt } = await page.evaluate(() => {
       // The element that holds the text itself, not one of the boxes around it.
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       let node = walker.nextNode();
@@ -37,6 +47,7 @@ describe('first load', () => {
         resources: performance
           .getEntriesByType('resource')
           .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd })),
+        shownAt: globalThis.__shownAt,
       };
     });
     assert.match(family, /Poppins_700Bold/);
@@ -50,11 +61,14 @@ describe('first load', () => {
     const entry = resources.find((r) => /^entry-.*\.js$/.test(fileOf(r.name)));
     assert.ok(bold && entry, `fetched: ${files.join(', ')}`);
     assert.ok(bold.start < entry.end, 'the splash font waited for the script');
-    // The splash needs neither the animation player nor another route's screen.
+    // Before the splash showed, only the page's own scripts and fonts were fetched: no
+    // animation player, overlay or other route's screen.
+    const before = resources.filter((r) => r.start < shownAt).map((r) => fileOf(r.name));
     assert.deepEqual(
-      files.filter((f) => /^(lottie_view|main_placeholder|firebase_services)-/.test(f)),
+      before.filter((f) => f.endsWith('.js') && !/^(entry|__common|__expo-metro-runtime)-/.test(f)),
       [],
     );
+    await overlays;
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,7 +4,6 @@ import { SessionGate } from '@/design/components/session_gate';
 const MainPlaceholder = lazyScreen(
   () => import('@/design/screens/main/main_placeholder'),
   'MainPlaceholder',
-  { prefetch: true },
 );
 
 export default function MainRoute() {

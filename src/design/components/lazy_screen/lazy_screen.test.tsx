@@ -67,19 +67,6 @@ describe('lazyScreen', () => {
     error.mockRestore();
   });
 
-  it('fetches a prefetched screen once the page is idle, before its route is shown', async () => {
-    const idle: (() => void)[] = [];
-    const saved = globalThis.requestIdleCallback;
-    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as never;
-    const { load, calls } = pendingModule<typeof screenModule>();
-    lazyScreen(load, 'Profile', { prefetch: true });
-    lazyScreen(load, 'Profile');
-    expect(calls).toHaveLength(0);
-    idle.forEach((run) => run());
-    expect(calls).toHaveLength(1);
-    globalThis.requestIdleCallback = saved;
-  });
-
   it('leaves a fault of the screen itself to the boundaries above', async () => {
     class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
       state: { caught?: string } = {};

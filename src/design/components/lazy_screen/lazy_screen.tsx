@@ -5,27 +5,12 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent 
 
 import { ScreenLoadBoundary, ScreenLoadError } from './screen_load_failed';
 import { ScreenLoading } from './screen_loading';
-import { whenIdle } from './when_idle';
-
-export interface LazyScreenOptions {
-  /**
-   * Fetch the screen's code once the first screen leaves the page idle, for the routes the
-   * first screen leads to (so that they open without a wait).
-   */
-  prefetch?: boolean;
-}
 
 /**
  * `lazyScreen(() => import('@/design/screens/login/login'), 'Login')`: the module's export
  * `name` is the screen. Write the `import()` out in full, so that the bundler sees it.
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-  { prefetch = false }: LazyScreenOptions = {},
-): ComponentType {
-  // The bundler fetches a file once; a failed prefetch leaves the first visit to try again.
-  if (prefetch) whenIdle(() => void load().catch(() => undefined));
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
   const make = (): LazyExoticComponent<ComponentType> =>
     lazy(() =>
       load().then(

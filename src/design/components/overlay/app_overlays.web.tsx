@@ -4,7 +4,6 @@
 // they mount when the first one is asked for.
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { whenIdle } from '@/design/components/lazy_screen/when_idle';
 import { subscribeMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, subscribeOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/platform/device/account_chooser';
 
 import { loadOverlays } from './overlays_loader';
+import { whenIdle } from './when_idle';
 
 function subscribe(changed: () => void) {
   const stops = [
