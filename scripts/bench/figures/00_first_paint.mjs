@@ -2,37 +2,47 @@
 // visible, ours (the splash) and the blank app's, alternating round by round in fresh profiles.
 
 /**
- * Milliseconds from navigation start to the first frame that shows `text` in its own font: a
- * frame that still draws it in a fallback face (the web font not loaded yet) does not count.
- * `seed` is put on the device before the app loads, as in the browser tests.
+ * Makes the page note the first animation frame that shows `text` in its own font: a frame that
+ * still draws it in a fallback face (the web font not loaded yet) does not count. Applies to the
+ * page's next navigations.
  */
-export async function firstFrameWithText(ctx, base, text, { seed, timeout = 30_000 } = {}) {
-  const { page, context } = await ctx.newPage({ seed });
+export async function watchForText(page, text) {
+  await page.addInitScript((wanted) => {
+    const shown = () => {
+      if (!document.body?.innerText.includes(wanted)) return false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.data.includes(wanted)) continue;
+        const style = getComputedStyle(node.parentElement);
+        const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        if (document.fonts.check(font, wanted)) return true;
+      }
+      return false;
+    };
+    const check = () => {
+      if (shown()) globalThis.__shownAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, text);
+}
+
+/** Milliseconds from navigation start to the frame `watchForText` noted. */
+export async function textShownAt(page, timeout = 30_000) {
+  const handle = await page.waitForFunction(() => globalThis.__shownAt, undefined, {
+    timeout,
+    polling: 50,
+  });
+  return handle.jsonValue();
+}
+
+/** Milliseconds from navigation to the first frame that shows `text`, in a fresh profile. */
+export async function firstFrameWithText(ctx, base, text) {
+  const { page, context } = await ctx.newPage();
   try {
-    await page.addInitScript((wanted) => {
-      const shown = () => {
-        if (!document.body?.innerText.includes(wanted)) return false;
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (!node.data.includes(wanted)) continue;
-          const style = getComputedStyle(node.parentElement);
-          const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-          if (document.fonts.check(font, wanted)) return true;
-        }
-        return false;
-      };
-      const check = () => {
-        if (shown()) globalThis.__shownAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }, text);
+    await watchForText(page, text);
     await page.goto(base + '/');
-    const handle = await page.waitForFunction(() => globalThis.__shownAt, undefined, {
-      timeout,
-      polling: 50,
-    });
-    return await handle.jsonValue();
+    return await textShownAt(page);
   } finally {
     await context.close();
   }
