@@ -38,6 +38,10 @@ import {
   type RecordingSystemSettings,
 } from '@/platform/system_settings/recording_system_settings';
 import type { SystemBarStyle } from '@/platform/system_ui/types';
+import {
+  createRecordingUrlOpener,
+  type RecordingUrlOpener,
+} from '@/platform/url_opener/recording_url_opener';
 
 export interface TestServices extends Services {
   signIn: DeviceSignIn;
@@ -47,6 +51,7 @@ export interface TestServices extends Services {
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
   calendar: RecordingCalendarEvents;
+  urlOpener: RecordingUrlOpener;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -101,6 +106,7 @@ export function makeTestServices(): TestServices {
       randomBytes: (n) => new Uint8Array(randomBytes(n)),
       sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
     },
+    urlOpener: createRecordingUrlOpener(),
     barStyles,
     windowState,
   };
