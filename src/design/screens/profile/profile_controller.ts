@@ -3,7 +3,13 @@
 import { dequal } from 'dequal/lite';
 import { Animated, Easing, Keyboard } from 'react-native';
 
-import { DATA_UPDATED, markDidChange, showGoalOnHome, todaysRecord, writeDayRecord } from '@/design/screens/settings/goal_writes';
+import {
+  DATA_UPDATED,
+  markDidChange,
+  showGoalOnHome,
+  todaysRecord,
+  writeDayRecord,
+} from '@/design/screens/settings/goal_writes';
 import { SettingsController } from '@/design/screens/settings/settings_controller';
 import { HomeController } from '@/design/screens/home/home_controller';
 import { warningRed } from '@/design/styles/colors';

@@ -75,7 +75,10 @@ export function SocialButtons({
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
-          <SvgIcon path={item.icon} size={size * 0.45} color={item.iconColor} />
+          {/* In a view of its own, so it is drawn over the turned gradient on the web too. */}
+          <View>
+            <SvgIcon path={item.icon} size={size * 0.45} color={item.iconColor} />
+          </View>
         </Pressable>
       ))}
     </View>

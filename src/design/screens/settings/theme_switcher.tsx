@@ -29,7 +29,10 @@ export function ThemeSwitcher({ isDark, onToggle }: { isDark: boolean; onToggle:
     return () => animation.stop();
   }, [isDark, progress]);
 
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width - disc - 2 * pad] });
+  const slide = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, width - disc - 2 * pad],
+  });
   const discColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [toCss(sun), toCss(moon)],
@@ -54,7 +57,10 @@ export function ThemeSwitcher({ isDark, onToggle }: { isDark: boolean; onToggle:
         <Animated.View
           style={[
             styles.cover,
-            { backgroundColor: toCss(pill), transform: [{ translateX: cover }, { translateY: -disc * 0.18 }] },
+            {
+              backgroundColor: toCss(pill),
+              transform: [{ translateX: cover }, { translateY: -disc * 0.18 }],
+            },
           ]}
         />
       </Animated.View>
