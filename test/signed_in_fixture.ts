@@ -19,6 +19,7 @@ export async function startSignedIn({
   consumed = 0,
   preferences = {},
 }: {
+  /** Fields to change; undefined leaves a field out. */
   user?: Partial<UserDocument>;
   /** Grams already logged today. */
   consumed?: number;
@@ -27,7 +28,10 @@ export async function startSignedIn({
   const app = await startTestApp({
     signedIn: { name: 'Ada', email: 'ada@example.com' },
     seed: async (s, uid) => {
-      await s.database.set(userPath(uid!), userDocument(uid!, overrides));
+      const doc: Record<string, unknown> = userDocument(uid!, overrides);
+      // An override of undefined leaves the field out.
+      for (const key of Object.keys(doc)) if (doc[key] === undefined) delete doc[key];
+      await s.database.set(userPath(uid!), doc);
       // No review prompt in these tests.
       await s.store.write('request_review', true);
       for (const [key, value] of Object.entries(preferences)) await s.store.write(key, value);
