@@ -18,7 +18,11 @@ import { Profile } from './profile';
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
 );
+// The gender picture animates: its timers run inside act() here.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   act(() => resetOverlayLayers());
   clearMessages();
 });
@@ -36,6 +40,7 @@ async function showProfile() {
       <OverlayHost />
     </SafeAreaProvider>,
   );
+  act(() => app.frames.frame());
   return app;
 }
 

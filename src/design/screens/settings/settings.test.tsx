@@ -16,7 +16,13 @@ import { SettingsController } from './settings_controller';
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
 );
-afterEach(() => act(() => resetOverlayLayers()));
+// The switch and the gradient animate: their timers run inside act() here.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  act(() => resetOverlayLayers());
+});
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -85,7 +91,7 @@ describe('the settings tab', () => {
     expect(screen.getByTestId('theme-name')).toHaveTextContent('Dark');
     expect(screen.getByRole('switch', { name: 'Dark theme' })).toBeChecked();
     view.unmount();
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await act(() => Promise.resolve());
     expect(isRegistered(SettingsController)).toBe(false);
   });
 });
