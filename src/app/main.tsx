@@ -1,5 +1,7 @@
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
-import { MainScreen } from '@/design/screens/main/main_screen';
+
+const MainScreen = lazyScreen(() => import('@/design/screens/main/main_screen'), 'MainScreen');
 
 export default function MainRoute() {
   return (

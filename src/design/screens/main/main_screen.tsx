@@ -3,15 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '@/design/components/bottom_navigation_bar/bottom_nav_bar';
-import { ButtonC } from '@/design/components/buttons/button_c';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { Home } from '@/design/screens/home/home';
 import { useHomeController } from '@/design/screens/home/use_home_controller';
+import { SettingsScreen } from '@/design/screens/settings/settings';
 import { Statistics } from '@/design/screens/statistics/statistics';
 import { toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
-import { UserController } from '@/logic/controllers/user_controller';
-import { find } from '@/logic/registry/registry';
 import { useControllerValue } from '@/logic/registry/use_controller';
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 
@@ -24,13 +22,7 @@ const pages: readonly TabPage[] = [
   { render: () => <Home /> },
   { render: () => <Statistics />, onlyWhileShown: true },
   { render: () => <ComingSoonPage testID="recipes" /> },
-  {
-    render: () => (
-      <ComingSoonPage testID="settings">
-        <ButtonC label="Sign out" bold onPressed={() => void find(UserController).logOut()} />
-      </ComingSoonPage>
-    ),
-  },
+  { render: () => <SettingsScreen />, onlyWhileShown: true },
 ];
 
 function MainScreenBody() {
