@@ -2,48 +2,10 @@
 // account: the JavaScript of the once-a-second redraw (the countdown and every view built on the
 // home controller), and of choosing another day in the strip, each up to React's commit of the
 // change. Measured in the browser-test build, which hands the home controller to the page.
-import { localAccountSeed, userDocument } from '../../../e2e/fixtures.mjs';
+import { seedLocalAccountDays, YEARS_OF_DAYS } from '../../../e2e/fixtures.mjs';
 
-const RECORDS = 1826;
 // Real ticks, one a second.
 const TICKS = 12;
-const uid = 'bench-home-5-years';
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
-
-/**
- * `count` daily records ending today, three foods in each meal: with every meal logged today
- * nothing is suggested, so each tick redraws the countdown.
- */
-function dayRecords(count) {
-  const records = [];
-  const now = Date.now();
-  for (let back = 0; back < count; back += 1) {
-    const d = new Date(now - back * 86_400_000);
-    const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const meals = {};
-    let consumed = 0;
-    for (const title of ['Breakfast', 'Lunch', 'Dinner', 'Snacks']) {
-      meals[title] = [1, 2, 3].map((i) => {
-        const value = 5 + ((back + i) % 11);
-        consumed += value;
-        return { title: `food ${i}`, Description: '', value, type: title, time: '08:00:00' };
-      });
-    }
-    records.push({
-      'protein-goal': 150,
-      consumed,
-      remaining: 150 - consumed,
-      done: consumed >= 150,
-      date,
-      meals,
-    });
-  }
-  // The device copy is kept newest first.
-  return records;
-}
 
 const reminders = [
   { index: 0, title: 'Breakfast', 'is-active': true, hour: 9, minute: 0 },
@@ -53,25 +15,28 @@ const reminders = [
 ];
 
 export default async function homeRedraw(ctx) {
-  const seed = localAccountSeed({
-    uid,
-    user: userDocument(uid, { 'protein-goal': 150 }),
-    preferences: {
-      'is-first-time': false,
-      'did-change': false,
-      reminders_dialog_show: true,
-      notifications: reminders,
-      allDays: dayRecords(RECORDS),
-    },
-  });
-  const { page, context } = await ctx.newPage({ seed });
+  const { page, context } = await ctx.newPage();
   try {
+    // Today's record is among them, every meal logged: nothing is suggested, so each tick
+    // redraws the countdown.
+    await seedLocalAccountDays(page, ctx.test, {
+      days: YEARS_OF_DAYS[5],
+      user: { 'protein-goal': 150 },
+    });
+    await page.evaluate(async (list) => {
+      const { store } = globalThis.__vimbrel.services;
+      await Promise.all([
+        store.write('notifications', list),
+        store.write('reminders_dialog_show', true),
+        store.write('is-first-time', false),
+      ]);
+    }, reminders);
     await page.goto(ctx.test + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 60_000 });
     await page.getByRole('tab', { name: 'Tracker' }).click();
     await page.getByTestId('countdown-text').waitFor({ timeout: 30_000 });
     const days = await page.evaluate(() => globalThis.__vimbrel.home.userController.allDays.length);
-    if (days < RECORDS) throw new Error(`the app holds ${days} day records, not ${RECORDS}`);
+    if (days < YEARS_OF_DAYS[5]) throw new Error(`the app holds ${days} day records only`);
 
     // The real ticks, each timed from the countdown's work to React's commit of it.
     const ticks = await page.evaluate(
