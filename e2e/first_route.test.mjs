@@ -69,7 +69,8 @@ describe('first route', () => {
       [key],
     );
     await page.getByText('Setup Your Reminders').waitFor();
-    await page.keyboard.press('Escape');
+    // A tap outside the prompt closes it.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await page.getByText('Coming Soon!').waitFor();
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Sign out' }).waitFor();

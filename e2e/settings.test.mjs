@@ -72,7 +72,8 @@ async function signedIn({ colorScheme = 'light', uid, user = {}, preferences } =
       uid,
       user: userDocument(uid, user),
       documents: { [`users/${uid}/days/${dayKey()}`]: todayWith45() },
-      preferences,
+      // The reminder set-up prompt has been seen: it would cover the screens.
+      preferences: { reminders_dialog_show: true, ...preferences },
     }),
   });
   await toMain(opened.page);

@@ -28,7 +28,8 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 /** The first visit to the main screen invites the user to set up reminders; not now. */
 async function dismissReminderPrompt(page) {
   await page.getByText('Setup Your Reminders').waitFor();
-  await page.keyboard.press('Escape');
+  // A tap outside the prompt closes it.
+  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
   await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
 }
 

@@ -93,7 +93,8 @@ describe('the tracker', () => {
       await page.waitForTimeout(400);
       await shot(page, `main-reminder-prompt-${scheme}`);
       await checkAccessibility(page);
-      await page.keyboard.press('Escape');
+      // A tap outside the prompt closes it.
+      await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
       await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
       await page.getByText('Coming Soon!').waitFor();
       await shot(page, `main-home-tab-${scheme}`);
