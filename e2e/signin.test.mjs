@@ -159,6 +159,7 @@ describe('signing in and the first set-up', () => {
     // Signing out keeps the theme choice and returns to the sign-in screen.
     await page.getByRole('tab', { name: 'Settings' }).click();
     await button(page, 'Sign out').click();
+    await button(page, 'Logout').click();
     await atPath(page, '/login');
     assert.equal(await readPreference(page, 'is-dark'), false);
     assert.equal(await readPreference(page, 'is-first-time'), false);
