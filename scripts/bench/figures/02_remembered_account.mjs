@@ -28,6 +28,9 @@ async function timeToGoal(ctx, timeout) {
   const { page, context } = await rememberedAccount(ctx);
   try {
     await page.goto(ctx.test + '/');
+    // The tracker is the main screen's second tab: it is opened as soon as the bar is there
+    // (the time includes that tap).
+    await page.getByRole('tab', { name: 'Tracker' }).click({ timeout });
     return { ms: await textShownAt(page, timeout) };
   } catch {
     const path = await page.evaluate(() => location.pathname).catch(() => '?');
