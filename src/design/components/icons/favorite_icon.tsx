@@ -66,7 +66,7 @@ export function FavoriteIcon(props: FavoriteIconProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: shown }}
+      aria-checked={shown}
       accessibilityLabel={accessibilityLabel}
       onPress={tap}
       style={[circleDecoration(colors.shapeBackground), { padding, marginRight }]}

@@ -2,7 +2,7 @@
 // controller's pager position says where it starts and where the program moves it; each
 // settled page is told back to the controller.
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { PageController } from '@/design/components/pager/page_controller';
 import { PageView } from '@/design/components/pager/page_view';
@@ -52,7 +52,9 @@ export function FavoritesPager({ meals, width }: { meals: MealController; width:
       style={styles.pager}
     >
       {[...mealList, MealType.snack].map((meal, page) => (
-        <GridOfFavorite key={page} meals={meals} mealType={meal} width={width} />
+        <View key={page} testID={`favorites-page-${page}`} style={styles.page}>
+          <GridOfFavorite meals={meals} mealType={meal} width={width} />
+        </View>
       ))}
     </PageView>
   );
@@ -60,4 +62,5 @@ export function FavoritesPager({ meals, width }: { meals: MealController; width:
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  page: { flex: 1 },
 });

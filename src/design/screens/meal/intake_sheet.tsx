@@ -88,6 +88,7 @@ export function IntakeSheet({ meals, areaHeight, width, initialSize, accent }: I
         },
       ]}
     >
+      {/* Its texts cannot be selected: on the web a selection would take the drag away. */}
       <View {...drag.responder.panHandlers} style={{ paddingHorizontal: s, paddingBottom: v / 2 }}>
         <Pressable
           accessibilityRole="button"
@@ -98,10 +99,15 @@ export function IntakeSheet({ meals, areaHeight, width, initialSize, accent }: I
           <View style={[styles.bar, { width: s * 3, backgroundColor: toCss(colors.textColor) }]} />
         </Pressable>
         <View style={[styles.row, { gap: s / 2 }]}>
-          <AppText accessibilityRole="header" style={[textStyle14BlackSemiBold(), styles.grow]}>
+          <AppText
+            selectable={false}
+            accessibilityRole="header"
+            style={[textStyle14BlackSemiBold(), styles.grow]}
+          >
             Your Intake for Today
           </AppText>
           <AppText
+            selectable={false}
             testID="intake-total"
             style={[styles.total, poppins(600), { color: toCss(accent) }]}
           >

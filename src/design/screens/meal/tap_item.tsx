@@ -34,7 +34,7 @@ export function TapItem({ color, active, label, onTap }: TapItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={label}
       onPress={onTap}
       style={[styles.tab, { paddingTop: measures.verticalSpacing / 2 }]}
