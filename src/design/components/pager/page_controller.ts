@@ -19,12 +19,7 @@ export class PageController {
   }
 
   /** `onDone` runs when the page is reached, not when another move cuts this one short. */
-  animateToPage(
-    page: number,
-    durationMs: number,
-    easing = Easing.ease,
-    onDone?: () => void,
-  ): void {
+  animateToPage(page: number, durationMs: number, easing = Easing.ease, onDone?: () => void): void {
     this._running?.stop();
     this._page = page;
     const animation = Animated.timing(this.position, {

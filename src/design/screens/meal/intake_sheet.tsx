@@ -137,6 +137,7 @@ export function IntakeSheet({ meals, areaHeight, width, initialSize, accent }: I
         </View>
         <View
           testID="intake-progress"
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Progress towards the day's goal"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
