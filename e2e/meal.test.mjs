@@ -259,4 +259,26 @@ describe('the meal screen', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`shows the favourite mark in the gallery in ${colorScheme} mode`, async () => {
+      const { page, context, errors } = await env.page({ colorScheme });
+      await page.goto(env.base + '/gallery');
+      const marks = page.getByTestId('gallery-tiles');
+      const mark = marks.getByRole('checkbox', { name: 'Favorite, not marked' });
+      await mark.scrollIntoViewIfNeeded();
+      await marks.screenshot({
+        path: join(SCREENSHOTS, `gallery-favorite-unmarked-${colorScheme}.png`),
+      });
+      await mark.click();
+      assert.equal(await mark.getAttribute('aria-checked'), 'true');
+      await page.waitForTimeout(500);
+      await marks.screenshot({
+        path: join(SCREENSHOTS, `gallery-favorite-mark-${colorScheme}.png`),
+      });
+      await checkAccessibility(page);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });
