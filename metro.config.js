@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
-config.resolver.assetExts.push('wasm', 'lottie');
+// The food table (tsv) is read at run time, not bundled as code.
+config.resolver.assetExts.push('wasm', 'lottie', 'tsv');
 // The transform cache lives with the checkout, so two checkouts on one machine (or a `--clear`
 // in one of them) never share or wipe each other's cache.
 config.cacheStores = [

@@ -20,7 +20,14 @@ const platform: StartupPlatform = {
   requestTracking: () => expoTracking.request(),
   initCloud: async () => {
     const s = await createServices();
-    exposeForBrowserTests({ services: s, open });
+    exposeForBrowserTests({
+      services: s,
+      open,
+      // Only in browser-test builds: the bench times the on-device nutrition answerer.
+      ...(process.env.EXPO_PUBLIC_GALLERY === '1'
+        ? { nutrition: () => import('@/logic/helpers/nutrition/embedded_nutrition') }
+        : {}),
+    });
     return s;
   },
   wait: (ms) => new Promise((done) => setTimeout(done, ms)),

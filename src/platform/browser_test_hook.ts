@@ -8,6 +8,8 @@ export interface BrowserTestHandle {
   services: Services;
   /** Pushes a route, as a button in the app would. */
   open(route: string, params?: Record<string, string>): void;
+  /** Other handles for the tests and the bench, such as loaders of parts the app loads lazily. */
+  [extra: string]: unknown;
 }
 
 export function exposeForBrowserTests(handle: BrowserTestHandle): void {

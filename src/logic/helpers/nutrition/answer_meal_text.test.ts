@@ -1,0 +1,93 @@
+import { answerMealText } from './answer_meal_text';
+import { buildFoodIndex } from './food_index';
+import { decodeFoodTable } from './food_table';
+
+// A table in the script's format, small enough to reckon by hand.
+const TABLE = [
+  '# test table',
+  'Egg, whole, raw, fresh\t01\t1\t12.56\t\tlarge=50;extra large=56',
+  'Cheese, cheddar\t01\t1\t22.87\t\tcup=132',
+  'Milk, whole, 3.25% milkfat, with added vitamin D\t01\t1\t3.15\t\tcup=244;fl oz=30.5',
+  'Chicken, broilers or fryers, breast, meat only, cooked, roasted\t05\t1\t31.02\t\tcup=140',
+  'Chicken, broilers or fryers, breast, meat only, raw\t05\t1\t23.2\t\t',
+  'Rice, white, long-grain, regular, enriched, cooked\t20\t1\t2.69\t\tcup=158',
+  'Macaroni, cooked, enriched\t20\t1\t5.8\t\tcup=140',
+  'Macaroni and cheese, frozen entree\t22\t1\t7.5\t\tcup=244',
+  'Ham, sliced, regular (approximately 11% fat)\t07\t1\t16.6\t\tslice=28',
+  'Ham and cheese loaf or roll\t07\t1\t16.3\t\tslice=28',
+].join('\n');
+const index = buildFoodIndex(decodeFoodTable(TABLE));
+
+describe('answerMealText', () => {
+  it('answers one item per food, in the service shape', () => {
+    expect(answerMealText(index, '3 eggs and 100g cheddar cheese')).toEqual({
+      items: [
+        {
+          name: 'eggs',
+          protein_g: 18.8,
+          serving_size_g: 150,
+          description: 'Egg, whole, raw, fresh',
+        },
+        {
+          name: 'cheddar cheese',
+          protein_g: 22.9,
+          serving_size_g: 100,
+          description: 'Cheese, cheddar',
+        },
+      ],
+      unknown: [],
+    });
+  });
+
+  it('keeps the order and the preparation words of the text', () => {
+    const { items } = answerMealText(index, '1 cup rice, 200g Cooked Chicken Breast + 1 cup milk');
+    expect(items.map((i) => [i.name, i.protein_g])).toEqual([
+      ['rice', 4.3],
+      ['cooked chicken breast', 62],
+      ['milk', 7.7],
+    ]);
+  });
+
+  it('names the foods it does not know, and answers the rest', () => {
+    expect(answerMealText(index, '2 eggs, 1 dragonfruit with 100g unicorn cheese')).toEqual({
+      items: [expect.objectContaining({ name: 'eggs', protein_g: 12.6 })],
+      unknown: ['dragonfruit', 'unicorn cheese'],
+    });
+  });
+
+  it.each([
+    ['nothing but an amount', '200g', ['200g']],
+    ['nothing the table knows', 'xyzzy', ['xyzzy']],
+    ['nothing at all', ' , and ', []],
+  ])('answers an empty list for %s', (_, text, unknown) => {
+    expect(answerMealText(index, text)).toEqual({ items: [], unknown });
+  });
+
+  it.each([
+    // the table has the dish by that name: one item
+    ['1 cup macaroni and cheese', [['macaroni and cheese', 18.3]]],
+    ['Mac and Cheese', [['mac and cheese', 7.5]]],
+    // a second amount makes two foods
+    [
+      '1 cup macaroni and 100g cheddar cheese',
+      [
+        ['macaroni', 8.1],
+        ['cheddar cheese', 22.9],
+      ],
+    ],
+    // a food that merely begins with both names is not the dish
+    [
+      '2 slices of ham and cheese',
+      [
+        ['ham', 9.3],
+        ['cheese', 22.9],
+      ],
+    ],
+  ])('%j answers %j', (text, items) => {
+    expect(answerMealText(index, text).items.map((i) => [i.name, i.protein_g])).toEqual(items);
+  });
+
+  it('repeats a food named twice', () => {
+    expect(answerMealText(index, 'an egg and an egg').items).toHaveLength(2);
+  });
+});

@@ -1,0 +1,111 @@
+// A meal text answered from the food table, in the nutrition service's own shape: one item per
+// food named, each with "name" and "protein_g", and the foods it could not find.
+import type { FoodIndex } from './food_index';
+import {
+  type FoodRequest,
+  namesItsHead,
+  type RankedFood,
+  rankFoods,
+  relativesOf,
+} from './food_match';
+import { stem } from './food_words';
+import type { Preparation } from './food_preparation';
+import { type MealPart, readPart, splitMealPieces } from './meal_text';
+import { portionGrams } from './portion_grams';
+import type { UnitName } from './portion_units';
+
+export type NutritionItem = {
+  /** The food as the text names it, in lower case ("cheddar cheese", "cooked chicken breast"). */
+  name: string;
+  /** Protein of the stated amount, one decimal, as the service answers. */
+  protein_g: number;
+  /** The amount the protein is for, one decimal. */
+  serving_size_g: number;
+  /** The table's food that answered, for example "Cheese, cheddar". */
+  description: string;
+};
+
+export type NutritionAnswer = {
+  items: NutritionItem[];
+  /** Foods named in the text that the table does not know, as written. */
+  unknown: string[];
+};
+
+// "A can of tuna" is canned tuna.
+function preparationsOf(part: MealPart): Preparation[] {
+  if (part.unit?.name === 'can' && !part.preparations.includes('canned')) {
+    return [...part.preparations, 'canned'];
+  }
+  return part.preparations;
+}
+
+// Household units and counts, which only some foods give a weight for.
+function measureOf(part: MealPart): UnitName | 'item' | undefined {
+  if (part.unit) return part.unit.kind === 'household' ? part.unit.name : undefined;
+  return part.quantity !== undefined || part.size ? 'item' : undefined;
+}
+
+const oneDecimal = (n: number): number => Math.round(n * 10) / 10;
+
+function requestOf(part: MealPart): FoodRequest {
+  return {
+    stems: part.foodWords.map(stem),
+    preparations: preparationsOf(part),
+    measure: measureOf(part),
+  };
+}
+
+/**
+ * "macaroni and cheese": two pieces joined by "and", the second without an amount of its own, are
+ * one dish when the table has that dish by that very name ("Macaroni and cheese, ..."), and not
+ * merely under a brand or as part of another food ("Ham and cheese loaf", "Soup, chicken with
+ * rice"). The foods returned are only those.
+ */
+function dish(
+  index: FoodIndex,
+  first: string,
+  second: string,
+): { part: MealPart; ranked: RankedFood[] } | undefined {
+  const after = readPart(second);
+  if (after.quantity !== undefined || after.unit || after.size) return undefined;
+  const part = readPart(`${first} and ${second}`);
+  const request = requestOf(part);
+  const ranked = rankFoods(index, request).filter(
+    ({ food }) =>
+      food.brand.size === 0 &&
+      food.parts[food.headPart].includes('and') &&
+      namesItsHead(food, request.stems),
+  );
+  return ranked.length > 0 ? { part, ranked } : undefined;
+}
+
+export function answerMealText(index: FoodIndex, text: string): NutritionAnswer {
+  const items: NutritionItem[] = [];
+  const unknown: string[] = [];
+  const pieces = splitMealPieces(text);
+  for (let i = 0; i < pieces.length; i += 1) {
+    let part = readPart(pieces[i].text);
+    let ranked: RankedFood[];
+    const next = pieces[i + 1];
+    const asDish = next?.afterAnd ? dish(index, pieces[i].text, next.text) : undefined;
+    if (asDish) {
+      ({ part, ranked } = asDish);
+      i += 1;
+    } else {
+      ranked = part.foodWords.length > 0 ? rankFoods(index, requestOf(part)) : [];
+    }
+    if (ranked.length === 0) {
+      unknown.push(part.name || part.text);
+      continue;
+    }
+    const best = ranked[0].food;
+    const grams = portionGrams(best, relativesOf(ranked), part);
+    items.push({
+      name: part.name,
+      protein_g: oneDecimal((grams * best.proteinPer100g) / 100),
+      serving_size_g: oneDecimal(grams),
+      description: best.description,
+    });
+  }
+  return { items, unknown };
+}

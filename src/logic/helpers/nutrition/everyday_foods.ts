@@ -1,0 +1,47 @@
+// The entries people mean by a food's plain name. The table often holds a dozen close variants
+// ("Milk, whole, 3.25% milkfat ...", "Milk, buttermilk, fluid, whole", "Milk, human, ...") and
+// nothing in the words says which one is the usual; these get a head start when they fit.
+//
+// Each entry comes with the words a request must hold for the head start ("bacon": plain "pork"
+// does not mean bacon); none written means the words of the entry's leading part ("Milk").
+export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
+  ['Milk, whole, 3.25% milkfat, with added vitamin D', ''],
+  ['Milk, reduced fat, fluid, 2% milkfat, with added vitamin A and vitamin D', '2% milk'],
+  ['Milk, nonfat, fluid, with added vitamin A and vitamin D (fat free or skim)', 'skim milk'],
+  ['Egg, whole, raw, fresh', ''],
+  ['Egg, white, raw, fresh', 'egg white'],
+  ['Cheese, cheddar', 'cheddar'],
+  ['Cheese, mozzarella, whole milk', 'mozzarella'],
+  ['Cheese, cottage, creamed, large or small curd', 'cottage cheese'],
+  ['Cheese, parmesan, grated', 'parmesan'],
+  ['Yogurt, Greek, plain, nonfat', 'greek yogurt'],
+  ['Yogurt, plain, whole milk, 8 grams protein per 8 ounce', ''],
+  ['Butter, salted', ''],
+  ['Peanut butter, smooth style, with salt', ''],
+  ['Bread, white, commercially prepared (includes soft bread crumbs)', ''],
+  ['Bread, whole-wheat, commercially prepared', 'whole wheat bread'],
+  ['Rice, white, long-grain, regular, enriched, cooked', ''],
+  ['Rice, white, long-grain, regular, raw, enriched', ''],
+  ['Cereals, oats, regular and quick, not fortified, dry', ''],
+  ['Pasta, cooked, enriched, without added salt', ''],
+  ['Chicken, broilers or fryers, breast, meat only, cooked, roasted', 'chicken breast'],
+  ['Chicken, broiler or fryers, breast, skinless, boneless, meat only, raw', 'chicken breast'],
+  ['Beef, ground, 85% lean meat / 15% fat, patty, cooked, broiled', 'beef'],
+  ['Beef, ground, 85% lean meat / 15% fat, raw', 'beef'],
+  ['Fish, salmon, Atlantic, farmed, cooked, dry heat', ''],
+  ['Fish, salmon, Atlantic, farmed, raw', ''],
+  ['Fish, tuna, light, canned in water, drained solids', ''],
+  ['Crustaceans, shrimp, mixed species, cooked, moist heat (may have been previously frozen)', ''],
+  ['Pork, cured, bacon, pre-sliced, cooked, pan-fried', 'bacon'],
+  ['Beans, black, mature seeds, cooked, boiled, without salt', 'black beans'],
+  ['Lentils, mature seeds, cooked, boiled, without salt', ''],
+  ['Chickpeas (garbanzo beans, bengal gram), mature seeds, cooked, boiled, without salt', ''],
+  ['Tofu, raw, firm, prepared with calcium sulfate', ''],
+  ['Nuts, almonds', ''],
+  ['Potatoes, baked, flesh and skin, without salt', ''],
+  ['Bananas, raw', ''],
+  ['Apples, raw, with skin', ''],
+  ['Oranges, raw, all commercial varieties', ''],
+  ['Avocados, raw, all commercial varieties', ''],
+  ['Broccoli, raw', ''],
+]);

@@ -1,0 +1,137 @@
+import { buildFoodIndex } from './food_index';
+import { rankFoods, relativesOf } from './food_match';
+import type { FoodRecord } from './food_table';
+import { stem } from './food_words';
+import { readPart } from './meal_text';
+
+// Close variants, as the table has them, so each rule has something to choose between.
+const table: [string, string, boolean?][] = [
+  ['Cheese, cheddar', '01', true],
+  ['Cheese, cheddar, reduced fat', '01', true],
+  ['Crackers, cheese, cheddar', '18'],
+  ['Soup, cheddar cheese, condensed', '06'],
+  ['Butter, salted', '01', true],
+  ['Peanut butter, smooth style, with salt', '16', true],
+  ['Milk, whole, 3.25% milkfat, with added vitamin D', '01', true],
+  ['Milk, buttermilk, fluid, whole', '01', true],
+  ['Milk, dry, whole, with added vitamin D', '01', true],
+  ['Chicken, broilers or fryers, breast, meat only, raw', '05'],
+  ['Chicken, broilers or fryers, breast, meat only, cooked, roasted', '05'],
+  ['Chicken, broilers or fryers, breast, meat only, cooked, fried', '05'],
+  ['KFC, Fried Chicken, ORIGINAL RECIPE, Breast, meat only', '21'],
+  ['Egg, whole, raw, fresh', '01'],
+  ['Egg, whole, cooked, fried', '01'],
+  ['Fish, tuna, fresh, yellowfin, raw', '15'],
+  ['Fish, tuna, light, canned in water, drained solids', '15'],
+  ['Yogurt, Greek, plain, nonfat', '01'],
+  ['Crustaceans, shrimp, mixed species, cooked, moist heat', '15'],
+  ['Cereals, oats, regular and quick, not fortified, dry', '08', true],
+  ['Cereals ready-to-eat, QUAKER, Oatmeal Squares', '08', true],
+  ['Lentils, mature seeds, raw', '16'],
+  ['Lentils, mature seeds, cooked, boiled, without salt', '16'],
+  ['Tofu, raw, firm, prepared with calcium sulfate', '16'],
+  ['Tofu, fried', '16'],
+];
+const records: FoodRecord[] = table.map(([description, group, survey]) => ({
+  description,
+  group,
+  survey: survey ?? false,
+  proteinPer100g: 10,
+  commonNames: '',
+  weights: [],
+}));
+const index = buildFoodIndex(records);
+
+// The rules alone, without the list of usual entries, unless a test says otherwise.
+function ranking(text: string, everyday: ReadonlyMap<string, string> = new Map()) {
+  const part = readPart(text);
+  const request = { stems: part.foodWords.map(stem), preparations: part.preparations };
+  return rankFoods(index, request, { everyday });
+}
+const best = (text: string) => ranking(text)[0]?.food.description;
+
+describe('rankFoods', () => {
+  it.each([
+    // the food named leads the description; nothing unasked is added
+    ['cheddar cheese', 'Cheese, cheddar'],
+    ['butter', 'Butter, salted'],
+    ['peanut butter', 'Peanut butter, smooth style, with salt'],
+    // a variant passed over before the asked word is a real difference; trailing details are not
+    ['whole milk', 'Milk, whole, 3.25% milkfat, with added vitamin D'],
+    // plurals, letter case and other words for the same food
+    ['EGGS', 'Egg, whole, raw, fresh'],
+    ['greek yoghurt', 'Yogurt, Greek, plain, nonfat'],
+    ['prawns', 'Crustaceans, shrimp, mixed species, cooked, moist heat'],
+    // a brand only when named
+    ['oats', 'Cereals, oats, regular and quick, not fortified, dry'],
+    ['quaker oatmeal squares', 'Cereals ready-to-eat, QUAKER, Oatmeal Squares'],
+  ])('%j names %j', (text, description) => {
+    expect(best(text)).toBe(description);
+  });
+
+  it.each([
+    // preparation words steer between entries ...
+    ['raw chicken breast', 'Chicken, broilers or fryers, breast, meat only, raw'],
+    ['fried chicken breast', 'Chicken, broilers or fryers, breast, meat only, cooked, fried'],
+    // ... a close method stands in for one the data lacks ...
+    ['grilled chicken breast', 'Chicken, broilers or fryers, breast, meat only, cooked, roasted'],
+    ['canned tuna', 'Fish, tuna, light, canned in water, drained solids'],
+    ['fried egg', 'Egg, whole, cooked, fried'],
+    // ... and without one, meat and pulses are meant cooked, eggs and tofu as they come
+    ['chicken breast', 'Chicken, broilers or fryers, breast, meat only, cooked, roasted'],
+    ['lentils', 'Lentils, mature seeds, cooked, boiled, without salt'],
+    ['egg', 'Egg, whole, raw, fresh'],
+    ['tofu', 'Tofu, raw, firm, prepared with calcium sulfate'],
+  ])('%j names %j', (text, description) => {
+    expect(best(text)).toBe(description);
+  });
+
+  it.each([
+    // slips of the keys: a letter missing, doubled or wrong, two letters swapped
+    ['chiken breast', 'Chicken, broilers or fryers, breast, meat only, cooked, roasted'],
+    ['cheddar cheeze', 'Cheese, cheddar'],
+    ['tunna', 'Fish, tuna, light, canned in water, drained solids'],
+    ['shrmip', 'Crustaceans, shrimp, mixed species, cooked, moist heat'],
+    // a mistyped preparation still steers
+    ['fryed chicken breast', 'Chicken, broilers or fryers, breast, meat only, cooked, fried'],
+  ])('reads %j as %j', (text, description) => {
+    expect(best(text)).toBe(description);
+  });
+
+  it('gives the usual entry a head start, unless a preparation says otherwise', () => {
+    const usual = new Map([
+      ['Milk, buttermilk, fluid, whole', ''],
+      ['Egg, whole, raw, fresh', ''],
+      ['Cheese, cheddar, reduced fat', 'cheddar'],
+    ]);
+    expect(ranking('whole milk', usual)[0].food.description).toBe('Milk, buttermilk, fluid, whole');
+    expect(ranking('fried egg', usual)[0].food.description).toBe('Egg, whole, cooked, fried');
+    expect(ranking('cheddar', usual)[0].food.description).toBe('Cheese, cheddar, reduced fat');
+    // ... and only when the request holds the words it needs
+    expect(ranking('cheese', usual)[0].food.description).toBe('Cheese, cheddar');
+  });
+
+  it('prefers the plain food to a fast-food brand of it', () => {
+    const order = ranking('fried chicken breast').map((r) => r.food.description);
+    expect(order.indexOf('KFC, Fried Chicken, ORIGINAL RECIPE, Breast, meat only')).toBeGreaterThan(
+      order.indexOf('Chicken, broilers or fryers, breast, meat only, cooked, fried'),
+    );
+  });
+
+  it.each([
+    ['dragonfruit'],
+    // a word the table does not know outweighs the one it does
+    ['unicorn cheese'],
+    // the food the words end on must be there
+    ['cheddar'.concat(' sandwich')],
+    ['of the'],
+  ])('finds nothing for %j', (text) => {
+    expect(ranking(text)).toEqual([]);
+  });
+
+  it('lends weights only among foods of the same kind', () => {
+    const relatives = relativesOf(ranking('cheddar cheese')).map((f) => f.description);
+    expect(relatives).toContain('Cheese, cheddar, reduced fat');
+    expect(relatives).not.toContain('Crackers, cheese, cheddar');
+  });
+});

@@ -1,0 +1,377 @@
+// Which food of the table a few words name. Every food that shares a word with the request is
+// scored: how much of what was said it covers (rare words count more), whether its leading part
+// is the thing named ("Cheese, cheddar" for "cheddar cheese", not "Crackers, cheese"), how its
+// preparation fits, and how much it adds that nobody asked for (a dried form, a brand, a dish).
+import { EVERYDAY_FOODS } from './everyday_foods';
+import { type FoodIndex, type IndexedFood, rarity } from './food_index';
+import {
+  isPreparationStem,
+  preparationOfStem,
+  type Preparation,
+  preparationFit,
+  usualPreparation,
+} from './food_preparation';
+import { correctedStem } from './food_spelling';
+import { stem, words } from './food_words';
+import { type UnitName, weightMeaning } from './portion_units';
+
+export type FoodRequest = {
+  /** Stems of the words that name the food, in the order written ("cheddar", "chees"). */
+  stems: string[];
+  preparations: Preparation[];
+  /**
+   * How the amount was given, when by a household unit ("2 slices of ham") or by counting
+   * ("3 eggs"): a food that gives a weight for it is likelier the one meant.
+   */
+  measure?: UnitName | 'item';
+};
+
+export type RankedFood = { food: IndexedFood; score: number };
+
+// Other words for the same food; each written word is met by any of its alternatives.
+const SYNONYMS: Record<string, string[]> = {};
+function same(word: string, ...others: string[]): void {
+  SYNONYMS[stem(word)] = others.map(stem);
+}
+same('yoghurt', 'yogurt');
+same('prawn', 'shrimp');
+same('mince', 'ground');
+same('minced', 'ground');
+same('ketchup', 'catsup');
+same('donut', 'doughnut');
+same('hotdog', 'frankfurter');
+same('courgette', 'zucchini');
+same('aubergine', 'eggplant');
+same('fries', 'fried');
+same('porridge', 'oat');
+same('skimmed', 'skim');
+same('wholemeal', 'whole', 'wheat');
+same('garbanzo', 'chickpea');
+same('chickpea', 'garbanzo');
+same('cheeseburger', 'cheeseburger', 'hamburger');
+same('burger', 'hamburger', 'burger');
+same('lowfat', 'lowfat', 'low');
+same('mac', 'macaroni');
+same('nonfat', 'nonfat', 'fat');
+
+/** Words that a description uses only as glue. */
+const GLUE = new Set(
+  [
+    'and',
+    'or',
+    'with',
+    'without',
+    'in',
+    'to',
+    'from',
+    'for',
+    'of',
+    'w',
+    'the',
+    'a',
+    'not',
+    'than',
+    'added',
+    'includes',
+    'only',
+  ].map(stem),
+);
+
+// Forms of a food that change it a lot; a food in such a form is only meant when said so.
+const STRONG_FORMS = new Set(
+  [
+    'dried',
+    'dry',
+    'dehydrated',
+    'powder',
+    'powdered',
+    'concentrate',
+    'mix',
+    'condensed',
+    'evaporated',
+    'instant',
+    'imitation',
+    'substitute',
+    'flour',
+    'juice',
+    'sauce',
+    'soup',
+    'oil',
+    'spread',
+    'flavor',
+    'flavored',
+    'candied',
+    'formula',
+    'syrup',
+    'babyfood',
+    'dessert',
+    'gravy',
+    'dressing',
+    'candy',
+    'topping',
+    'filling',
+    'frosting',
+    'nectar',
+    'drink',
+    'bar',
+    'sandwich',
+    'salad',
+    'stick',
+    'entree',
+    'dish',
+    'meal',
+    'dinner',
+    'puree',
+    'paste',
+    'crust',
+  ].map(stem),
+);
+// Variants of a food that are not the usual one: "reduced fat", "low sodium", "chocolate".
+const MILD_FORMS = new Set(
+  [
+    'canned',
+    'frozen',
+    'breaded',
+    'battered',
+    'sweetened',
+    'unsweetened',
+    'fortified',
+    'reduced',
+    'low',
+    'lowfat',
+    'nonfat',
+    'free',
+    'lite',
+    'diet',
+    'less',
+    'imitation',
+    'chocolate',
+    'flavored',
+    'sugar',
+    'salted',
+    'human',
+    'infant',
+    'toddler',
+    // "home prepared", "prepared from recipe": the bought product is the usual one
+    'home',
+    'recipe',
+  ].map(stem),
+);
+
+const NEGATIONS = new Set(['not', 'without', 'no', 'non']);
+// Breakfast cereals, grains and pasta: "dry" is how they are sold.
+const UNCOOKED_WHEN_DRY = new Set(['08', '20']);
+
+// Fast food, restaurant and traditional Alaska Native foods, and ready meals: only when named.
+const GROUP_COST: Record<string, number> = { '21': 2, '36': 2, '35': 3, '22': 1 };
+
+// Words that name a food and, without saying so, the animal it comes from: "Pork, cured, bacon".
+const IMPLIED: Record<string, string[]> = {};
+function implies(word: string, ...others: string[]): void {
+  IMPLIED[stem(word)] = others.map(stem);
+}
+implies('bacon', 'pork');
+implies('steak', 'beef');
+implies('sirloin', 'beef');
+implies('brisket', 'beef');
+implies('ribeye', 'beef');
+implies('drumstick', 'chicken');
+implies('wing', 'chicken');
+
+function alternatives(s: string): string[] {
+  const more = SYNONYMS[s];
+  return more ? [s, ...more] : [s];
+}
+
+const SEPARABLE_FAT = ['separable', 'fat'].map(stem).join(' ');
+
+function formCost(food: IndexedFood, asked: Set<string>): number {
+  let cost = 0;
+  for (const part of food.parts) {
+    // "Beef, retail cuts, separable fat, cooked" is the fat trimmed off, not meat.
+    if (part.join(' ') === SEPARABLE_FAT) cost += 3;
+    for (let i = 0; i < part.length; i += 1) {
+      const s = part[i];
+      if (asked.has(s)) continue;
+      // "not fortified", "without salt": the plain food.
+      if (i > 0 && NEGATIONS.has(part[i - 1])) continue;
+      // "dry heat" and "dry roasted" are ways of cooking, not a dried form; dry grain, pasta
+      // and cereal are simply uncooked.
+      if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
+      if (s === 'dry' && UNCOOKED_WHEN_DRY.has(food.group)) continue;
+      if (STRONG_FORMS.has(s)) cost += 3;
+      else if (MILD_FORMS.has(s)) cost += 1;
+    }
+  }
+  return cost;
+}
+
+/**
+ * What the food adds that was not asked for. Descriptions run from the general to the particular
+ * ("Milk, buttermilk, fluid, whole"), so a part passed over before the last part that was asked
+ * for is a real difference ("buttermilk" when "whole milk" was asked), while the parts after it
+ * are mostly details ("with added vitamin D"). Rare words weigh more than common ones.
+ */
+function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): number {
+  let lastAsked = -1;
+  food.parts.forEach((part, i) => {
+    if (part.some((s) => asked.has(s) && !isPreparationStem(s))) lastAsked = i;
+  });
+  let cost = 0;
+  const seen = new Set<string>();
+  for (let i = food.headPart + 1; i < food.parts.length; i += 1) {
+    const part = food.parts[i];
+    if (part.some((s) => asked.has(s))) continue;
+    let words = 0;
+    for (const s of part) {
+      if (seen.has(s) || GLUE.has(s) || food.brand.has(s) || s.endsWith('%')) continue;
+      // Preparations and forms are weighed on their own.
+      if (isPreparationStem(s) || STRONG_FORMS.has(s) || MILD_FORMS.has(s)) continue;
+      seen.add(s);
+      words += Math.min(5, rarity(index, s));
+    }
+    cost += words * (i < lastAsked ? 0.15 : 0.05);
+  }
+  return cost;
+}
+
+function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
+  return food.weights.some((w) => {
+    const m = weightMeaning(w.unit);
+    if (measure === 'item') return m.kind === 'size' || m.kind === 'item';
+    return m.kind === 'unit' && m.unit.name === measure;
+  });
+}
+
+const neededStems = new Map<string, string[]>();
+
+/** The food is a usual entry and the request holds the words it needs. */
+function isUsualFor(
+  everyday: ReadonlyMap<string, string>,
+  food: IndexedFood,
+  asked: Set<string>,
+): boolean {
+  const needs = everyday.get(food.description);
+  if (needs === undefined) return false;
+  let needed = neededStems.get(needs);
+  if (!needed) {
+    needed = words(needs).map(stem);
+    neededStems.set(needs, needed);
+  }
+  if (needed.length === 0) needed = food.parts[food.headPart];
+  return needed.every((s) => GLUE.has(s) || asked.has(s));
+}
+
+function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
+  return wanted.every((p) => food.preparations.has(p));
+}
+
+function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
+  const has = food.preparations;
+  if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
+  const usual = usualPreparation(food.group, food.stems);
+  // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
+  if (!usual) return preparationFit('raw', has) < 0 ? -1 : 0;
+  if (usual === 'raw') return has.has('raw') ? 1 : preparationFit('raw', has) / 2;
+  return preparationFit('cooked', has) / 2;
+}
+
+/** Foods the request may name, best first; empty when nothing fits well enough. */
+export type RankOptions = {
+  /** The usual entries and the words each needs (EVERYDAY_FOODS unless told). */
+  everyday?: ReadonlyMap<string, string>;
+  limit?: number;
+};
+
+export function rankFoods(
+  index: FoodIndex,
+  request: FoodRequest,
+  { everyday = EVERYDAY_FOODS, limit = 20 }: RankOptions = {},
+): RankedFood[] {
+  const wanted = request.stems.filter((s) => !GLUE.has(s));
+  // A mistyped word is read as the table's word; a mistyped preparation ("grilld") as that.
+  const preparations = [...request.preparations];
+  const alts: string[][] = [];
+  for (const w of wanted) {
+    const known = alternatives(w);
+    const corrected = known.some((a) => index.postings.has(a))
+      ? undefined
+      : correctedStem(index, w);
+    const prep = corrected && preparationOfStem(corrected);
+    if (prep) preparations.push(prep);
+    else alts.push(corrected ? [corrected] : known);
+  }
+  if (alts.length === 0) return [];
+  const weights = alts.map((a) => Math.max(0.3, Math.min(...a.map((s) => rarity(index, s)))));
+  const total = weights.reduce((a, b) => a + b, 0);
+  const asked = new Set(alts.flat());
+  for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
+  for (const p of preparations) asked.add(p);
+
+  // Coverage straight from the postings, so that only foods that may fit get broken into parts.
+  const covered = new Map<number, number>();
+  const last = alts.length - 1;
+  const lastMet = new Set<number>();
+  alts.forEach((group, i) => {
+    const ids = new Set<number>();
+    for (const s of group) for (const id of index.postings.get(s) ?? []) ids.add(id);
+    for (const id of ids) {
+      covered.set(id, (covered.get(id) ?? 0) + weights[i]);
+      if (i === last) lastMet.add(id);
+    }
+  });
+
+  const ranked: RankedFood[] = [];
+  for (const [id, sum] of covered) {
+    const coverage = sum / total;
+    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85)) continue;
+    const food = index.food(id);
+
+    const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
+    const headMet = head.filter((s) => asked.has(s)).length;
+    const headFit = head.length ? headMet / head.length : 0;
+
+    const extra = extraCost(index, food, asked);
+    const brandNamed = [...food.brand].some((s) => asked.has(s));
+    let score = 10 * coverage;
+    score += headMet === 0 ? -2 : 3 * headFit;
+    score += preparationScore(food, preparations);
+    score -= extra;
+    score -= formCost(food, asked);
+    if (food.survey) score += 1;
+    if (request.measure && weighs(food, request.measure)) score += 1;
+    // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
+    if (isUsualFor(everyday, food, asked)) score += statesAll(food, preparations) ? 2 : 0.5;
+    if (food.brand.size > 0 && !brandNamed) score -= 2;
+    if (!brandNamed) score -= GROUP_COST[food.group] ?? 0;
+    ranked.push({ food, score });
+  }
+  ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);
+  return ranked.slice(0, limit);
+}
+
+/** Foods of the ranking that are the same kind of thing as the best: their leading parts meet. */
+export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
+  if (ranked.length === 0) return [];
+  const best = ranked[0].food;
+  const head = new Set(best.parts[best.headPart]);
+  return ranked
+    .slice(1)
+    .map((r) => r.food)
+    .filter((f) => f.parts[f.headPart].some((s) => head.has(s) && !GLUE.has(s)));
+}
+
+/**
+ * Whether the food's leading part is exactly the words asked, no more and no less: "macaroni and
+ * cheese" is "Macaroni and cheese, ..." itself, while "ham and cheese" is not "Ham and cheese
+ * loaf".
+ */
+export function namesItsHead(food: IndexedFood, stems: string[]): boolean {
+  const asked = stems.filter((s) => !GLUE.has(s)).map(alternatives);
+  const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
+  return (
+    head.length > 0 &&
+    head.every((h) => asked.some((a) => a.includes(h))) &&
+    asked.every((a) => a.some((s) => head.includes(s)))
+  );
+}

@@ -1,0 +1,73 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { EVERYDAY_FOODS } from './everyday_foods';
+import { decodeFoodTable, FoodTableError } from './food_table';
+
+const root = join(__dirname, '../../../..');
+
+describe('the food table', () => {
+  it('is what the script makes from the data package', () => {
+    // Exits 1, with a message, when assets/data/foods.tsv differs from a fresh build.
+    expect(() =>
+      execFileSync('node', ['scripts/assets/make_food_table.mjs', '--check'], {
+        cwd: root,
+        stdio: 'pipe',
+      }),
+    ).not.toThrow();
+  });
+
+  const text = readFileSync(join(root, 'assets/data/foods.tsv'), 'utf8');
+  const foods = decodeFoodTable(text);
+
+  it('credits its source and holds the foods with their weights', () => {
+    expect(text.split('\n')[0]).toMatch(/USDA .*Standard Reference.*public domain/);
+    const egg = foods.find((f) => f.description === 'Egg, whole, raw, fresh');
+    expect(egg).toEqual({
+      description: 'Egg, whole, raw, fresh',
+      group: '01',
+      survey: true,
+      proteinPer100g: 12.56,
+      commonNames: '',
+      weights: [
+        { unit: 'large', grams: 50 },
+        { unit: 'extra large', grams: 56 },
+      ],
+    });
+    // ".25 cup" of 70 g is 280 g a cup; ounces say nothing and are left out
+    const sauce = foods.find(
+      (f) => f.description === 'Cranberry sauce, whole, canned, OCEAN SPRAY',
+    );
+    expect(sauce?.weights).toEqual([{ unit: 'cup', grams: 280 }]);
+    expect(foods.some((f) => f.weights.some((w) => w.unit === 'oz'))).toBe(false);
+  });
+
+  it('leaves out baby foods', () => {
+    expect(foods.some((f) => f.description.startsWith('Babyfood'))).toBe(false);
+    expect(foods.length).toBeGreaterThan(8000);
+  });
+
+  it('holds every entry the matcher treats as usual', () => {
+    const descriptions = new Set(foods.map((f) => f.description));
+    expect([...EVERYDAY_FOODS.keys()].filter((d) => !descriptions.has(d))).toEqual([]);
+  });
+});
+
+describe('decodeFoodTable', () => {
+  const line = 'Egg, whole, raw, fresh\t01\t1\t12.56\t\tlarge=50;extra large=56';
+
+  it('reads lines and skips comments', () => {
+    expect(decodeFoodTable(`# header\n${line}\n`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page that is not the table', '<!DOCTYPE html><html></html>'],
+    ['a missing column', 'Egg, whole, raw, fresh\t01\t1\t12.56'],
+    ['a protein that is not a number', 'Egg\t01\t1\tlots\t\t'],
+    ['a bad weight', 'Egg\t01\t1\t12\t\tlarge=heavy'],
+    ['no foods at all', '# only a header\n'],
+  ])('rejects %s', (_, text) => {
+    expect(() => decodeFoodTable(text)).toThrow(FoodTableError);
+  });
+});

@@ -1,0 +1,15 @@
+// Everything the answerer needs once the table's text is in hand; loaded with the table, so none
+// of it weighs on the app's start.
+import { answerMealText, type NutritionAnswer } from './answer_meal_text';
+import { buildFoodIndex } from './food_index';
+import { decodeFoodTable } from './food_table';
+
+export type MealAnswerer = (text: string) => NutritionAnswer;
+
+export function answererFromTable(tableText: string): MealAnswerer {
+  const index = buildFoodIndex(decodeFoodTable(tableText));
+  // One answer while loading, on foods few texts name, so that the engine has compiled the
+  // matcher by the first real answer.
+  answerMealText(index, '2 slices of feta and 1 cup of kale');
+  return (text) => answerMealText(index, text);
+}

@@ -1,0 +1,110 @@
+import { readPart, splitMeal, splitMealPieces } from './meal_text';
+
+describe('splitMeal', () => {
+  it.each([
+    ['3 eggs and 100g cheddar cheese', ['3 eggs', '100g cheddar cheese']],
+    ['1 cup milk with 1 spoon of whey protein', ['1 cup milk', '1 spoon of whey protein']],
+    ['rice, beans + 2 eggs; toast & jam', ['rice', 'beans', '2 eggs', 'toast', 'jam']],
+    ['2 eggs plus\n1 banana', ['2 eggs', '1 banana']],
+    ['Eggs AND bacon', ['Eggs', 'bacon']],
+    // "and" inside a quantity joins nothing
+    ['one and a half cups of milk and 2 eggs', ['one and a half cups of milk', '2 eggs']],
+    ['1 and 1/2 cups rice', ['1 and 1/2 cups rice']],
+    // a decimal comma is part of the number
+    ['1,5 kg potatoes, 2 eggs', ['1.5 kg potatoes', '2 eggs']],
+    // empty pieces and punctuation alone are dropped
+    ['eggs, , and ,milk', ['eggs', 'milk']],
+    ['  ', []],
+    // words that merely contain a separator stay whole
+    ['sandwich without mayo', ['sandwich without mayo']],
+  ])('%j', (text, parts) => {
+    expect(splitMeal(text)).toEqual(parts);
+  });
+});
+
+describe('splitMealPieces', () => {
+  it('marks the pieces joined by "and", which may together name one dish', () => {
+    expect(splitMealPieces('macaroni and cheese, eggs with ham and , toast')).toEqual([
+      { text: 'macaroni', afterAnd: false },
+      { text: 'cheese', afterAnd: true },
+      { text: 'eggs', afterAnd: false },
+      { text: 'ham', afterAnd: false },
+      { text: 'toast', afterAnd: false },
+    ]);
+  });
+});
+
+describe('readPart', () => {
+  it.each([
+    // numbers, decimals, fractions and words
+    ['200g cooked chicken breast', 200, 'g', undefined, 'cooked chicken breast'],
+    ['1.5 kg potatoes', 1.5, 'kg', undefined, 'potatoes'],
+    ['.5 lb ground beef', 0.5, 'lb', undefined, 'ground beef'],
+    ['1/2 cup oats', 0.5, 'cup', undefined, 'oats'],
+    ['1 1/2 cups skim milk', 1.5, 'cup', undefined, 'skim milk'],
+    ['½ cup rice', 0.5, 'cup', undefined, 'rice'],
+    ['half a cup of cottage cheese', 0.5, 'cup', undefined, 'cottage cheese'],
+    ['a half cup rice', 0.5, 'cup', undefined, 'rice'],
+    ['one and a half cups of milk', 1.5, 'cup', undefined, 'milk'],
+    ['two eggs', 2, undefined, undefined, 'eggs'],
+    ['a banana', 1, undefined, undefined, 'banana'],
+    ['an apple', 1, undefined, undefined, 'apple'],
+    ['a couple of eggs', 2, undefined, undefined, 'eggs'],
+    ['a dozen eggs', 12, undefined, undefined, 'eggs'],
+    ['half a dozen eggs', 6, undefined, undefined, 'eggs'],
+    // letter case and plurals of units
+    ['3 Eggs', 3, undefined, undefined, 'eggs'],
+    ['2 Tablespoons Peanut Butter', 2, 'tbsp', undefined, 'peanut butter'],
+    ['3 tsp sugar', 3, 'tsp', undefined, 'sugar'],
+    ['8 fl oz orange juice', 8, 'floz', undefined, 'orange juice'],
+    ['250 ml milk', 250, 'ml', undefined, 'milk'],
+    ['1 l milk', 1, 'l', undefined, 'milk'],
+    ['6 ounces salmon', 6, 'oz', undefined, 'salmon'],
+    ['1 spoon of whey protein', 1, 'spoon', undefined, 'whey protein'],
+    ['2 slices of bread', 2, 'slice', undefined, 'bread'],
+    ['1 can of tuna', 1, 'can', undefined, 'tuna'],
+    ['1 plate of pasta', 1, 'plate', undefined, 'pasta'],
+    ['2 pieces of fried chicken', 2, 'piece', undefined, 'fried chicken'],
+    // a unit with no number (counted as one when weighed)
+    ['cup of milk', undefined, 'cup', undefined, 'milk'],
+    // sizes, before or after the unit
+    ['2 large eggs', 2, undefined, 'large', 'eggs'],
+    ['1 large can of tuna', 1, 'can', 'large', 'tuna'],
+    ['1 extra large egg', 1, undefined, 'extra large', 'egg'],
+    // amounts written after the food
+    ['chicken breast 200g', 200, 'g', undefined, 'chicken breast'],
+    ['eggs x3', 3, undefined, undefined, 'eggs'],
+    ['rice (1 cup)', 1, 'cup', undefined, 'rice'],
+    ['2x eggs', 2, undefined, undefined, 'eggs'],
+    // no amount at all
+    ['cheddar cheese', undefined, undefined, undefined, 'cheddar cheese'],
+    ['2% milk', undefined, undefined, undefined, '2% milk'],
+    ['1 cup 2% milk', 1, 'cup', undefined, '2% milk'],
+  ])('%j', (text, quantity, unit, size, name) => {
+    const part = readPart(text);
+    if (quantity === undefined) expect(part.quantity).toBeUndefined();
+    else expect(part.quantity).toBeCloseTo(quantity);
+    expect(part.unit?.name).toBe(unit);
+    expect(part.size).toBe(size);
+    expect(part.name).toBe(name);
+  });
+
+  it.each([
+    ['200g cooked chicken breast', ['cooked'], ['chicken', 'breast']],
+    ['Grilled Salmon', ['grilled'], ['salmon']],
+    ['hard-boiled eggs', ['boiled'], ['hard', 'eggs']],
+    ['1 can tinned tuna', ['canned'], ['tuna']],
+    ['raw spinach', ['raw'], ['spinach']],
+    ['3 eggs scrambled', ['scrambled'], ['eggs']],
+    // filler words say nothing about the food
+    ['some fresh homemade chopped tomatoes', [], ['tomatoes']],
+  ])('%j: preparations %j, food words %j', (text, preparations, foodWords) => {
+    const part = readPart(text);
+    expect(part.preparations).toEqual(preparations);
+    expect(part.foodWords).toEqual(foodWords);
+  });
+
+  it('keeps the name with its preparation words, as the sheet shows it', () => {
+    expect(readPart('200g Cooked Chicken Breast').name).toBe('cooked chicken breast');
+  });
+});

@@ -1,0 +1,82 @@
+import { indexFood, type IndexedFood } from './food_index';
+import type { HouseholdWeight } from './food_table';
+import { readPart } from './meal_text';
+import { portionGrams } from './portion_grams';
+
+// A few foods with the household weights the table gives them (grams of one unit).
+const foods: Record<string, IndexedFood> = {};
+function food(key: string, description: string, ...weights: [string, number][]): void {
+  const w: HouseholdWeight[] = weights.map(([unit, grams]) => ({ unit, grams }));
+  foods[key] = indexFood(
+    { description, group: '01', survey: true, proteinPer100g: 10, commonNames: '', weights: w },
+    Object.keys(foods).length,
+  );
+}
+food('egg', 'Egg, whole, raw, fresh', ['large', 50], ['extra large', 56]);
+food('boiledEgg', 'Egg, whole, cooked, hard-boiled', ['cup', 136], ['tbsp', 8.5]);
+food('duckEgg', 'Egg, duck, whole, fresh, raw', ['egg', 70]);
+food('milk', 'Milk, whole, 3.25% milkfat', ['cup', 244], ['fl oz', 30.5]);
+food('cheddar', 'Cheese, cheddar', ['cup', 132]);
+food('slicedCheddar', 'Cheese, cheddar, sharp, sliced', ['slice', 19]);
+food('roastBreast', 'Chicken, breast, meat only, cooked, roasted', ['cup', 140], ['unit', 52]);
+food('friedBreast', 'Chicken, breast, meat only, cooked, fried', ['unit', 52], ['breast', 172]);
+food('isolate', 'Beverages, Whey protein powder isolate', ['scoop', 28.7]);
+food('powder', 'Beverages, Protein powder whey based', ['cup', 97]);
+food('bread', 'Bread, white', ['slice', 29]);
+food('banana', 'Bananas, raw', ['cup', 225], ['cup', 150]);
+food('bagel', 'Bagels, plain', ['mini bagel', 26], ['bagel', 99]);
+food('bare', 'Quinoa, cooked');
+
+const CUP_ML = 236.588;
+
+describe('portionGrams', () => {
+  it.each([
+    // weights as written
+    ['200g chicken', 'roastBreast', [], 200],
+    ['1.5 kg chicken', 'roastBreast', [], 1500],
+    ['2 oz cheese', 'cheddar', [], 56.699],
+    ['1 lb chicken', 'roastBreast', [], 453.592],
+    // no amount: what the service assumes
+    ['cheese', 'cheddar', [], 100],
+    // volumes through the food's own weight, or its density from another volume weight
+    ['cup of milk', 'milk', [], 244],
+    ['1 cup cheese', 'cheddar', [], 132],
+    ['2 tbsp milk', 'milk', [], (2 * 244) / 16],
+    ['250 ml milk', 'milk', [], (250 * 244) / CUP_ML],
+    ['1 l milk', 'milk', [], (1000 * 244) / CUP_ML],
+    ['8 fl oz milk', 'milk', [], 8 * 30.5],
+    // a food with no volume weight and no relative weighs like water
+    ['1 cup quinoa', 'bare', [], CUP_ML],
+    // counts: the food's own item weight, the size asked for
+    ['3 eggs', 'egg', ['duckEgg'], 150],
+    ['1 extra large egg', 'egg', [], 56],
+    ['2 bagels', 'bagel', [], 198],
+    // a relative lends an item weight the food lacks ...
+    ['2 boiled eggs', 'boiledEgg', ['egg', 'duckEgg'], 100],
+    // ... and one named after the food beats a vague "unit"
+    ['2 chicken breasts', 'roastBreast', ['friedBreast'], 344],
+    ['2 chicken breasts', 'roastBreast', [], 104],
+    // a count of something that has no item weight anywhere
+    ['1 banana', 'banana', [], 100],
+    // household units: the food's own, a relative's, then a general figure
+    ['2 slices of bread', 'bread', [], 58],
+    ['2 slices of cheddar', 'cheddar', ['slicedCheddar'], 38],
+    ['1 slice quinoa', 'bare', [], 30],
+    ['1 plate of quinoa', 'bare', [], 300],
+    ['1 can of quinoa', 'bare', [], 170],
+    ['1 piece of chicken breast', 'friedBreast', [], 172],
+    ['1 scoop whey', 'isolate', [], 28.7],
+    // a spoon of a powder sold by the scoop is a scoop; otherwise a tablespoon
+    ['1 spoon of whey', 'isolate', [], 28.7],
+    ['1 spoon of protein powder', 'powder', [], 97 / 16],
+    ['1 tbsp whey', 'isolate', [], CUP_ML / 16],
+  ])('%j of %s (relatives %j) weighs %d g', (text, key, relatives, grams) => {
+    const part = readPart(text);
+    const result = portionGrams(
+      foods[key],
+      relatives.map((r) => foods[r]),
+      part,
+    );
+    expect(result).toBeCloseTo(grams, 1);
+  });
+});
