@@ -6,8 +6,6 @@ export const SHEET_MAX = 0.9;
 export const SHEET_SNAPS: readonly number[] = Object.freeze([SHEET_MIN, 0.7, SHEET_MAX]);
 /** Below this the sheet is too low to show its empty state. */
 export const EMPTY_STATE_MIN = 0.2;
-/** The share of the screen's height that the sheet's content takes. */
-export const SHEET_CONTENT = 0.66;
 
 // A release faster than this (fractions of the height per millisecond) goes on to the next
 // snap in its direction, however little it moved.
