@@ -1,6 +1,6 @@
-// In-memory services for controller tests: the device adapters without persistence, recording
-// stand-ins for the system bars, notifications, settings page and calendar, and a window whose
-// mode and size tests can set.
+// In-memory services for controller tests: the device adapters on one in-memory engine,
+// recording stand-ins for the system bars, notifications, settings page and calendar, and a
+// window whose mode and size tests can set.
 import { createHash, randomBytes } from 'node:crypto';
 
 import {
@@ -17,9 +17,10 @@ import {
 } from '@/platform/device/device_account_pickers';
 import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
+import { createEnginePersister } from '@/platform/engine/engine_persister';
+import { createMemoryEngine, type MemoryEngine } from '@/platform/engine/memory_engine';
 import type { FileStorage } from '@/platform/files/types';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
-import { createMemoryPersister } from '@/platform/key_value/memory_persister';
 import {
   createScriptedNutritionService,
   type ScriptedNutritionService,
@@ -40,6 +41,8 @@ import {
 import type { SystemBarStyle } from '@/platform/system_ui/types';
 
 export interface TestServices extends Services {
+  /** The engine under the store, the database and the accounts. */
+  engine: MemoryEngine;
   signIn: DeviceSignIn;
   audio: RecordingAudioPlayer;
   review: RecordingStoreReview;
@@ -59,8 +62,10 @@ const noFiles: FileStorage = {
 };
 
 export function makeTestServices(): TestServices {
+  const engine = createMemoryEngine();
+  const database = createDeviceDatabase(engine);
   const signIn = createDeviceSignIn({
-    persister: createMemoryPersister(),
+    persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
     sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
   });
@@ -72,8 +77,9 @@ export function makeTestServices(): TestServices {
     scheme: 'light' as 'light' | 'dark',
   };
   return {
-    store: createKeyValueStore(createMemoryPersister()),
-    database: createDeviceDatabase(),
+    engine,
+    store: createKeyValueStore(engine),
+    database,
     files: noFiles,
     signIn,
     googlePicker: createDeviceGooglePicker(signIn, async () => null),
