@@ -128,18 +128,21 @@ describe('the meal screen', () => {
     await shot(page, 'meal-dinner-empty-light');
     await checkAccessibility(page);
 
-    // "All" shows every favourite; a swipe back lands on Snacks, which has none.
-    await page.getByRole('tab', { name: 'All' }).click();
-    await (await shown()).getByText('Shake').waitFor();
-    assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
-    await shot(page, 'meal-all-light');
+    // A swipe from the empty Dinner page lands on Snacks, which has none either.
     const box = await page.getByTestId('favorites-pager').boundingBox();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width - 40, box.y + 40);
     await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + 80, box.y + 40, { steps: 8 });
     await page.mouse.up();
     await page.getByRole('tab', { name: 'Snacks', selected: true }).waitFor();
     await page.getByTestId('favorites-page-3').getByTestId('favorites-empty-Snacks').waitFor();
+
+    // "All" shows every favourite.
+    await page.getByRole('tab', { name: 'All' }).click();
+    await (await shown()).getByText('Shake').waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
+    await page.waitForTimeout(500);
+    await shot(page, 'meal-all-light');
 
     // Log a favourite again: a copy with the time joins the day, the favourite stays as it was.
     await page.getByRole('tab', { name: 'Lunch' }).click();
