@@ -13,6 +13,7 @@ import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign
 import type { SystemSettings } from './system_settings/types';
 import type { SystemUi } from './system_ui/types';
 import type { TrackingAuthorization } from './tracking/types';
+import type { UrlOpener } from './url_opener/types';
 import type { WindowInfo } from './window/types';
 
 export interface Services {
@@ -32,6 +33,7 @@ export interface Services {
   systemSettings: SystemSettings;
   calendar: CalendarEvents;
   crypto: SecureCrypto;
+  urlOpener: UrlOpener;
 }
 
 let current: Services | undefined;

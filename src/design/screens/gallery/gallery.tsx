@@ -43,6 +43,7 @@ import { services } from '@/platform/services';
 import { ensureGalleryMealController } from './gallery_meals';
 import { GallerySection, Row } from './gallery_section';
 import { RemindersSection } from './reminders_section';
+import { SettingsGallerySection } from './settings_gallery_section';
 import { StatisticsGallerySection } from './statistics_gallery_section';
 
 const goalText = new TextController('');
@@ -354,6 +355,8 @@ export function Gallery() {
       </GallerySection>
 
       <StatisticsGallerySection />
+
+      <SettingsGallerySection />
     </ScrollView>
   );
 }
