@@ -1,15 +1,12 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
-import { initialSheetSize } from '@/design/screens/meal/intake_sheet_sizes';
-import { INITIAL_SIZE_PARAM } from '@/design/screens/meal/meal_controller';
-import { MealScreen } from '@/design/screens/meal/meal_screen';
+
+const MealScreen = lazyScreen(() => import('@/design/screens/meal/meal_screen'), 'MealScreen');
 
 export default function MealRoute() {
-  const params = useLocalSearchParams();
   return (
     <SessionGate need="profile">
-      <MealScreen initialSize={initialSheetSize(params[INITIAL_SIZE_PARAM])} />
+      <MealScreen />
     </SessionGate>
   );
 }

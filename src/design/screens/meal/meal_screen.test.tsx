@@ -10,7 +10,7 @@ import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
 import { DELETE_DIALOG_CLOSE_MS } from './food_actions';
 import { ALL_PAGE } from './meal_controller';
-import { MealScreen } from './meal_screen';
+import { MealScreenBody } from './meal_screen';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0);
 const food = (title: string, value: number, type: string): FoodEntry => ({
@@ -42,7 +42,7 @@ async function mealScreen({
   const app = await startMainScreen({ now: NOW, favorites, goal });
   render(
     <>
-      <MealScreen initialSize={initialSize} />
+      <MealScreenBody initialSize={initialSize} />
       <OverlayHost />
     </>,
   );

@@ -1,6 +1,6 @@
 // The meal screen: the favourites by meal in a pager under five tabs, and the day's intake in
 // a sheet that is dragged up from the bottom. It works on the main screen's meal controller.
-import { Redirect } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,16 +18,19 @@ import { useController } from '@/logic/registry/use_controller';
 import { FavoritesPager } from './favorites_pager';
 import { IntakeSheet } from './intake_sheet';
 import { MealAppBar } from './meal_app_bar';
-import { MealController } from './meal_controller';
+import { initialSheetSize } from './intake_sheet_sizes';
+import { INITIAL_SIZE_PARAM, MealController } from './meal_controller';
 import { TapItem } from './tap_item';
 
-export function MealScreen({ initialSize }: { initialSize: number }) {
+/** The route "/meal"; its argument `initialSize` is the intake sheet's starting size. */
+export function MealScreen() {
+  const params = useLocalSearchParams();
   // The controller lives with the main screen; without it there is nothing to show.
   if (!isRegistered(MealController)) return <Redirect href="/" />;
-  return <MealScreenBody initialSize={initialSize} />;
+  return <MealScreenBody initialSize={initialSheetSize(params[INITIAL_SIZE_PARAM])} />;
 }
 
-function MealScreenBody({ initialSize }: { initialSize: number }) {
+export function MealScreenBody({ initialSize }: { initialSize: number }) {
   const meals = useController(MealController);
   const colors = useAppColors();
   const theme = useAppTheme();
