@@ -15,6 +15,7 @@ import { createDeviceDatabase, deviceDocumentsStorageKey } from './device/device
 import { createDeviceFileStorage } from './device/device_file_storage';
 import { createPlatformFileBacking } from './device/device_file_storage_backing';
 import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
+import { readFoodTable } from './food_table/read_food_table';
 import {
   createAsyncStoragePersister,
   preferencesStorageKey,
@@ -40,6 +41,7 @@ export async function createServices(): Promise<Services> {
     audio: createExpoAudioPlayer(soundFor),
     review: storeReview,
     nutrition: createNutritionService(settings),
+    foodTable: readFoodTable,
     notifications: localNotifications,
     systemSettings,
     calendar: calendarEvents,
