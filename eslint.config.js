@@ -9,7 +9,7 @@ const uiRegex =
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-no-key/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
   {
     files: ['**/*.{ts,tsx,js}'],
     ignores: ['src/platform/firebase/**'],
