@@ -4,7 +4,19 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
-import { dayKey, localAccountSeed, readCollection, readPreference } from './fixtures.mjs';
+import {
+  YEARS_OF_DAYS,
+  allowDocumentReads,
+  dayKey,
+  localAccountSeed,
+  readCollection,
+  readDocument,
+  readPreference,
+  refuseDocumentReads,
+  seedLocalAccountDays,
+  userDocument,
+  waitUntilSaved,
+} from './fixtures.mjs';
 
 let env;
 before(async () => {
@@ -63,25 +75,101 @@ describe('first route', () => {
     await context.close();
   });
 
-  for (const colorScheme of ['light', 'dark']) {
-    it(`keeps the splash with a retry in ${colorScheme} mode when the account's data cannot be read`, async () => {
-      const uid = 'e2eLocalAccount0000000000002';
-      const seed = {
-        'vimbrel.accounts': JSON.stringify({
-          accounts: [
-            { uid, displayName: 'Ada', email: 'ada@example.com', providerId: 'google.com' },
-          ],
-          currentUid: uid,
-        }),
-        // A store of documents this version cannot read: the device database refuses it.
-        'vimbrel.documents': JSON.stringify({ version: 99, documents: {} }),
+  it('keeps what an earlier build saved in the browser, carried over into its database', async () => {
+    const uid = 'e2eLocalAccount0000000000003';
+    const { page, context, errors } = await env.page({ seed: localAccountSeed({ uid }) });
+    await page.goto(env.base + '/');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
+    await waitUntilSaved(page);
+
+    // The old localStorage entries are no longer needed to start: everything is in IndexedDB.
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(env.base + '/');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
+    assert.deepEqual(Object.keys(await readCollection(page, `users/${uid}/days`)), [dayKey()]);
+    assert.equal(await readPreference(page, 'allDays-owner'), uid);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts on the main screen with five years of daily records, and keeps a change to one', async () => {
+    const { page, context, errors } = await env.page();
+    const uid = await seedLocalAccountDays(page, env.base, { days: YEARS_OF_DAYS[5] });
+    await page.goto(env.base + '/');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 20_000 });
+    const key = dayKey(-400);
+    await page.evaluate(
+      async ({ uid, key }) => {
+        const { database, store } = globalThis.__vimbrel.services;
+        const record = store.read('allDays').find((d) => d.date === key);
+        record.consumed = 1;
+        await Promise.all([
+          database.update(`users/${uid}/days/${key}`, { consumed: 1 }),
+          store.write('did-change', true),
+        ]);
+      },
+      { uid, key },
+    );
+
+    await page.goto(env.base + '/');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 20_000 });
+    const allDays = await readPreference(page, 'allDays');
+    assert.equal(allDays.length, YEARS_OF_DAYS[5]);
+    assert.equal(allDays.find((d) => d.date === key).consumed, 1);
+    assert.equal((await readDocument(page, `users/${uid}/days/${key}`)).consumed, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('asks the browser to keep its storage', async () => {
+    const { page, context } = await env.page();
+    await context.addInitScript(() => {
+      const persist = navigator.storage.persist.bind(navigator.storage);
+      navigator.storage.persist = () => {
+        globalThis.__persistAsked = true;
+        return persist();
       };
-      const { page, context } = await env.page({ colorScheme, seed });
+    });
+    await page.goto(env.base + '/');
+    await page.waitForFunction(() => globalThis.__persistAsked === true);
+    await context.close();
+  });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`keeps the splash with a retry in ${colorScheme} mode while the device refuses to read the account's data`, async () => {
+      const uid = 'e2eLocalAccount0000000000002';
+      const { page, context } = await env.page({ colorScheme, seed: localAccountSeed({ uid }) });
+      await context.addInitScript(refuseDocumentReads);
       await page.goto(env.base + '/');
       await page.getByText('Try again', { exact: true }).waitFor();
       await page.screenshot({ path: join(SCREENSHOTS, `splash-failed-${colorScheme}.png`) });
       await checkAccessibility(page);
       assert.equal(pathOf(page), '/');
+
+      // Once the device reads again, "Try again" carries on to the main screen.
+      await allowDocumentReads(page);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
+      await context.close();
+    });
+  }
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`says so in ${colorScheme} mode and goes to sign-in when the user document cannot be used`, async () => {
+      const uid = 'e2eLocalAccount0000000000004';
+      const user = userDocument(uid, { 'date-of-birth': 'not a date' });
+      const { page, context, errors } = await env.page({
+        colorScheme,
+        seed: localAccountSeed({ uid, user }),
+      });
+      await page.goto(env.base + '/');
+      await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
+      assert.deepEqual(await readCollection(page, `users/${uid}/days`), {});
+      assert.deepEqual(errors, []);
+      await page.getByText('Your account data could not be read', { exact: false }).waitFor();
+      await page.waitForTimeout(350); // the slide-in
+      await page.screenshot({ path: join(SCREENSHOTS, `splash-unusable-${colorScheme}.png`) });
+      await checkAccessibility(page);
       await context.close();
     });
   }

@@ -1,6 +1,11 @@
 // What the browser tests put on the device before the app loads, and read back from it after.
 // Seeding and reading go through this file only, so a change of the device's storage engine
 // touches it alone.
+//
+// The app keeps its data in IndexedDB. A seed for `env.page({ seed })` is written in the
+// localStorage format of earlier builds, which the app carries over on its first start: the
+// seed is simply "what the previous build saved". Years of records do not fit there;
+// `seedLocalAccountDays` writes them through the app's own services instead.
 
 /** A day key ("yyyy-MM-dd") of the local date `daysFromToday` away from today. */
 export function dayKey(daysFromToday = 0) {
@@ -57,7 +62,12 @@ export function localAccountSeed({
     'vimbrel.documents': JSON.stringify({ version: 1, documents: docs }),
   };
   if (preferences) {
-    seed['vimbrel.preferences'] = JSON.stringify({ version: 1, values: preferences });
+    // A seeded local day list is the account's own, as if this build had saved it.
+    const values =
+      'allDays' in preferences && !('allDays-owner' in preferences)
+        ? { ...preferences, 'allDays-owner': uid }
+        : preferences;
+    seed['vimbrel.preferences'] = JSON.stringify({ version: 1, values });
   }
   return seed;
 }
@@ -70,6 +80,17 @@ export function preferencesSeed(preferences) {
 // The app's own services, exposed in browser-test builds only.
 const withServices = (page, fn, arg) =>
   page.waitForFunction(() => globalThis.__vimbrel?.services).then(() => page.evaluate(fn, arg));
+
+/**
+ * Resolves once everything the app has written so far is stored on the device: device
+ * database operations run in order, and a save request waits for the saves before it.
+ */
+export function waitUntilSaved(page) {
+  return withServices(page, async () => {
+    const { database, store } = globalThis.__vimbrel.services;
+    await Promise.all([database.query('users'), store.saveChanged('is-first-time')]);
+  });
+}
 
 /** The stored document at `path`, or null. */
 export function readDocument(page, path) {
@@ -107,6 +128,108 @@ export function readPreference(page, key) {
     (k) => JSON.parse(JSON.stringify(globalThis.__vimbrel.services.store.read(k) ?? null)),
     key,
   );
+}
+
+/** Day counts of the data sets for years of records. */
+export const YEARS_OF_DAYS = { 1: 365, 3: 1095, 5: 1826 };
+
+const MEALS = [
+  { title: 'Breakfast', icon: 'assets/icons/bf_grey.svg', color: 582566273 },
+  { title: 'Lunch', icon: 'assets/icons/ln_grey.svg', color: 276522873 },
+  { title: 'Dinner', icon: 'assets/icons/dn_grey.svg', color: 96871156 },
+  { title: 'Snacks', icon: 'assets/icons/sk_grey.svg', color: 1060132774 },
+];
+
+/** A day record of `key` with 12 food entries, three per meal, as the app writes them. */
+export function dayRecordWithEntries(key, goal = 160, index = 0) {
+  const meals = {};
+  let consumed = 0;
+  for (const [m, meal] of MEALS.entries()) {
+    meals[meal.title] = Array.from({ length: 3 }, (_, i) => {
+      const value = 8 + ((index + m * 3 + i) % 9) * 2;
+      consumed += value;
+      return {
+        title: `${meal.title} food ${i + 1}`,
+        Description: 'A portion as logged by hand',
+        value,
+        type: meal.title,
+        icon: meal.icon,
+        color: meal.color,
+        time: `${String(7 + m * 4).padStart(2, '0')}:${String(10 + i * 7).padStart(2, '0')}:00`,
+      };
+    });
+  }
+  return {
+    'protein-goal': goal,
+    consumed,
+    remaining: goal - consumed,
+    done: goal - consumed <= 0,
+    date: key,
+    meals,
+    'last-modified': `${key} 21:00:00`,
+  };
+}
+
+/**
+ * Seeds a remembered local account with `days` daily records (12 food entries each, the
+ * newest today) into the device's real storage engine: its user document, the day documents
+ * and the local day list, all written through the app's own services, then signs it in.
+ * Leaves `page` on the app; the next `page.goto(base + '/')` starts with the data. Returns
+ * the account's uid.
+ */
+export async function seedLocalAccountDays(
+  page,
+  base,
+  { days, name = 'Ada', email = 'ada@example.com', user = {} },
+) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.__vimbrel?.services);
+  const uid = await page.evaluate(
+    async ([n, e]) => (await globalThis.__vimbrel.services.signIn.addLocalAccount(n, e)).uid,
+    [name, email],
+  );
+  const goal = user['protein-goal'] ?? 160;
+  const records = Array.from({ length: days }, (_, i) => dayRecordWithEntries(dayKey(-i), goal, i));
+  await page.evaluate(
+    async ({ uid, userDoc, records }) => {
+      const { database, store, signIn } = globalThis.__vimbrel.services;
+      await database.set(`users/${uid}`, userDoc);
+      await Promise.all(records.map((r) => database.set(`users/${uid}/days/${r.date}`, r)));
+      await Promise.all([
+        store.write('allDays', records),
+        store.write('allDays-owner', uid),
+        store.write('did-change', false),
+      ]);
+      await signIn.signInWithGoogle({ idToken: `vimbrel-local:google:${uid}`, accessToken: null });
+    },
+    { uid, userDoc: userDocument(uid, { name, email, ...user }), records },
+  );
+  return uid;
+}
+
+/**
+ * An init script (for `context.addInitScript`) that makes the device refuse every read of the
+ * stored documents, as a browser may when its storage fails. `allowDocumentReads(page)` lifts it.
+ */
+export function refuseDocumentReads() {
+  const refuse = (name) => name === 'documents' && globalThis.__refuseDocumentReads !== false;
+  const storeGet = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (...args) {
+    if (refuse(this.name)) throw new DOMException('The read was refused.', 'UnknownError');
+    return storeGet.apply(this, args);
+  };
+  const indexGetAll = IDBIndex.prototype.getAll;
+  IDBIndex.prototype.getAll = function (...args) {
+    if (refuse(this.objectStore.name))
+      throw new DOMException('The read was refused.', 'UnknownError');
+    return indexGetAll.apply(this, args);
+  };
+}
+
+export function allowDocumentReads(page) {
+  return page.evaluate(() => {
+    globalThis.__refuseDocumentReads = false;
+  });
 }
 
 /** Opens a route from inside the app (no reload), as a button of a screen built elsewhere would. */

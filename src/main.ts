@@ -2,6 +2,7 @@
 import { AppColors } from '@/design/styles/colors';
 import { MyAppController } from '@/logic/controllers/my_app_controller';
 import { UserController } from '@/logic/controllers/user_controller';
+import { reportFailedSaves } from '@/logic/helpers/storage_messages';
 import { put } from '@/logic/registry/registry';
 import type { Services } from '@/platform/services';
 import { setServices } from '@/platform/services';
@@ -37,6 +38,7 @@ export async function main(platform: StartupPlatform): Promise<void> {
   await platform.requestTracking();
   const services = await platform.initCloud();
   setServices(services);
+  reportFailedSaves();
   await services.store.init();
   const app = put(new MyAppController());
   put(new UserController());

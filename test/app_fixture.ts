@@ -33,6 +33,14 @@ export async function startTestApp(options: AppFixtureOptions = {}) {
   }
   await services.store.init();
   await options.seed?.(services, uid);
+  // A seeded local copy of the day records is the signed-in account's own, as if it had saved it.
+  if (
+    uid &&
+    services.store.read('allDays') !== undefined &&
+    !services.store.read('allDays-owner')
+  ) {
+    await services.store.write('allDays-owner', uid);
+  }
   await main({
     ensureBinding: async () => undefined,
     window: services.window,

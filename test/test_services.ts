@@ -1,6 +1,6 @@
-// In-memory services for controller tests: the device adapters without persistence, recording
-// stand-ins for the system bars, notifications, settings page and calendar, a window whose
-// mode and size tests can set, and the app's own food table read from the repo.
+// In-memory services for controller tests: the device adapters on one in-memory engine,
+// recording stand-ins for the system bars, notifications, settings page and calendar, a window
+// whose mode and size tests can set, and the app's own food table read from the repo.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -19,9 +19,10 @@ import {
 } from '@/platform/device/device_account_pickers';
 import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
+import { createEnginePersister } from '@/platform/engine/engine_persister';
+import { createMemoryEngine, type MemoryEngine } from '@/platform/engine/memory_engine';
 import type { FileStorage } from '@/platform/files/types';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
-import { createMemoryPersister } from '@/platform/key_value/memory_persister';
 import {
   createScriptedNutritionService,
   type ScriptedNutritionService,
@@ -42,6 +43,8 @@ import {
 import type { SystemBarStyle } from '@/platform/system_ui/types';
 
 export interface TestServices extends Services {
+  /** The engine under the store, the database and the accounts. */
+  engine: MemoryEngine;
   signIn: DeviceSignIn;
   audio: RecordingAudioPlayer;
   review: RecordingStoreReview;
@@ -63,8 +66,10 @@ const noFiles: FileStorage = {
 const FOOD_TABLE = join(__dirname, '..', 'assets', 'data', 'foods.tsv');
 
 export function makeTestServices(): TestServices {
+  const engine = createMemoryEngine();
+  const database = createDeviceDatabase(engine);
   const signIn = createDeviceSignIn({
-    persister: createMemoryPersister(),
+    persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
     sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
   });
@@ -76,8 +81,9 @@ export function makeTestServices(): TestServices {
     scheme: 'light' as 'light' | 'dark',
   };
   return {
-    store: createKeyValueStore(createMemoryPersister()),
-    database: createDeviceDatabase(),
+    engine,
+    store: createKeyValueStore(engine),
+    database,
     files: noFiles,
     signIn,
     googlePicker: createDeviceGooglePicker(signIn, async () => null),

@@ -7,6 +7,7 @@ import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
 import { expoCrypto } from './crypto/expo_crypto';
 import { readSettings } from './config/settings';
+import type { CloudDatabase } from './database/types';
 import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
@@ -14,7 +15,9 @@ import {
 import { createDeviceDatabase, deviceDocumentsStorageKey } from './device/device_database';
 import { createDeviceFileStorage } from './device/device_file_storage';
 import { createPlatformFileBacking } from './device/device_file_storage_backing';
+import { deviceAccountsStorageKey } from './device/device_sign_in';
 import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
+import { openDeviceEngine } from './engine/device_engine';
 import { readFoodTable } from './food_table/read_food_table';
 import {
   createAsyncStoragePersister,
@@ -30,9 +33,28 @@ import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
 import { rnWindow } from './window/rn_window';
 
+/** What an earlier build saved under an AsyncStorage key (localStorage on the web), or null. */
+const savedBefore = (key: string) => () => createAsyncStoragePersister(key).load();
+
+/** The uid of the user document with this e-mail address, if the device holds one. */
+function uidForEmail(database: CloudDatabase) {
+  return async (email: string) => {
+    try {
+      const found = await database.query('users', {
+        where: [{ field: 'email', op: '==', value: email }],
+        limit: 1,
+      });
+      return found[0]?.id ?? null;
+    } catch {
+      return null;
+    }
+  };
+}
+
 export async function createServices(): Promise<Services> {
   const settings = readSettings();
-  const store = createKeyValueStore(createAsyncStoragePersister(preferencesStorageKey));
+  const engine = openDeviceEngine();
+  const store = createKeyValueStore(engine, { legacy: savedBefore(preferencesStorageKey) });
   const common = {
     store,
     systemUi: expoSystemUi,
@@ -54,12 +76,21 @@ export async function createServices(): Promise<Services> {
     return { ...common, ...(await createFirebaseServices(settings)) };
   }
 
-  const signIn = createExpoDeviceSignIn();
-  await signIn.init();
+  const database = createDeviceDatabase(engine, { legacy: savedBefore(deviceDocumentsStorageKey) });
+  const signIn = createExpoDeviceSignIn(engine, {
+    legacy: savedBefore(deviceAccountsStorageKey),
+    uidForEmail: uidForEmail(database),
+  });
+  try {
+    await signIn.init();
+  } catch (error) {
+    // Start without a remembered account; the next sign-in tries reading the accounts again.
+    console.warn('The local accounts could not be read at start', error);
+  }
   return {
     ...common,
     signIn,
-    database: createDeviceDatabase(createAsyncStoragePersister(deviceDocumentsStorageKey)),
+    database,
     files: createDeviceFileStorage(createPlatformFileBacking()),
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),

@@ -55,6 +55,27 @@ describe('getAllDays', () => {
     },
   );
 
+  it.each([
+    ['names no account (kept by an earlier build)', undefined],
+    ['names another account', 'someone-else'],
+  ])(
+    'reads the server instead of a local copy that %s, and marks the new copy as this account’s',
+    async (_, owner) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const local = [buildDayRecord('2024-03-01', 90)];
+      const { user, query, services, uid } = await withCloudDays(['2024-03-02'], {
+        allDays: local,
+        'did-change': false,
+      });
+      await services.store.write('allDays-owner', owner);
+      await user.getAllDays();
+      expect(query).toHaveBeenCalledWith(`users/${uid}/days`, expect.anything(), 'server');
+      expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-02']);
+      expect(services.store.read('allDays-owner')).toBe(uid);
+      jest.restoreAllMocks();
+    },
+  );
+
   it('keeps the stored copy in step with records added to the list', async () => {
     const { user, services } = await withCloudDays(['2024-03-01']);
     await user.getAllDays();

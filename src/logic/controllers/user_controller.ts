@@ -2,7 +2,7 @@
 import type { Activity, Gender, Goal, WeightUnit } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
 import { Controller } from '@/logic/registry/controller';
-import type { DayRecord } from '@/logic/helpers/documents/day_record';
+import { isUsableDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
 import { buildUserDocument, type UserDocument } from '@/logic/helpers/documents/user_document';
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
@@ -12,7 +12,7 @@ import { showErrorMessage, showInfoMessage, showWarningMessage } from '@/logic/h
 import { nonceFromBytes, NONCE_LENGTH } from '@/logic/helpers/nonce';
 import { open, replaceAll } from '@/logic/helpers/navigation';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
-import { clearOnAccountDeletion, clearOnSignOut } from '@/logic/helpers/preferences';
+import { clearOnAccountDeletion, clearOnSignOut, PreferenceKey } from '@/logic/helpers/preferences';
 import { TextController } from '@/logic/utils/text_controller';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 import type { SecureCrypto } from '@/platform/crypto/types';
@@ -278,22 +278,34 @@ export class UserController extends Controller {
     return true;
   }
 
-  /** Loads the day records, preferring the device copy, which then is this very list. */
+  /**
+   * Loads the day records, preferring the device copy, which then is this very list. A copy
+   * that is not a list of day records, or that was kept for another account, is not used: the
+   * records are read from the database again (from the server, since the copy said nothing).
+   */
   async getAllDays(): Promise<void> {
-    const local = this.storage.read<DayRecord[]>('allDays');
-    if (Array.isArray(local) && local.length > 0) {
-      this.allDays = local;
+    const uid = this.user?.uid;
+    const local = this.storage.read<unknown>(PreferenceKey.allDays);
+    const owner = this.storage.read<unknown>(PreferenceKey.allDaysOwner);
+    const present = Array.isArray(local) && local.length > 0;
+    const usable = present && owner === uid && local.every(isUsableDayRecord);
+    if (usable) {
+      this.allDays = local as DayRecord[];
       return;
     }
-    const didChange = this.storage.read<boolean>('did-change');
+    // An empty list counts as no copy; anything else here was refused.
+    const refused = local !== undefined && !(Array.isArray(local) && local.length === 0);
+    if (refused) console.warn('The day records kept on this device cannot be used; reading again');
+    const didChange = this.storage.read<boolean>(PreferenceKey.didChange);
     const docs = await this.database.query(
       this.days,
       { orderBy: { field: 'date', direction: 'desc' }, limit: DAYS_TO_LOAD },
-      didChange === false ? 'cache' : 'server',
+      didChange === false && !refused ? 'cache' : 'server',
     );
-    void this.storage.write('did-change', false);
+    void this.storage.write(PreferenceKey.didChange, false);
     this.allDays = docs.map((d) => d.data as DayRecord);
-    void this.storage.write('allDays', this.allDays);
+    void this.storage.write(PreferenceKey.allDays, this.allDays);
+    void this.storage.write(PreferenceKey.allDaysOwner, uid);
   }
 
   updateUserData(): void {

@@ -1,6 +1,6 @@
+import { createMemoryEngine } from '@/platform/engine/memory_engine';
+import type { StorageEngine } from '@/platform/engine/types';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
-import { createMemoryPersister } from '@/platform/key_value/memory_persister';
-import type { Persister } from '@/platform/key_value/persister';
 
 import { clearOnAccountDeletion, clearOnSignOut, PreferenceKey } from './preferences';
 
@@ -21,8 +21,8 @@ const everyKey = () => ({
   [PreferenceKey.quote]: { quote: 'Keep going', author: 'A' },
 });
 
-async function openStore(persister: Persister, values: Record<string, unknown> = {}) {
-  const store = createKeyValueStore(persister);
+async function openStore(engine: StorageEngine, values: Record<string, unknown> = {}) {
+  const store = createKeyValueStore(engine);
   await store.init();
   await Promise.all(Object.entries(values).map(([key, value]) => store.write(key, value)));
   return store;
@@ -32,8 +32,8 @@ const allKeys = Object.values(PreferenceKey);
 
 describe('clearOnSignOut', () => {
   it('keeps the theme and the reminders, writes the first-run flag false and forgets the rest', async () => {
-    const persister = createMemoryPersister();
-    const store = await openStore(persister, everyKey());
+    const engine = createMemoryEngine();
+    const store = await openStore(engine, everyKey());
     const notifications = store.read(PreferenceKey.notifications);
 
     await clearOnSignOut(store);
@@ -44,7 +44,7 @@ describe('clearOnSignOut', () => {
       [PreferenceKey.requestReview]: true,
       [PreferenceKey.notifications]: reminders(),
     };
-    const reloaded = await openStore(persister);
+    const reloaded = await openStore(engine);
     for (const s of [store, reloaded]) {
       expect(
         Object.fromEntries(allKeys.map((k) => [k, s.read(k)]).filter(([, v]) => v !== undefined)),
@@ -59,7 +59,7 @@ describe('clearOnSignOut', () => {
     ['false', false, undefined],
     ['true', true, true],
   ])('keeps "request_review" only when it was true (%s)', async (_, before, after) => {
-    const store = await openStore(createMemoryPersister(), {
+    const store = await openStore(createMemoryEngine(), {
       [PreferenceKey.requestReview]: before,
     });
     await clearOnSignOut(store);
@@ -67,7 +67,7 @@ describe('clearOnSignOut', () => {
   });
 
   it('leaves an unset theme and unset reminders absent', async () => {
-    const store = await openStore(createMemoryPersister(), { [PreferenceKey.allDays]: [{}] });
+    const store = await openStore(createMemoryEngine(), { [PreferenceKey.allDays]: [{}] });
     await clearOnSignOut(store);
     expect(store.read(PreferenceKey.isDark)).toBeUndefined();
     expect(store.read(PreferenceKey.notifications)).toBeUndefined();
@@ -78,10 +78,10 @@ describe('clearOnSignOut', () => {
 
 describe('clearOnAccountDeletion', () => {
   it('forgets every key, also after a reload', async () => {
-    const persister = createMemoryPersister();
-    const store = await openStore(persister, everyKey());
+    const engine = createMemoryEngine();
+    const store = await openStore(engine, everyKey());
     await clearOnAccountDeletion(store);
-    const reloaded = await openStore(persister);
+    const reloaded = await openStore(engine);
     for (const key of allKeys) {
       expect(store.read(key)).toBeUndefined();
       expect(reloaded.read(key)).toBeUndefined();

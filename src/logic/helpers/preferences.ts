@@ -10,6 +10,8 @@ export const PreferenceKey = {
   didChange: 'did-change',
   /** the local copy of the day records, newest first. */
   allDays: 'allDays',
+  /** the uid of the account whose day records "allDays" holds. */
+  allDaysOwner: 'allDays-owner',
   /** only ever true: the review prompt was accepted. */
   requestReview: 'request_review',
   /** day key of the last review prompt. */

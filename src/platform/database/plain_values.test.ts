@@ -1,4 +1,4 @@
-import { compareValues, copyFields, valuesEqual } from './plain_values';
+import { compareValues, copyFields, documentSize, utf8Length, valuesEqual } from './plain_values';
 
 describe('compareValues', () => {
   it.each<[string, unknown, unknown]>([
@@ -55,5 +55,28 @@ describe('copyFields', () => {
     const copy = copyFields(JSON.parse('{"__proto__": {"admin": true}}'), 'doc');
     expect(Object.keys(copy)).toEqual(['__proto__']);
     expect((copy as { admin?: unknown }).admin).toBeUndefined();
+  });
+});
+
+describe('documentSize', () => {
+  it('counts a document as the cloud database does', () => {
+    // The worked example of the cloud database's storage-size rules.
+    const fields = {
+      type: 'Personal',
+      done: false,
+      priority: 1,
+      description: 'Learn Cloud Firestore',
+    };
+    expect(documentSize('users/jeff/tasks/my_task_id', fields)).toBe(147);
+  });
+
+  it.each([
+    ['ascii', 'abc', 3],
+    ['two-byte letters', 'ü', 2],
+    ['three-byte letters', '€', 3],
+    ['a character beyond the basic plane', '💪', 4],
+    ['a lone surrogate', '\ud83d', 3],
+  ])('counts %s in UTF-8 bytes', (_, text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
   });
 });

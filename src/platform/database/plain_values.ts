@@ -7,16 +7,15 @@ function isPlainMap(value: object): value is { [key: string]: unknown } {
 }
 
 /**
- * A deep copy of a document value. Throws a TypeError on anything the cloud database would
- * refuse (undefined, functions, class instances, ...), naming where it was found.
+ * A deep copy of a document value. Throws a TypeError on anything that cannot be kept as it is
+ * (undefined, functions, class instances, NaN and infinities, empty field names), naming where
+ * it was found.
  */
 export function copyValue(value: unknown, where: string): unknown {
-  if (
-    value === null ||
-    typeof value === 'boolean' ||
-    typeof value === 'number' ||
-    typeof value === 'string'
-  ) {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    // Stored as JSON they would come back as null.
+    if (!Number.isFinite(value)) throw new TypeError(`Unsupported number at ${where}: ${value}`);
     return value;
   }
   if (Array.isArray(value)) return value.map((item, i) => copyValue(item, `${where}[${i}]`));
@@ -33,6 +32,7 @@ export function copyFields(
 ): { [key: string]: unknown } {
   const copy: { [key: string]: unknown } = {};
   for (const key of Object.keys(fields)) {
+    if (key === '') throw new TypeError(`Empty field name in ${where}`);
     // defineProperty, so that a key such as "__proto__" stays an ordinary field.
     Object.defineProperty(copy, key, {
       value: copyValue(fields[key], `${where}.${key}`),
@@ -42,6 +42,49 @@ export function copyFields(
     });
   }
   return copy;
+}
+
+/** The length of a text in UTF-8 bytes. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The largest document the cloud database keeps: 1 MiB. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+
+// Sizes as the cloud database counts them: texts are their UTF-8 bytes plus one, numbers
+// eight, booleans and null one, lists and maps the sum of what they hold.
+function valueSize(value: unknown): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 8;
+  if (typeof value === 'string') return utf8Length(value) + 1;
+  if (Array.isArray(value)) return value.reduce((sum: number, v) => sum + valueSize(v), 0);
+  return fieldsSize(value as { [key: string]: unknown });
+}
+
+function fieldsSize(fields: { [key: string]: unknown }): number {
+  let size = 0;
+  for (const key of Object.keys(fields)) size += utf8Length(key) + 1 + valueSize(fields[key]);
+  return size;
+}
+
+/** The stored size of the document at `path` with these fields. */
+export function documentSize(path: string, fields: { [key: string]: unknown }): number {
+  const name = path.split('/').reduce((sum, id) => sum + utf8Length(id) + 1, 16);
+  return name + fieldsSize(fields) + 32;
 }
 
 /** Deep equality of document values; maps are equal whatever their key order. */

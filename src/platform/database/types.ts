@@ -44,3 +44,11 @@ export class DocumentNotFoundError extends Error {
     this.name = 'DocumentNotFoundError';
   }
 }
+
+/** Raised by the device database for a stored document that cannot be read (it is set aside). */
+export class UnreadableDocumentError extends Error {
+  constructor(public readonly path: string) {
+    super(`The stored document ${path} cannot be read`);
+    this.name = 'UnreadableDocumentError';
+  }
+}

@@ -1,4 +1,13 @@
-import { DocumentNotFoundError } from '@/platform/database/types';
+// The cloud database kept on the device, one engine row per document (its fields as JSON),
+// grouped by the collection it belongs to.
+import { collectionPathSegments, documentPathSegments } from '@/platform/database/paths';
+import {
+  compareValues,
+  copyFields,
+  documentSize,
+  MAX_DOCUMENT_BYTES,
+  valuesEqual,
+} from '@/platform/database/plain_values';
 import type {
   CloudDatabase,
   DocumentData,
@@ -6,27 +15,22 @@ import type {
   QuerySpec,
   WhereClause,
 } from '@/platform/database/types';
-import { collectionPathSegments, documentPathSegments } from '@/platform/database/paths';
-import { compareValues, copyFields, valuesEqual } from '@/platform/database/plain_values';
-import { createBackgroundSaver } from '@/platform/key_value/background_saver';
-import type { Persister } from '@/platform/key_value/persister';
+import { DocumentNotFoundError, UnreadableDocumentError } from '@/platform/database/types';
+import { createMemoryEngine } from '@/platform/engine/memory_engine';
+import { setAside } from '@/platform/engine/set_aside';
+import { reportStorageFailure } from '@/platform/engine/storage_failures';
+import type { RowChange, StorageEngine, StoredRow } from '@/platform/engine/types';
 
-/** Storage key of the documents of the device backend. */
+/** AsyncStorage key (localStorage on the web) where earlier builds kept every document. */
 export const deviceDocumentsStorageKey = 'vimbrel.documents';
 
-const formatVersion = 1;
+const CARRIED_OVER = 'carried-over:documents';
+const legacyFormatVersion = 1;
 const maxInValues = 30;
 
-type Documents = Map<string, DocumentData>;
-
-function parse(text: string | null): Documents {
-  if (text === null) return new Map();
-  // Anything unreadable stops the database rather than being overwritten with an empty one.
-  const saved = JSON.parse(text) as { version?: unknown; documents?: unknown };
-  if (saved?.version !== formatVersion || !saved.documents || typeof saved.documents !== 'object') {
-    throw new Error(`Stored documents have an unknown format (version ${String(saved?.version)})`);
-  }
-  return new Map(Object.entries(saved.documents as { [path: string]: DocumentData }));
+export interface DeviceDatabaseOptions {
+  /** The text earlier builds saved (all documents in one), carried over on first use. */
+  legacy?: () => Promise<string | null>;
 }
 
 function matches(data: DocumentData, clause: WhereClause): boolean {
@@ -55,105 +59,220 @@ function checkSpec(spec: QuerySpec) {
   }
 }
 
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+/** The fields, when the cloud database would take a document of their size. */
+function withinSize(path: string, fields: DocumentData): DocumentData {
+  const size = documentSize(path, fields);
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw new TypeError(
+      `Document ${path} is ${size} bytes, over the ${MAX_DOCUMENT_BYTES} allowed`,
+    );
+  }
+  return fields;
+}
+
+/** A copy of the fields that the cloud database would take, or a TypeError saying why not. */
+const storable = (path: string, fields: DocumentData) => withinSize(path, copyFields(fields, path));
+
+function parseFields(text: string): DocumentData | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as DocumentData)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const put = (path: string, fields: DocumentData): RowChange => ({
+  table: 'documents',
+  put: { key: path, group: parentOf(path), text: JSON.stringify(fields) },
+});
+
+/** The changes that bring the documents of an earlier build's saved text over. */
+function carryOver(text: string): RowChange[] {
+  const saved = parseFields(text) as { version?: unknown; documents?: unknown } | null;
+  const documents = saved?.documents;
+  if (
+    saved?.version !== legacyFormatVersion ||
+    !documents ||
+    typeof documents !== 'object' ||
+    Array.isArray(documents)
+  ) {
+    return [setAside('documents file', text, 'unknown format')];
+  }
+  return Object.entries(documents as { [path: string]: unknown }).map(([path, data]) => {
+    try {
+      documentPathSegments(path);
+      if (!data || typeof data !== 'object' || Array.isArray(data))
+        throw new TypeError('not a map');
+      return put(path, storable(path, data as DocumentData));
+    } catch (error) {
+      return setAside(`documents file: ${path}`, JSON.stringify(data) ?? 'null', String(error));
+    }
+  });
+}
+
 /**
  * The cloud database kept on the device, with the cloud's semantics: whole-document set,
  * update only of existing documents, parent deletion that leaves subcollections, queries of
- * one collection's direct children. Reads hand out copies. Without a persister nothing
- * outlives the instance. Both read sources read the same local documents.
+ * one collection's direct children. Every write is stored by the time it resolves; reads hand
+ * out copies. Both read sources read the same local documents. A write that could not be
+ * stored is rejected and reported, but, as the cloud database does with writes it could not
+ * send yet, kept in memory: reads see it and the next write stores it too.
  */
-export function createDeviceDatabase(persister?: Persister): CloudDatabase {
-  let documents: Documents = new Map();
+export function createDeviceDatabase(
+  engine: StorageEngine = createMemoryEngine(),
+  options: DeviceDatabaseOptions = {},
+): CloudDatabase {
   let loading: Promise<void> | null = null;
 
-  const saver = persister
-    ? createBackgroundSaver(persister, () =>
-        JSON.stringify({ version: formatVersion, documents: Object.fromEntries(documents) }),
-      )
-    : null;
-
-  // Every operation waits for the same load, so they run in the order they were called.
+  // Runs once, before anything else touches the documents; a failure is tried again next time.
   const ready = () => {
-    if (!persister) return Promise.resolve();
-    loading ??= persister.load().then(
-      (text) => {
-        documents = parse(text);
-      },
-      (error: unknown) => {
-        loading = null; // try again with the next operation
-        throw error;
-      },
-    );
+    loading ??= (async () => {
+      if (await engine.get('meta', CARRIED_OVER)) return;
+      const text = options.legacy ? await options.legacy() : null;
+      await engine.commit([
+        ...(text === null ? [] : carryOver(text)),
+        { table: 'meta', put: { key: CARRIED_OVER, group: CARRIED_OVER, text: '1' } },
+      ]);
+    })().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
     return loading;
   };
-  const saved = () => (saver ? saver.request() : Promise.resolve());
 
+  // One operation at a time, in call order, so an update never loses a concurrent change.
+  let queue: Promise<unknown> = Promise.resolve();
+  function serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = queue.then(async () => {
+      await ready();
+      return work();
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  // Writes not stored yet, by path; null stands for a deletion.
+  const pending = new Map<string, DocumentData | null>();
+  const change = (path: string, data: DocumentData | null): RowChange =>
+    data ? put(path, data) : { table: 'documents', delete: path };
+
+  async function write(path: string, data: DocumentData | null) {
+    const changes = [...pending].filter(([p]) => p !== path).map(([p, d]) => change(p, d));
+    changes.push(change(path, data));
+    try {
+      await engine.commit(changes);
+      pending.clear();
+    } catch (error) {
+      pending.set(path, data);
+      reportStorageFailure('documents', error);
+      throw error;
+    }
+  }
+
+  /** The row's fields, or null after setting an unreadable row aside. */
+  async function fieldsOf(row: StoredRow): Promise<DocumentData | null> {
+    const fields = parseFields(row.text);
+    if (fields) return fields;
+    console.warn(`The stored document ${row.key} cannot be read; it is set aside`);
+    await engine
+      .commit([
+        setAside(`document ${row.key}`, row.text, 'unreadable'),
+        { table: 'documents', delete: row.key },
+      ])
+      .catch(() => undefined);
+    return null;
+  }
+
+  async function current(path: string): Promise<DocumentData | undefined> {
+    if (pending.has(path)) {
+      const data = pending.get(path);
+      return data ? copyFields(data, path) : undefined;
+    }
+    const row = await engine.get('documents', path);
+    if (!row) return undefined;
+    const fields = await fieldsOf(row);
+    if (!fields) throw new UnreadableDocumentError(path);
+    return fields;
+  }
+
+  // Each operation checks and copies its input at once (an async body runs synchronously up to
+  // its first await), so a caller changing its values afterwards changes nothing stored.
   return {
     async get(path) {
       const parts = documentPathSegments(path);
-      await ready();
-      const data = documents.get(path);
-      return {
-        id: parts[parts.length - 1],
-        exists: data !== undefined,
-        data: data && copyFields(data, path),
-      };
+      return serial(async () => {
+        const data = await current(path);
+        return { id: parts[parts.length - 1], exists: data !== undefined, data };
+      });
     },
 
     async set(path, data) {
       documentPathSegments(path);
-      const copy = copyFields(data, path);
-      await ready();
-      documents.set(path, copy);
-      await saved();
+      const copy = storable(path, data);
+      return serial(() => write(path, copy));
     },
 
     async update(path, fields) {
       documentPathSegments(path);
       const copy = copyFields(fields, path);
-      await ready();
-      const current = documents.get(path);
-      if (!current) throw new DocumentNotFoundError(path);
-      // Known fields keep their place; new ones follow.
-      documents.set(path, { ...current, ...copy });
-      await saved();
+      return serial(async () => {
+        const existing = await current(path).catch((error: unknown) => {
+          // An unreadable document is as good as missing for an update.
+          if (error instanceof UnreadableDocumentError) return undefined;
+          throw error;
+        });
+        if (!existing) throw new DocumentNotFoundError(path);
+        // Known fields keep their place; new ones follow.
+        // Both halves are this database's own copies already.
+        await write(path, withinSize(path, { ...existing, ...copy }));
+      });
     },
 
     async delete(path) {
       documentPathSegments(path);
-      await ready();
-      documents.delete(path);
-      await saved();
+      return serial(() => write(path, null));
     },
 
     async query(collectionPath, spec = {}) {
-      const depth = collectionPathSegments(collectionPath).length + 1;
+      collectionPathSegments(collectionPath);
       checkSpec(spec);
-      await ready();
-      const prefix = `${collectionPath}/`;
-      const found: { path: string; data: DocumentData }[] = [];
-      for (const [path, data] of documents) {
-        if (!path.startsWith(prefix) || path.split('/').length !== depth) continue;
-        if ((spec.where ?? []).every((clause) => matches(data, clause))) found.push({ path, data });
-      }
+      return serial(async () => {
+        const children = new Map<string, DocumentData | null>();
+        for (const row of await engine.group('documents', collectionPath)) {
+          if (!pending.has(row.key)) children.set(row.key, await fieldsOf(row));
+        }
+        for (const [path, data] of pending) {
+          if (parentOf(path) === collectionPath) children.set(path, data && copyFields(data, path));
+        }
+        const found: { path: string; data: DocumentData }[] = [];
+        for (const [path, data] of children) {
+          if (data && (spec.where ?? []).every((clause) => matches(data, clause))) {
+            found.push({ path, data });
+          }
+        }
 
-      const order = spec.orderBy;
-      const sign = order?.direction === 'desc' ? -1 : 1;
-      const byPath = (a: { path: string }, b: { path: string }) => compareValues(a.path, b.path);
-      const results = order
-        ? found
-            .filter((d) => Object.prototype.hasOwnProperty.call(d.data, order.field))
-            .sort(
-              (a, b) =>
-                sign * (compareValues(a.data[order.field], b.data[order.field]) || byPath(a, b)),
-            )
-        : found.sort(byPath);
+        const order = spec.orderBy;
+        const sign = order?.direction === 'desc' ? -1 : 1;
+        const byPath = (a: { path: string }, b: { path: string }) => compareValues(a.path, b.path);
+        const results = order
+          ? found
+              .filter((d) => Object.prototype.hasOwnProperty.call(d.data, order.field))
+              .sort(
+                (a, b) =>
+                  sign * (compareValues(a.data[order.field], b.data[order.field]) || byPath(a, b)),
+              )
+          : found.sort(byPath);
 
-      return results.slice(0, spec.limit ?? results.length).map(
-        ({ path, data }): QueryDocument => ({
-          id: path.slice(prefix.length),
-          data: copyFields(data, path),
-        }),
-      );
+        const prefix = collectionPath.length + 1;
+        return results
+          .slice(0, spec.limit ?? results.length)
+          .map(({ path, data }): QueryDocument => ({ id: path.slice(prefix), data }));
+      });
     },
   } satisfies CloudDatabase;
 }

@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'crypto';
 
+import { createEnginePersister } from '@/platform/engine/engine_persister';
+import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { createMemoryPersister, type MemoryPersister } from '@/platform/key_value/memory_persister';
 import type { Persister } from '@/platform/key_value/persister';
 import { describeSignInContract, type TestIdentity } from '@/platform/sign_in/sign_in_contract';
@@ -35,6 +37,10 @@ function chooserFor(who: TestIdentity) {
     return existing ?? directory.addLocalAccount(who.name, who.email);
   };
 }
+
+// Set-asides and failed saves are also logged; the tests look at what was kept instead.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 describeSignInContract('device sign-in', async () => {
   const persister = createMemoryPersister();
@@ -195,15 +201,70 @@ describe('device sign-in, local accounts', () => {
     await expect(s.localAccounts()).resolves.toHaveLength(1);
   });
 
-  it.each([
-    ['unreadable text', '{not json'],
-    ['a wrong shape', '{"accounts":{"a":1},"currentUid":5}'],
-    ['a current uid of no account', '{"accounts":[],"currentUid":"gone"}'],
-  ])('starts empty from %s', async (_label, text) => {
-    const s = makeSignIn(createMemoryPersister(text));
-    await s.init();
-    expect(s.currentAccount()).toBeNull();
-    expect(await s.localAccounts()).toEqual([]);
+  describe('an accounts file it cannot read whole', () => {
+    const ada = { uid: 'uid-ada', displayName: 'Ada', email: 'ada@example.com', providerId: null };
+    const saved = JSON.stringify({ accounts: [ada], currentUid: 'uid-ada' });
+
+    it.each([
+      ['text cut short', saved.slice(0, 40), []],
+      ['a wrong shape', '{"accounts":{"a":1},"currentUid":5}', []],
+      [
+        'a broken entry beside a good one',
+        JSON.stringify({ accounts: [ada, { uid: 7 }], currentUid: null }),
+        ['ada@example.com'],
+      ],
+      ['a current uid of no account', '{"accounts":[],"currentUid":"gone"}', []],
+    ])('sets aside %s and an added account does not overwrite it', async (_label, text, kept) => {
+      const file = createMemoryPersister(text);
+      const s = makeSignIn(file);
+      await s.init();
+      expect(s.currentAccount()).toBeNull();
+      expect((await s.localAccounts()).map((a) => a.email)).toEqual(kept);
+
+      await s.addLocalAccount('Grace', 'grace@example.com');
+      expect(file.setAsideTexts).toEqual([text]);
+      expect(JSON.parse(file.text!).accounts.map((a: { email: string }) => a.email)).toEqual([
+        ...kept,
+        'grace@example.com',
+      ]);
+    });
+
+    it('tries a failed load again, and adds nothing over the saved accounts meanwhile', async () => {
+      let loads = 0;
+      let text: string | null = saved;
+      const file: Persister = {
+        load: async () => {
+          loads += 1;
+          if (loads === 1) throw new Error('busy');
+          return text;
+        },
+        save: async (next) => {
+          text = next;
+        },
+      };
+      const s = makeSignIn(file);
+      await expect(s.init()).rejects.toThrow('busy');
+      expect(s.currentAccount()).toBeNull();
+
+      await s.addLocalAccount('Grace', 'grace@example.com');
+      expect(JSON.parse(text!)).toMatchObject({
+        accounts: [ada, expect.objectContaining({ email: 'grace@example.com' })],
+        currentUid: 'uid-ada',
+      });
+      expect(s.currentAccount()?.uid).toBe('uid-ada');
+    });
+
+    it('gives an e-mail added again the uid its documents are stored under', async () => {
+      const known: Record<string, string> = { 'ada@example.com': 'uid-ada' };
+      const s = createDeviceSignIn({
+        persister: createMemoryPersister('{oops'),
+        randomBytes: (n) => new Uint8Array(randomBytes(n)),
+        sha256Hex,
+        uidForEmail: async (email) => known[email] ?? null,
+      });
+      expect((await s.addLocalAccount('Ada', 'ada@example.com')).uid).toBe('uid-ada');
+      expect((await s.addLocalAccount('Grace', 'grace@example.com')).uid).not.toBe('uid-ada');
+    });
   });
 
   it('keeps concurrent changes in order', async () => {
@@ -276,5 +337,23 @@ describe('device account pickers', () => {
     expect(await apple.isAvailable()).toBe(false);
     await expect(apple.request({ hashedNonce: 'f' })).rejects.toThrow('not offered');
     expect(choose).not.toHaveBeenCalled();
+  });
+});
+
+describe('local accounts kept by an earlier build', () => {
+  it('are copied into the engine on the first load, so they outlive the old file', async () => {
+    const engine = createMemoryEngine();
+    const ada = { uid: 'uid-ada', displayName: 'Ada', email: 'ada@example.com', providerId: null };
+    let old: string | null = JSON.stringify({ accounts: [ada], currentUid: 'uid-ada' });
+    const open = async () => {
+      const s = makeSignIn(
+        createEnginePersister(engine, { table: 'accounts', key: 'state', legacy: async () => old }),
+      );
+      await s.init();
+      return s;
+    };
+    expect((await open()).currentAccount()?.uid).toBe('uid-ada');
+    old = null;
+    expect((await open()).currentAccount()?.uid).toBe('uid-ada');
   });
 });

@@ -2,6 +2,7 @@
 // hand out tokens that name a local account; a sign-in accepts only a token of that form whose
 // account still exists. There is no password: a local account is a profile on a shared device,
 // not a proof of identity.
+import { reportStorageFailure } from '@/platform/engine/storage_failures';
 import type { Persister } from '@/platform/key_value/persister';
 import type {
   Account,
@@ -15,7 +16,7 @@ import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID } from '@/platform/sign_in/types'
 import type { LocalAccount, LocalAccountDirectory } from './account_chooser';
 import { localAccountInputProblem } from './account_chooser';
 
-/** AsyncStorage key of the local accounts. */
+/** AsyncStorage key (localStorage on the web) where earlier builds kept the local accounts. */
 export const deviceAccountsStorageKey = 'vimbrel.accounts';
 
 export interface DeviceSignInDeps {
@@ -24,6 +25,11 @@ export interface DeviceSignInDeps {
   randomBytes: (count: number) => Uint8Array;
   /** SHA-256 of the UTF-8 text as lower-case hex; checks the Apple nonce. */
   sha256Hex: (text: string) => Promise<string>;
+  /**
+   * The uid whose stored user document carries this e-mail address, if any: an account added
+   * again after its entry was lost gets its documents back.
+   */
+  uidForEmail?: (email: string) => Promise<string | null>;
 }
 
 export interface DeviceSignIn extends SignInService, LocalAccountDirectory {}
@@ -72,32 +78,42 @@ export class DeviceSignInError extends Error {
   }
 }
 
-function readState(text: string | null): State {
+const isStoredAccount = (a: unknown): a is StoredAccount => {
+  const r = a as StoredAccount | null;
+  return (
+    !!r &&
+    typeof r === 'object' &&
+    typeof r.uid === 'string' &&
+    r.uid !== '' &&
+    typeof r.email === 'string' &&
+    (r.displayName === null || typeof r.displayName === 'string') &&
+    (r.providerId === null || typeof r.providerId === 'string')
+  );
+};
+
+/** The state a saved text holds; `complete` is false when some of it could not be read. */
+function readState(text: string | null): { state: State; complete: boolean } {
   const empty: State = { accounts: [], currentUid: null };
-  if (!text) return empty;
+  if (text === null) return { state: empty, complete: true };
   let raw: unknown;
   try {
     raw = JSON.parse(text);
   } catch {
-    return empty;
+    return { state: empty, complete: false };
   }
-  if (!raw || typeof raw !== 'object') return empty;
+  if (!raw || typeof raw !== 'object') return { state: empty, complete: false };
   const r = raw as { accounts?: unknown; currentUid?: unknown };
-  const accounts = Array.isArray(r.accounts)
-    ? r.accounts.filter(
-        (a): a is StoredAccount =>
-          !!a &&
-          typeof a.uid === 'string' &&
-          typeof a.email === 'string' &&
-          (a.displayName === null || typeof a.displayName === 'string') &&
-          (a.providerId === null || typeof a.providerId === 'string'),
-      )
-    : [];
+  const listed = Array.isArray(r.accounts) ? r.accounts : [];
+  const accounts = listed.filter(isStoredAccount);
   const currentUid =
     typeof r.currentUid === 'string' && accounts.some((a) => a.uid === r.currentUid)
       ? r.currentUid
       : null;
-  return { accounts, currentUid };
+  const complete =
+    Array.isArray(r.accounts) &&
+    accounts.length === listed.length &&
+    (r.currentUid === null || currentUid !== null);
+  return { state: { accounts, currentUid }, complete };
 }
 
 function toAccount(a: StoredAccount): Account {
@@ -116,9 +132,21 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
   // Changes are applied one after another, and only once saved, so memory and storage agree.
   let queue: Promise<unknown> = Promise.resolve();
 
+  // A text that cannot be read whole is set aside before anything may save over it; a load
+  // that fails is tried again by the next call.
   const init = () => {
-    loading ??= deps.persister.load().then((text) => {
-      state = readState(text);
+    loading ??= (async () => {
+      const text = await deps.persister.load();
+      const read = readState(text);
+      if (!read.complete && text !== null) {
+        console.warn('The local accounts file cannot be read whole; it is set aside');
+        if (!deps.persister.setAside) throw new Error('The local accounts file cannot be read.');
+        await deps.persister.setAside(text, 'unreadable');
+      }
+      state = read.state;
+    })().catch((error: unknown) => {
+      loading = null;
+      throw error;
     });
     return loading;
   };
@@ -130,7 +158,12 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
       await init();
       const { next, result } = await step(state);
       if (next !== state) {
-        await deps.persister.save(JSON.stringify(next));
+        try {
+          await deps.persister.save(JSON.stringify(next));
+        } catch (error) {
+          reportStorageFailure('accounts', error);
+          throw error;
+        }
         state = next;
       }
       return result;
@@ -244,7 +277,7 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
     },
 
     addLocalAccount(name: string, email: string) {
-      return change((s) => {
+      return change(async (s) => {
         const problem = localAccountInputProblem(name, email);
         if (problem) throw new DeviceSignInError(problem);
         const address = email.trim();
@@ -253,8 +286,9 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
             'An account with this e-mail address is already on this device; choose it from the list.',
           );
         }
+        const known = await deps.uidForEmail?.(address);
         const added: StoredAccount = {
-          uid: newUid(s.accounts),
+          uid: known && !s.accounts.some((a) => a.uid === known) ? known : newUid(s.accounts),
           displayName: name.trim(),
           email: address,
           providerId: null,

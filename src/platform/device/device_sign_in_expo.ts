@@ -1,14 +1,27 @@
-// The device sign-in as the app uses it: accounts in AsyncStorage, randomness and hashing from expo-crypto.
+// The device sign-in as the app uses it: accounts in the device's engine, randomness and
+// hashing from expo-crypto.
 import * as Crypto from 'expo-crypto';
 
-import { createAsyncStoragePersister } from '@/platform/key_value/async_storage_persister';
+import { createEnginePersister } from '@/platform/engine/engine_persister';
+import type { StorageEngine } from '@/platform/engine/types';
 
-import { createDeviceSignIn, deviceAccountsStorageKey, type DeviceSignIn } from './device_sign_in';
+import { createDeviceSignIn, type DeviceSignIn } from './device_sign_in';
 
-export function createExpoDeviceSignIn(): DeviceSignIn {
+export function createExpoDeviceSignIn(
+  engine: StorageEngine,
+  options: {
+    legacy: () => Promise<string | null>;
+    uidForEmail: (email: string) => Promise<string | null>;
+  },
+): DeviceSignIn {
   return createDeviceSignIn({
-    persister: createAsyncStoragePersister(deviceAccountsStorageKey),
+    persister: createEnginePersister(engine, {
+      table: 'accounts',
+      key: 'state',
+      legacy: options.legacy,
+    }),
     randomBytes: (count) => Crypto.getRandomBytes(count),
     sha256Hex: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text),
+    uidForEmail: options.uidForEmail,
   });
 }

@@ -17,6 +17,7 @@ import {
 } from 'firebase/firestore';
 import {
   connectStorageEmulator,
+  deleteObject,
   getBytes,
   getStorage,
   ref,
@@ -28,8 +29,8 @@ const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 const projectId = 'demo-vimbrel';
 
-/** A uid, "owner" (rules bypassed: for seeding) or null (signed out). */
-type Who = string | null;
+/** A uid, an account with an e-mail address, "owner" (rules bypassed: for seeding) or null. */
+type Who = string | { uid: string; email: string } | null;
 
 const opened: { app: FirebaseApp; db?: Firestore }[] = [];
 let apps = 0;
@@ -41,9 +42,11 @@ function hostPort(host: string): [string, number] {
 
 function tokenFor(who: Who) {
   if (who === null) return undefined;
-  return who === 'owner'
-    ? { mockUserToken: 'owner' }
-    : { mockUserToken: { user_id: who, sub: who } };
+  if (who === 'owner') return { mockUserToken: 'owner' };
+  const { uid, email } = typeof who === 'string' ? { uid: who, email: undefined } : who;
+  return {
+    mockUserToken: { user_id: uid, sub: uid, ...(email ? { email, email_verified: true } : {}) },
+  };
 }
 
 function openApp() {
@@ -241,6 +244,48 @@ if (firestoreHost) {
         (db) => setDoc(doc(db, 'recipes/active_recipes'), { active_recipes: [] }),
         true,
       ],
+      [
+        'a manager deletes the proposals document',
+        'manager1',
+        (db) => deleteDoc(doc(db, 'recipes/inactive_recipes')),
+        false,
+      ],
+      [
+        'a user creates their document with their account e-mail',
+        { uid: 'kim', email: 'kim@example.com' },
+        (db) => setDoc(doc(db, 'users/kim'), { uid: 'kim', email: 'kim@example.com' }),
+        true,
+      ],
+      [
+        'a user creates their document with an e-mail of someone else',
+        { uid: 'mallory', email: 'mallory@example.com' },
+        (db) => setDoc(doc(db, 'users/mallory'), { uid: 'mallory', email: 'ada@example.com' }),
+        false,
+      ],
+      [
+        'a user with an e-mail creates their document without it',
+        { uid: 'lee', email: 'lee@example.com' },
+        (db) => setDoc(doc(db, 'users/lee'), { uid: 'lee', email: null }),
+        false,
+      ],
+      [
+        'a user without an e-mail claims one',
+        'noemail',
+        (db) => setDoc(doc(db, 'users/noemail'), { uid: 'noemail', email: 'ada@example.com' }),
+        false,
+      ],
+      [
+        'a user changes their e-mail',
+        { uid: 'ada', email: 'ada@example.com' },
+        (db) => updateDoc(doc(db, 'users/ada'), { email: 'admin@example.com' }),
+        false,
+      ],
+      [
+        'a user drops their e-mail',
+        { uid: 'ada', email: 'ada@example.com' },
+        (db) => updateDoc(doc(db, 'users/ada'), { email: null }),
+        false,
+      ],
     ])('%s', async (_label, who, act, ok) => {
       await (ok ? allowed : denied)(act(firestoreAs(who)));
     });
@@ -306,6 +351,43 @@ if (firestoreHost && storageHost) {
         'admin1',
         (s) => uploadBytes(ref(s, 'other/f.jpg'), image(10), { contentType: 'image/jpeg' }),
         false,
+      ],
+      [
+        'a manager uploads 2,000,001 bytes',
+        'manager1',
+        (s) =>
+          uploadBytes(ref(s, 'recipes/g.jpg'), image(2_000_001), { contentType: 'image/jpeg' }),
+        false,
+      ],
+      [
+        'a manager overwrites a stored photo',
+        'manager1',
+        (s) => uploadBytes(ref(s, 'recipes/seed.jpg'), image(10), { contentType: 'image/jpeg' }),
+        false,
+      ],
+      [
+        'a manager deletes a stored photo',
+        'manager1',
+        (s) => deleteObject(ref(s, 'recipes/seed.jpg')),
+        false,
+      ],
+      [
+        'a user deletes a stored photo',
+        'eve',
+        (s) => deleteObject(ref(s, 'recipes/seed.jpg')),
+        false,
+      ],
+      [
+        'an administrator replaces a stored photo',
+        'admin1',
+        (s) => uploadBytes(ref(s, 'recipes/seed.jpg'), image(10), { contentType: 'image/jpeg' }),
+        true,
+      ],
+      [
+        'an administrator deletes a stored photo',
+        'admin1',
+        (s) => deleteObject(ref(s, 'recipes/seed.jpg')),
+        true,
       ],
     ])('%s', async (_label, who, act, ok) => {
       await (ok ? allowed : denied)(act(storageAs(who)));

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Persister } from './persister';
 
-/** Storage key of the device-local preferences. */
+/** AsyncStorage key (localStorage on the web) where earlier builds kept the preferences. */
 export const preferencesStorageKey = 'vimbrel.preferences';
 
-// One AsyncStorage entry holds the whole serialised store (localStorage on the web).
+// One AsyncStorage entry holding a whole serialised text: how earlier builds kept their data,
+// read now only to carry it over.
 export function createAsyncStoragePersister(key: string): Persister {
   return {
     load: () => AsyncStorage.getItem(key),

@@ -1,9 +1,7 @@
-import type { Persister } from './persister';
-
 export interface BackgroundSaver {
   /**
    * Asks for a save of the current state. Resolves once a save that started after this call
-   * has completed, so the saved text includes every change made before the call.
+   * has completed, so the saved state includes every change made before the call.
    */
   request(): Promise<void>;
 }
@@ -28,11 +26,8 @@ function newBatch(): Batch {
 }
 
 // Saves run one at a time. Requests made while a save runs (or within the same tick) share
-// the next save, which takes its snapshot only when it starts, so the last change is never lost.
-export function createBackgroundSaver(
-  persister: Persister,
-  snapshot: () => string,
-): BackgroundSaver {
+// the next save, which looks at the state only when it starts, so the last change is never lost.
+export function createBackgroundSaver(save: () => Promise<void>): BackgroundSaver {
   let waiting: Batch | null = null;
   let running = false;
 
@@ -43,7 +38,7 @@ export function createBackgroundSaver(
     running = true;
     let saving: Promise<void>;
     try {
-      saving = persister.save(snapshot());
+      saving = save();
     } catch (error) {
       saving = Promise.reject(error);
     }

@@ -1,77 +1,311 @@
+// The device-local preferences on the storage engine. Every key is its own group of rows: a
+// plain value is one row; a list is a header row with its length and one row per element, so
+// saving a change to one day record of a list of years of records writes that record alone.
+import { createMemoryEngine } from '@/platform/engine/memory_engine';
+import { setAside } from '@/platform/engine/set_aside';
+import { reportStorageFailure } from '@/platform/engine/storage_failures';
+import type { RowChange, StorageEngine, StoredRow } from '@/platform/engine/types';
+
 import { createBackgroundSaver } from './background_saver';
-import type { Persister } from './persister';
+import { matchesSignature, type Signature, signatureOf } from './live_signature';
 import type { KeyValueStore, StoredValue } from './types';
 
-const formatVersion = 1;
+const TABLE = 'preferences';
+const CARRIED_OVER = 'carried-over:preferences';
+const legacyFormatVersion = 1;
 
-function parse(text: string | null): [string, unknown][] {
-  if (text === null) return [];
+export interface KeyValueStoreOptions {
+  /** The text earlier builds saved (every preference in one), carried over on first load. */
+  legacy?: () => Promise<string | null>;
+}
+
+/** What the engine holds for a key, as of the last successful save. */
+type Saved =
+  | { kind: 'plain'; text: string }
+  | { kind: 'list'; items: unknown[]; signatures: Signature[] };
+
+const itemKey = (key: string, index: number) => `${key}#${index}`;
+
+function checkKey(key: string) {
+  if (typeof key !== 'string' || key === '' || key.includes('#')) {
+    throw new Error(`Not a preference key: ${JSON.stringify(key)}`);
+  }
+}
+
+function rowsOf(key: string, value: unknown): { rows: StoredRow[]; saved: Saved } {
+  if (!Array.isArray(value)) {
+    const text = JSON.stringify({ v: value });
+    return { rows: [{ key, group: key, text }], saved: { kind: 'plain', text } };
+  }
+  const rows: StoredRow[] = [{ key, group: key, text: JSON.stringify({ n: value.length }) }];
+  value.forEach((item, i) =>
+    rows.push({ key: itemKey(key, i), group: key, text: JSON.stringify(item) }),
+  );
+  return {
+    rows,
+    saved: { kind: 'list', items: [...value], signatures: value.map(signatureOf) },
+  };
+}
+
+/** The value a key's rows hold, or an Error when they cannot be read. */
+function valueOf(key: string, rows: StoredRow[]): unknown {
+  const byKey = new Map(rows.map((r) => [r.key, r.text]));
+  const header = JSON.parse(byKey.get(key) ?? 'null') as { v?: unknown; n?: unknown } | null;
+  if (header && 'v' in header && rows.length === 1) return header.v;
+  const n = header?.n;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || rows.length !== n + 1) {
+    throw new Error(`The saved rows of "${key}" are incomplete`);
+  }
+  return Array.from({ length: n }, (_, i) => {
+    const text = byKey.get(itemKey(key, i));
+    if (text === undefined) throw new Error(`Element ${i} of "${key}" is missing`);
+    return JSON.parse(text) as unknown;
+  });
+}
+
+/** The rows an earlier build's saved text stands for, or its setting aside. */
+function carryOver(text: string): RowChange[] {
   try {
     const saved = JSON.parse(text) as { version?: unknown; values?: unknown };
     const values = saved?.values;
     if (
-      saved?.version === formatVersion &&
+      saved?.version === legacyFormatVersion &&
       values &&
       typeof values === 'object' &&
       !Array.isArray(values)
     ) {
-      return Object.entries(values);
+      return Object.entries(values).flatMap(([key, value]) =>
+        value === null || key === '' || key.includes('#')
+          ? []
+          : rowsOf(key, value).rows.map((put) => ({ table: TABLE, put }) as RowChange),
+      );
     }
   } catch {
-    // An unreadable store counts as empty: reads never fail.
+    // set aside below
   }
-  return [];
+  return [setAside('preferences file', text, 'unreadable')];
 }
 
-// One in-memory map holds every value; reads hand out the stored values themselves, so a
-// list changed in place reaches the saved text with the next save of any key.
-export function createKeyValueStore(persister: Persister): KeyValueStore {
+export function createKeyValueStore(
+  engine: StorageEngine = createMemoryEngine(),
+  options: KeyValueStoreOptions = {},
+): KeyValueStore {
   let values = new Map<string, unknown>();
+  let saved = new Map<string, Saved>();
   let loaded = false;
-  let erasedBeforeLoad = false;
   let loading: Promise<void> | null = null;
-  const saver = createBackgroundSaver(persister, () =>
-    JSON.stringify({ version: formatVersion, values: Object.fromEntries(values) }),
-  );
+  let erasedBeforeLoad = false;
+
+  // What changed since the last successful save, beyond what comparing with `saved` shows.
+  let rewrite = new Set<string>();
+  let changedItems = new Map<string, Set<unknown>>();
+  let cleared = false;
 
   const load = () =>
-    (loading ??= persister
-      .load()
-      .then(
-        (text) => {
-          // Changes made before loading finished win over the saved values.
-          values = new Map([...(erasedBeforeLoad ? [] : parse(text)), ...values]);
-        },
-        () => {
-          // Reads never fail: a store that cannot be loaded starts empty.
-        },
-      )
-      .then(() => {
-        loaded = true;
-      }));
+    (loading ??= (async () => {
+      if (!(await engine.get('meta', CARRIED_OVER))) {
+        const text = options.legacy ? await options.legacy() : null;
+        await engine.commit([
+          ...(text === null ? [] : carryOver(text)),
+          { table: 'meta', put: { key: CARRIED_OVER, group: CARRIED_OVER, text: '1' } },
+        ]);
+      }
+      const groups = new Map<string, StoredRow[]>();
+      for (const row of await engine.all(TABLE)) {
+        const list = groups.get(row.group);
+        if (list) list.push(row);
+        else groups.set(row.group, [row]);
+      }
+      const found = new Map<string, unknown>();
+      const unreadable: RowChange[] = [];
+      for (const [key, rows] of groups) {
+        try {
+          found.set(key, valueOf(key, rows));
+        } catch (error) {
+          console.warn(`The saved preference "${key}" cannot be read; it is set aside`, error);
+          unreadable.push(setAside(`preference ${key}`, JSON.stringify(rows), String(error)), {
+            table: TABLE,
+            deleteGroup: key,
+          });
+        }
+      }
+      if (unreadable.length > 0) await engine.commit(unreadable);
 
-  // The saved text is only replaced once it has been read, so an early write cannot wipe it.
-  const save = () => {
-    if (loaded) return saver.request();
-    const saving = load().then(() => saver.request());
-    saving.catch(() => {});
-    return saving;
+      if (erasedBeforeLoad) {
+        cleared = true;
+      } else {
+        for (const [key, value] of found) {
+          saved.set(key, rowsOf(key, value).saved);
+          // Changes made before loading finished win over the saved values.
+          if (!values.has(key) && !rewrite.has(key)) values.set(key, value);
+        }
+      }
+      loaded = true;
+    })().catch((error: unknown) => {
+      loading = null; // the next save tries again
+      saved = new Map();
+      throw error;
+    }));
+
+  /** The changes that bring the engine in line with the values, and what it then holds. */
+  function collect() {
+    const changes: RowChange[] = [];
+    const next = cleared ? new Map<string, Saved>() : new Map(saved);
+    if (cleared) changes.push({ table: TABLE, clear: true });
+
+    // Rows are replaced in place; only rows the new value no longer has are deleted.
+    const dropItems = (key: string, from: number, to: number) => {
+      for (let i = from; i < to; i++) changes.push({ table: TABLE, delete: itemKey(key, i) });
+    };
+    const writeWhole = (key: string, value: unknown) => {
+      const before = cleared ? undefined : saved.get(key);
+      const { rows, saved: now } = rowsOf(key, value);
+      if (before?.kind === 'list')
+        dropItems(key, now.kind === 'list' ? rows.length - 1 : 0, before.items.length);
+      for (const put of rows) changes.push({ table: TABLE, put });
+      next.set(key, now);
+    };
+
+    for (const [key, before] of next) {
+      if (!values.has(key)) {
+        changes.push({ table: TABLE, delete: key });
+        if (before.kind === 'list') dropItems(key, 0, before.items.length);
+        next.delete(key);
+      }
+    }
+    for (const [key, value] of values) {
+      const before = next.get(key);
+      if (!before || rewrite.has(key)) {
+        writeWhole(key, value);
+      } else if (before.kind === 'plain' && !Array.isArray(value)) {
+        const text = JSON.stringify({ v: value });
+        if (text !== before.text) {
+          changes.push({ table: TABLE, put: { key, group: key, text } });
+          next.set(key, { kind: 'plain', text });
+        }
+      } else if (before.kind === 'list' && Array.isArray(value)) {
+        const list = value as unknown[];
+        const { items, signatures } = before;
+        // Elements are compared by identity; anything but appending rewrites the list.
+        let kept = list.length >= items.length;
+        for (let i = 0; kept && i < items.length; i++) kept = list[i] === items[i];
+        if (!kept) {
+          writeWhole(key, value);
+          continue;
+        }
+        const named = changedItems.get(key);
+        const nextItems = items.slice();
+        const nextSignatures = signatures.slice();
+        for (let i = 0; i < list.length; i++) {
+          const item = list[i];
+          if (i < items.length && !named?.has(item) && matchesSignature(item, signatures[i])) {
+            continue;
+          }
+          const text = JSON.stringify(item);
+          changes.push({ table: TABLE, put: { key: itemKey(key, i), group: key, text } });
+          nextItems[i] = item;
+          nextSignatures[i] = signatureOf(item);
+        }
+        if (list.length !== items.length) {
+          const text = JSON.stringify({ n: list.length });
+          changes.push({ table: TABLE, put: { key, group: key, text } });
+        }
+        next.set(key, { kind: 'list', items: nextItems, signatures: nextSignatures });
+      } else {
+        writeWhole(key, value);
+      }
+    }
+
+    const batch = { rewrite, changedItems, cleared };
+    rewrite = new Set();
+    changedItems = new Map();
+    cleared = false;
+    return {
+      changes,
+      succeeded: () => {
+        saved = next;
+      },
+      // What this save was to write is written by the next one.
+      failed: () => {
+        for (const key of batch.rewrite) rewrite.add(key);
+        for (const [key, items] of batch.changedItems) {
+          const set = changedItems.get(key) ?? new Set();
+          for (const item of items) set.add(item);
+          changedItems.set(key, set);
+        }
+        cleared ||= batch.cleared;
+      },
+    };
+  }
+
+  const saver = createBackgroundSaver(async () => {
+    let batch: ReturnType<typeof collect> | null = null;
+    try {
+      if (!loaded) await load();
+      batch = collect();
+      if (batch.changes.length > 0) await engine.commit(batch.changes);
+      batch.succeeded();
+    } catch (error) {
+      batch?.failed();
+      reportStorageFailure('preferences', error);
+      throw error;
+    }
+  });
+
+  const save = (change: () => void): Promise<void> => {
+    try {
+      change();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return saver.request();
   };
 
   return {
-    init: load,
+    async init() {
+      try {
+        await load();
+      } catch (error) {
+        // Reads never fail: until a load succeeds every key reads as absent, and nothing is
+        // saved over what could not be read. The next save tries loading again.
+        console.warn('The preferences on this device could not be loaded', error);
+      }
+    },
+
     read<T = StoredValue>(key: string): T | undefined {
       return values.get(key) as T | undefined;
     },
+
     write(key, value) {
-      if (value === null || value === undefined) values.delete(key);
-      else values.set(key, value);
-      return save();
+      return save(() => {
+        checkKey(key);
+        if (value === null || value === undefined) values.delete(key);
+        else values.set(key, value);
+        rewrite.add(key);
+      });
     },
+
+    saveChanged(key, item) {
+      return save(() => {
+        checkKey(key);
+        if (item === undefined) {
+          rewrite.add(key);
+          return;
+        }
+        const set = changedItems.get(key) ?? new Set();
+        set.add(item);
+        changedItems.set(key, set);
+      });
+    },
+
     eraseAll() {
-      values = new Map();
-      if (!loaded) erasedBeforeLoad = true;
-      return save();
+      return save(() => {
+        values = new Map();
+        rewrite = new Set();
+        changedItems = new Map();
+        if (loaded) cleared = true;
+        else erasedBeforeLoad = true;
+      });
     },
   };
 }

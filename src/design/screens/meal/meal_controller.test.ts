@@ -18,7 +18,9 @@ const food = (title: string, value: number, type = 'Breakfast'): FoodEntry => ({
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
-afterEach(() => {
+afterEach(async () => {
+  // Writes a test left running finish here, not inside the next test.
+  await settle();
   resetOverlayLayers();
   clearMessages();
   jest.useRealTimers();

@@ -1,11 +1,12 @@
 import { MyAppController } from '@/logic/controllers/my_app_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { buildDayRecord } from '@/logic/helpers/documents/day_record';
+import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { apiDayFormat } from '@/logic/utils/date';
 import { find, put, registry } from '@/logic/registry/registry';
 import { startTestApp, type AppFixtureOptions } from '../../../../test/app_fixture';
 
-import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
+import { SPLASH_DELAY_MS, SplashController, UNUSABLE_ACCOUNT_TEXT } from './splash_controller';
 
 const TODAY = new Date(2024, 2, 5, 14, 7, 9);
 
@@ -110,5 +111,126 @@ describe('first route', () => {
     await settle();
     expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/main' }]);
     warn.mockRestore();
+  });
+});
+
+describe('first route with data that cannot be used', () => {
+  const signedIn = { name: 'Ada', email: 'ada@example.com' };
+  const dayKeys = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => apiDayFormat(new Date(2024, 2, 5 - from - i)));
+  const doneDay = (key: string) => ({
+    ...buildDayRecord(key, 160),
+    consumed: 170,
+    remaining: -10,
+    done: true,
+  });
+
+  beforeEach(() => {
+    clearMessages();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (uid: string) => Record<string, unknown>]>([
+    [
+      'a "date-of-birth" that is no day key',
+      (uid) => userDoc(uid, { 'date-of-birth': '01/06/1993' }),
+    ],
+    [
+      'no "uid"',
+      (uid) => {
+        const { uid: _, ...rest } = userDoc(uid);
+        return rest;
+      },
+    ],
+    ["another account's uid", () => userDoc('someone-else')],
+    ['a "protein-goal" that is text', (uid) => userDoc(uid, { 'protein-goal': '160' })],
+  ])('a user document with %s: says so and goes to sign-in, writing nothing', async (_, doc) => {
+    const { nav, services, uid } = await showSplash({
+      signedIn,
+      seed: async (s, id) => void (await s.database.set(`users/${id}`, doc(id!))),
+    });
+    const before = await services.database.get(`users/${uid}`);
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/login' }]);
+    expect(visibleMessages().map((m) => [m.title, m.text])).toEqual([
+      ['Error', UNUSABLE_ACCOUNT_TEXT],
+    ]);
+    expect(find(UserController).userData).toBeNull();
+    expect(await services.database.query(`users/${uid}/days`)).toEqual([]);
+    expect(await services.database.get(`users/${uid}`)).toEqual(before);
+  });
+
+  it('a user document the device cannot read: says so and goes to sign-in', async () => {
+    const { nav, splash } = await showSplash({
+      signedIn,
+      seed: async (s, id) =>
+        s.engine.commit([
+          { table: 'documents', put: { key: `users/${id}`, group: 'users', text: '{"weight":8' } },
+        ]),
+    });
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/login' }]);
+    expect(splash.loadFailed).toBe(false);
+    expect(visibleMessages().map((m) => m.text)).toEqual([UNUSABLE_ACCOUNT_TEXT]);
+  });
+
+  it.each<[string, (uid: string) => Record<string, unknown>]>([
+    ['holds a null', (uid) => ({ allDays: [null], 'allDays-owner': uid })],
+    [
+      'holds a record without meals',
+      (uid) => ({ allDays: [{ date: '2024-03-04', done: true }], 'allDays-owner': uid }),
+    ],
+    ['is not a list', (uid) => ({ allDays: { '2024-03-04': {} }, 'allDays-owner': uid })],
+    [
+      "is another account's",
+      () => ({ allDays: [buildDayRecord('2024-03-04', 10)], 'allDays-owner': 'someone-else' }),
+    ],
+  ])(
+    'a local day list that %s is read again from the database, and the real streak stays',
+    async (_, local) => {
+      const { nav, services, uid } = await showSplash({
+        signedIn,
+        seed: async (s, id) => {
+          await s.database.set(`users/${id}`, userDoc(id!, { streak: 5, 'longest-streak': 5 }));
+          for (const key of dayKeys(1, 5))
+            await s.database.set(`users/${id}/days/${key}`, doneDay(key));
+          for (const [k, v] of Object.entries(local(id!))) await s.store.write(k, v);
+        },
+      });
+      await settle();
+      await settle();
+
+      expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/main' }]);
+      const user = find(UserController);
+      expect(user.allDays.map((d) => d.date)).toEqual([...dayKeys(1, 5), '2024-03-05']);
+      expect(services.store.read('allDays')).toBe(user.allDays);
+      expect(services.store.read('allDays-owner')).toBe(uid);
+      expect((await services.database.get(`users/${uid}`)).data).toMatchObject({
+        streak: 5,
+        'longest-streak': 5,
+      });
+      expect(visibleMessages()).toEqual([]);
+    },
+  );
+
+  it('keeps the retry for a day list that cannot be read for now', async () => {
+    let offline = true;
+    const { nav, splash } = await showSplash({
+      signedIn,
+      seed: async (s, id) => {
+        await s.database.set(`users/${id}`, userDoc(id!));
+        const query = s.database.query.bind(s.database);
+        s.database.query = (...args) =>
+          offline ? Promise.reject(new Error('offline')) : query(...args);
+      },
+    });
+    await settle();
+    expect(splash.loadFailed).toBe(true);
+    expect(nav.calls).toEqual([]);
+    offline = false;
+    splash.retry();
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/main' }]);
   });
 });

@@ -1,14 +1,19 @@
 // Chooses the first route once the splash screen has been drawn.
 import { MyAppController } from '@/logic/controllers/my_app_controller';
 import { UserController } from '@/logic/controllers/user_controller';
-import type { UserDocument } from '@/logic/helpers/documents/user_document';
+import { type UserDocument, userDocumentProblem } from '@/logic/helpers/documents/user_document';
 import { userPath } from '@/logic/helpers/documents/paths';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
+import { showErrorMessage } from '@/logic/helpers/messages';
 import { replaceAll } from '@/logic/helpers/navigation';
 import { Controller } from '@/logic/registry/controller';
 import { find } from '@/logic/registry/registry';
+import { UnreadableDocumentError } from '@/platform/database/types';
 
 export const SPLASH_DELAY_MS = 2000;
+
+export const UNUSABLE_ACCOUNT_TEXT =
+  'Your account data could not be read, so it cannot be opened here. Please sign in again.';
 
 export class SplashController extends Controller {
   /** True when the remembered account's data could not be loaded; the view offers a retry. */
@@ -34,28 +39,62 @@ export class SplashController extends Controller {
       this._timer = setTimeout(() => replaceAll(first ? '/boarding' : '/login'), SPLASH_DELAY_MS);
       return;
     }
+    const uid = user.user.uid;
+    let read;
     try {
-      const read = await user.database.get(userPath(user.user.uid));
-      user.userData = read.exists ? (read.data as UserDocument) : null;
-      if (!user.userData) {
-        replaceAll('/login');
-        return;
-      }
-      user.updateDays();
-      await user.getAllDays();
-      getCurrentDay(new Date());
-      replaceAll('/main');
+      read = await user.database.get(userPath(uid));
     } catch (error) {
-      // Offline with nothing cached, or a refused read: stay here and let the user retry.
-      console.warn('Loading the account at start failed', error);
-      this.loadFailed = true;
-      this.update();
+      if (error instanceof UnreadableDocumentError) this._unusable(error.message);
+      else this._failed(error);
+      return;
     }
+    if (!read.exists) {
+      user.userData = null;
+      replaceAll('/login');
+      return;
+    }
+    const problem = userDocumentProblem(read.data, uid);
+    if (problem) {
+      this._unusable(`The user document cannot be used: ${problem}`);
+      return;
+    }
+    user.userData = read.data as UserDocument;
+    user.updateDays();
+    try {
+      // An unusable local copy is left aside here and the records read again.
+      await user.getAllDays();
+    } catch (error) {
+      this._failed(error);
+      return;
+    }
+    try {
+      getCurrentDay(new Date());
+    } catch (error) {
+      this._unusable(String(error));
+      return;
+    }
+    replaceAll('/main');
   }
 
   retry(): void {
     this.loadFailed = false;
     this.update();
     void this.decide();
+  }
+
+  // Offline with nothing cached, or a refused read: stay here and let the user retry.
+  private _failed(error: unknown) {
+    console.warn('Loading the account at start failed', error);
+    this.loadFailed = true;
+    this.update();
+  }
+
+  // Trying again would fail the same way: say so, and let the user sign in (with another
+  // account, or this one once its data is mended).
+  private _unusable(reason: string) {
+    console.warn('The account cannot be opened at start', reason);
+    this.userController.userData = null;
+    showErrorMessage(UNUSABLE_ACCOUNT_TEXT);
+    replaceAll('/login');
   }
 }

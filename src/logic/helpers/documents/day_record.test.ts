@@ -1,5 +1,5 @@
 import { DateFormatError } from '@/logic/utils/date';
-import { buildDayRecord, dayProgress, emptyMeals } from './day_record';
+import { buildDayRecord, dayProgress, emptyMeals, isUsableDayRecord } from './day_record';
 import { dayPath } from './paths';
 
 describe('emptyMeals', () => {
@@ -63,5 +63,38 @@ describe('dayProgress', () => {
     [120, 150, -30, true],
   ])('goal %d with %d consumed leaves %d (done: %s)', (goal, consumed, remaining, done) => {
     expect(dayProgress(goal, consumed)).toEqual({ remaining, done });
+  });
+});
+
+describe('isUsableDayRecord', () => {
+  const good = () => ({
+    ...buildDayRecord('2024-03-05', 100),
+    meals: { ...emptyMeals(), Lunch: [{ title: 'tuna', value: 25 }] },
+  });
+  const without = (key: string) => {
+    const r: Record<string, unknown> = good();
+    delete r[key];
+    return r;
+  };
+
+  it('takes a record as the app writes it, with or without "last-modified"', () => {
+    expect(isUsableDayRecord(good())).toBe(true);
+    expect(isUsableDayRecord({ ...good(), 'last-modified': '2024-03-05 10:00:00' })).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [good()]],
+    ['no date', without('date')],
+    ['a date that is no day key', { ...good(), date: '05/03/2024' }],
+    ['a goal that is text', { ...good(), 'protein-goal': '100' }],
+    ['consumed NaN', { ...good(), consumed: NaN }],
+    ['no remaining', without('remaining')],
+    ['done as text', { ...good(), done: 'false' }],
+    ['no meals', without('meals')],
+    ['a meal title missing', { ...good(), meals: { Breakfast: [], Lunch: [], Dinner: [] } }],
+    ['a null entry', { ...good(), meals: { ...emptyMeals(), Snacks: [null] } }],
+  ])('refuses %s', (_, value) => {
+    expect(isUsableDayRecord(value)).toBe(false);
   });
 });

@@ -44,3 +44,25 @@ export function dayProgress(
   const remaining = proteinGoal - consumed;
   return { remaining, done: remaining <= 0 };
 }
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isMap = (v: unknown): v is { [key: string]: unknown } =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Whether a stored value can stand as a day record: the fields the app reads, of their kinds. */
+export function isUsableDayRecord(value: unknown): value is DayRecord {
+  if (!isMap(value)) return false;
+  const meals = value.meals;
+  return (
+    isDayKey(value.date) &&
+    isFiniteNumber(value['protein-goal']) &&
+    isFiniteNumber(value.consumed) &&
+    isFiniteNumber(value.remaining) &&
+    typeof value.done === 'boolean' &&
+    isMap(meals) &&
+    mealList.every((m) => {
+      const list = meals[m.map.title];
+      return Array.isArray(list) && list.every(isMap);
+    })
+  );
+}

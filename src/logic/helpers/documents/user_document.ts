@@ -1,6 +1,6 @@
 // The user document, users/{uid}, as account creation writes it.
 import type { Activity, Gender, Goal, ValueTitleMap, WeightUnit } from '@/logic/constants/enums';
-import { apiDayFormat, formatTimeDate } from '@/logic/utils/date';
+import { apiDayFormat, formatTimeDate, isDayKey } from '@/logic/utils/date';
 import { calculateAge } from '../general';
 import { emptyMeals } from './day_record';
 import type { MealsMap } from './food_entry';
@@ -77,4 +77,23 @@ export function buildUserDocument(input: UserDocumentInput): UserDocument {
     meals: emptyMeals(),
     'last-modified': formatTimeDate(now),
   };
+}
+
+/**
+ * Why a stored user document cannot be used for the signed-in account `uid` (start-up reads
+ * these fields before anything else), or null when it can.
+ */
+export function userDocumentProblem(data: unknown, uid: string): string | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return 'not a map';
+  const doc = data as { [key: string]: unknown };
+  if (doc.uid !== uid) return `"uid" is ${JSON.stringify(doc.uid)}, not the account's id`;
+  if (!isDayKey(doc['date-of-birth'])) return '"date-of-birth" is not a day key';
+  const goal = doc['protein-goal'];
+  if (typeof goal !== 'number' || !Number.isFinite(goal)) return '"protein-goal" is not a number';
+  for (const key of ['streak', 'longest-streak'] as const) {
+    if (doc[key] !== undefined && (typeof doc[key] !== 'number' || !Number.isFinite(doc[key]))) {
+      return `"${key}" is not a number`;
+    }
+  }
+  return null;
 }

@@ -12,6 +12,7 @@ import {
 import { REVIEW_TITLE } from '@/logic/helpers/other/review_prompt';
 import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
 import { find, registry } from '@/logic/registry/registry';
+import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import { startTestApp } from '../../../../test/app_fixture';
 
 import {
@@ -257,6 +258,26 @@ describe('updateIntake', () => {
     expect(services.store.read('did-change')).toBe(true);
     expect(messageTexts()).toEqual([INTAKE_UPDATED]);
     expect(holder.updateDataLocally).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the change in the device copy of the day list, an entry edited in place included', async () => {
+    const { today, services, user } = await dayRecords([
+      day('2024-03-09', true),
+      day('2024-03-10', false),
+    ]);
+    void services.store.write('request_review', true);
+    await services.store.write('allDays', user.allDays);
+    today.meals.Lunch.push(food(20));
+    await updateIntake(today.meals);
+    today.meals.Lunch[0].title = 'Salmon';
+    await updateIntake(today.meals);
+    await settle();
+
+    const restarted = createKeyValueStore(services.engine);
+    await restarted.init();
+    const kept = restarted.read<DayRecord[]>('allDays')!.find((d) => d.date === '2024-03-10')!;
+    expect(kept.meals.Lunch.map((e) => [e.title, e.value])).toEqual([['Salmon', 20]]);
+    expect(kept.consumed).toBe(20);
   });
 
   it('writes without the message when asked', async () => {

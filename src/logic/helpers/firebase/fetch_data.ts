@@ -113,6 +113,9 @@ export async function updateIntake(
     'last-modified': formatTimeDate(new Date()),
   });
   void user.storage.write(PreferenceKey.didChange, true);
+  // The record is an element of the stored day list: this saves it alone, edits deep inside
+  // its entries included.
+  void user.storage.saveChanged(PreferenceKey.allDays, record);
   if (showMessage) showSuccessMessage(INTAKE_UPDATED);
   setStreak();
 

@@ -1,0 +1,115 @@
+// What every storage engine must do, run by each engine's test file.
+import type { StorageEngine, StoredRow } from './types';
+
+export interface EngineUnderTest {
+  engine: StorageEngine;
+  /** A new engine on the same stored data, as after a restart. */
+  reopen(): StorageEngine;
+}
+
+const row = (key: string, group: string, text: string): StoredRow => ({ key, group, text });
+const byKey = (rows: StoredRow[]) => [...rows].sort((a, b) => (a.key < b.key ? -1 : 1));
+
+export function describeEngineContract(name: string, make: () => Promise<EngineUnderTest>) {
+  describe(name, () => {
+    let under: EngineUnderTest;
+    let engine: StorageEngine;
+    beforeEach(async () => {
+      under = await make();
+      engine = under.engine;
+    });
+
+    it('keeps rows per table and reads them by key, by group and all at once', async () => {
+      await engine.commit([
+        { table: 'documents', put: row('users/a', 'users', '{"n":1}') },
+        { table: 'documents', put: row('users/b', 'users', '{"n":2}') },
+        { table: 'documents', put: row('users/a/days/d1', 'users/a/days', '{}') },
+        { table: 'preferences', put: row('users/a', 'users', 'other table') },
+      ]);
+      expect(await engine.get('documents', 'users/a')).toEqual(row('users/a', 'users', '{"n":1}'));
+      expect(await engine.get('documents', 'users/zzz')).toBeUndefined();
+      expect(byKey(await engine.group('documents', 'users'))).toEqual([
+        row('users/a', 'users', '{"n":1}'),
+        row('users/b', 'users', '{"n":2}'),
+      ]);
+      expect(await engine.group('documents', 'nobody')).toEqual([]);
+      expect((await engine.all('documents')).map((r) => r.key).sort()).toEqual([
+        'users/a',
+        'users/a/days/d1',
+        'users/b',
+      ]);
+      expect(await engine.all('preferences')).toEqual([row('users/a', 'users', 'other table')]);
+    });
+
+    it('replaces a row put again, and deletes by key, by group and whole tables', async () => {
+      await engine.commit([
+        { table: 'preferences', put: row('a', 'a', '1') },
+        { table: 'preferences', put: row('a#0', 'a', 'x') },
+        { table: 'preferences', put: row('b', 'b', '2') },
+        { table: 'meta', put: row('m', 'm', 'kept') },
+      ]);
+      await engine.commit([{ table: 'preferences', put: row('b', 'b', '3') }]);
+      expect((await engine.get('preferences', 'b'))?.text).toBe('3');
+
+      await engine.commit([{ table: 'preferences', deleteGroup: 'a' }]);
+      expect((await engine.all('preferences')).map((r) => r.key)).toEqual(['b']);
+      await engine.commit([{ table: 'preferences', delete: 'b' }]);
+      await engine.commit([{ table: 'preferences', delete: 'never there' }]);
+      expect(await engine.all('preferences')).toEqual([]);
+
+      await engine.commit([
+        { table: 'preferences', put: row('c', 'c', '4') },
+        { table: 'preferences', clear: true },
+        { table: 'preferences', put: row('d', 'd', '5') },
+      ]);
+      expect(await engine.all('preferences')).toEqual([row('d', 'd', '5')]);
+      expect(await engine.all('meta')).toEqual([row('m', 'm', 'kept')]);
+    });
+
+    it('keeps any text exactly, and keys with any characters', async () => {
+      const text = '{"t":"\\u0000 ünïcödé 💪 \'quotes\' \\"double\\""}\n';
+      const key = 'users/o\'brien "x"; DROP TABLE documents;--';
+      await engine.commit([{ table: 'documents', put: row(key, 'users', text) }]);
+      expect(await engine.get('documents', key)).toEqual(row(key, 'users', text));
+      expect(await under.reopen().get('documents', key)).toEqual(row(key, 'users', text));
+    });
+
+    it('applies a commit whole or not at all', async () => {
+      await engine.commit([{ table: 'documents', put: row('users/a', 'users', 'before') }]);
+      // A key no engine can store (not text): the commit fails part-way.
+      const broken = { key: { not: 'text' }, group: 'users', text: 'x' } as unknown as StoredRow;
+      await expect(
+        engine.commit([
+          { table: 'documents', put: row('users/a', 'users', 'after') },
+          { table: 'documents', deleteGroup: 'users' },
+          { table: 'documents', put: broken },
+        ]),
+      ).rejects.toThrow();
+      expect(await engine.all('documents')).toEqual([row('users/a', 'users', 'before')]);
+      // and goes on working afterwards
+      await engine.commit([{ table: 'documents', put: row('users/c', 'users', 'c') }]);
+      expect((await engine.get('documents', 'users/c'))?.text).toBe('c');
+    });
+
+    it('runs overlapping commits in the order they were made', async () => {
+      await Promise.all(
+        Array.from({ length: 30 }, (_, i) =>
+          engine.commit([{ table: 'meta', put: row('n', 'n', String(i)) }]),
+        ),
+      );
+      expect((await engine.get('meta', 'n'))?.text).toBe('29');
+    });
+
+    it('keeps its rows for a new engine on the same data', async () => {
+      await engine.commit([
+        { table: 'accounts', put: row('state', 'state', '{"accounts":[]}') },
+        { table: 'documents', put: row('users/a', 'users', '{}') },
+      ]);
+      const again = under.reopen();
+      expect(await again.get('accounts', 'state')).toEqual(
+        row('state', 'state', '{"accounts":[]}'),
+      );
+      expect(await again.group('documents', 'users')).toEqual([row('users/a', 'users', '{}')]);
+    });
+  });
+}

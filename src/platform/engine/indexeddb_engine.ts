@@ -1,0 +1,123 @@
+// The engine in the browser: one IndexedDB database with an object store per table, each row
+// keyed by "key" with an index on "group". Rows are plain { key, group, text } records.
+import { type IDBPDatabase, wrap } from 'idb';
+
+import {
+  ENGINE_VERSION,
+  EngineVersionError,
+  type RowChange,
+  type StorageEngine,
+  type StoredRow,
+  TABLES,
+  type TableName,
+} from './types';
+
+const GROUP_INDEX = 'group';
+
+function open(factory: IDBFactory | undefined, name: string): Promise<IDBPDatabase> {
+  return new Promise((resolve, reject) => {
+    let request: IDBOpenDBRequest;
+    try {
+      if (!factory) throw new Error('This browser keeps no IndexedDB for the app.');
+      request = factory.open(name, ENGINE_VERSION);
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      for (const table of TABLES) {
+        if (db.objectStoreNames.contains(table)) continue;
+        db.createObjectStore(table, { keyPath: 'key' }).createIndex(GROUP_INDEX, 'group');
+      }
+    };
+    request.onsuccess = () => resolve(wrap(request.result));
+    request.onerror = () => {
+      const error = request.error;
+      // A newer build raised the version: say so rather than "VersionError".
+      if (error?.name === 'VersionError') reject(new EngineVersionError(null, ENGINE_VERSION));
+      else reject(error ?? new Error('The device database could not be opened.'));
+    };
+    request.onblocked = () => undefined; // waits until the older connection lets go
+  });
+}
+
+// A failed request fails its transaction, which is what the caller waits for.
+const quiet = (request: Promise<unknown>) => void request.catch(() => undefined);
+
+const row = (value: StoredRow): StoredRow => ({
+  key: value.key,
+  group: value.group,
+  text: value.text,
+});
+
+export function createIndexedDbEngine(
+  factory: IDBFactory | undefined,
+  name = 'vimbrel',
+): StorageEngine {
+  let opening: Promise<IDBPDatabase> | null = null;
+
+  const database = () => {
+    opening ??= open(factory, name).then(
+      (db) => {
+        // Let another tab upgrade, and reopen on the next use; likewise after the browser
+        // closed the connection.
+        db.addEventListener('versionchange', () => {
+          db.close();
+          opening = null;
+        });
+        db.addEventListener('close', () => {
+          opening = null;
+        });
+        return db;
+      },
+      (error: unknown) => {
+        opening = null; // the next use tries again
+        throw error;
+      },
+    );
+    return opening;
+  };
+
+  return {
+    async get(table, key) {
+      const found = (await (await database()).get(table, key)) as StoredRow | undefined;
+      return found && row(found);
+    },
+
+    async group(table, group) {
+      const db = await database();
+      const rows = (await db.getAllFromIndex(table, GROUP_INDEX, group)) as StoredRow[];
+      return rows.map(row);
+    },
+
+    async all(table) {
+      return ((await (await database()).getAll(table)) as StoredRow[]).map(row);
+    },
+
+    async commit(changes: RowChange[]) {
+      if (changes.length === 0) return;
+      const db = await database();
+      const names = [...new Set(changes.map((c) => c.table))] as TableName[];
+      const tx = db.transaction(names, 'readwrite');
+      const done = tx.done;
+      try {
+        for (const change of changes) {
+          const store = tx.objectStore(change.table);
+          if ('put' in change) quiet(store.put(row(change.put)));
+          else if ('delete' in change) quiet(store.delete(change.delete));
+          else if ('clear' in change) quiet(store.clear());
+          else {
+            const keys = await store.index(GROUP_INDEX).getAllKeys(change.deleteGroup);
+            for (const key of keys) quiet(store.delete(key));
+          }
+        }
+      } catch (error) {
+        tx.abort();
+        await done.catch(() => undefined);
+        throw error;
+      }
+      await done;
+    },
+  };
+}
