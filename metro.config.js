@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { publicEnvKey } = require('./scripts/build/public_env_key');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
@@ -14,5 +16,9 @@ config.resolver.assetExts.push('wasm', 'lottie', 'tsv');
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// Files transformed under other EXPO_PUBLIC_* values are never reused (see public_env_key.js),
+// so exports need no --clear to honour them.
+config.cacheVersion = `public-env:${publicEnvKey()}`;
 
 module.exports = config;

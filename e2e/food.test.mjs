@@ -78,12 +78,6 @@ function sheetActions(page) {
 
 const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 
-/**
- * Waits for the goal dialog to be the active one. While the sheet below it is still fading out,
- * react-native-web keeps the dialog's "aria-modal" but no role yet, which axe rightly flags.
- */
-const goalDialog = (page) => page.getByRole('dialog', { name: 'You did it!' }).waitFor();
-
 /** Waits until the stored day record satisfies `test`, and returns it. */
 async function storedDay(page, uid, test) {
   const path = `users/${uid}/days/${dayKey()}`;
@@ -183,7 +177,7 @@ describe('logging food', () => {
     await s.fill('Protein by gram', '25');
     await s.target('Intake');
     await s.add();
-    await goalDialog(page);
+    await page.getByText('You did it!').waitFor();
     await page.getByText('what an achievement! you reached your goal').waitFor();
     await shot(page, 'goal-dialog-light');
     await checkAccessibility(page);
@@ -262,7 +256,7 @@ describe('logging food', () => {
     await s.fill('Protein by gram', '100');
     await s.target('Intake');
     await s.add();
-    await goalDialog(page);
+    await page.getByText('You did it!').waitFor();
     await shot(page, 'goal-dialog-dark');
     await checkAccessibility(page);
     assert.deepEqual(errors, []);

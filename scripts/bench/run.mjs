@@ -15,9 +15,10 @@ const figuresDir = join(import.meta.dirname, 'figures');
 const baselineSource = resolve(root, '..', 'shared', 'baseline-app');
 const only = process.argv[2];
 
-function exportWeb(cwd, outDir, env) {
+function exportWeb(cwd, outDir, env, { clear = false } = {}) {
   console.log(`# exporting ${outDir}`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  execFileSync('npx', clear ? [...args, '--clear'] : args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
@@ -39,7 +40,10 @@ function build(work) {
   cpSync(baselineSource, blankApp, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(blankApp, 'node_modules'), 'dir');
   const blank = join(blankApp, 'dist');
-  exportWeb(blankApp, blank, { EXPO_PUBLIC_GALLERY: '' });
+  // Our builds need no --clear: Metro's cache follows the EXPO_PUBLIC_* values (metro.config.js).
+  // The blank app's copy does: it lands in a new folder each run, and a cached router context
+  // from an earlier copy would point at that copy's routes.
+  exportWeb(blankApp, blank, { EXPO_PUBLIC_GALLERY: '' }, { clear: true });
   return { release, test, blank };
 }
 
@@ -54,7 +58,9 @@ function formatValue(v, unit) {
   return unit === 'bytes' ? v.toLocaleString('en-US') : v.toFixed(digits);
 }
 
-function line({ label, value, unit, blank, budget, ratioBudget }) {
+function line({ label, value, unit, blank, budget, ratioBudget, note }) {
+  // A figure that cannot be taken yet says why instead of printing a number.
+  if (note) return `${label}: ${note}`;
   const parts = [`${label}: ${formatValue(value, unit)} ${unit}`];
   if (blank !== undefined) {
     const ratio = value / blank;

@@ -1,3 +1,3 @@
-import { NotFound } from '@/design/screens/not_found/not_found';
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 
-export default NotFound;
+export default lazyScreen(() => import('@/design/screens/not_found/not_found'), 'NotFound');

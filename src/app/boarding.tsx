@@ -1,3 +1,3 @@
-import { Boarding } from '@/design/screens/boarding/boarding';
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 
-export default Boarding;
+export default lazyScreen(() => import('@/design/screens/boarding/boarding'), 'Boarding');

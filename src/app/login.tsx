@@ -1,3 +1,3 @@
-import { Login } from '@/design/screens/login/login';
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 
-export default Login;
+export default lazyScreen(() => import('@/design/screens/login/login'), 'Login');

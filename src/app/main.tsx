@@ -1,5 +1,10 @@
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
-import { MainPlaceholder } from '@/design/screens/main/main_placeholder';
+
+const MainPlaceholder = lazyScreen(
+  () => import('@/design/screens/main/main_placeholder'),
+  'MainPlaceholder',
+);
 
 export default function MainRoute() {
   return (

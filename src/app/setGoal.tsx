@@ -1,5 +1,7 @@
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
-import { SetGoal } from '@/design/screens/set_goal/set_goal';
+
+const SetGoal = lazyScreen(() => import('@/design/screens/set_goal/set_goal'), 'SetGoal');
 
 export default function SetGoalRoute() {
   return (

@@ -4,8 +4,7 @@ import { Stack } from 'expo-router/stack';
 import { useEffect } from 'react';
 import { Appearance, Platform, useColorScheme } from 'react-native';
 
-import { AccountChooserHost } from '@/design/components/account_chooser/account_chooser_host';
-import { OverlayHost } from '@/design/components/overlay/overlay_host';
+import { AppOverlays } from '@/design/components/overlay/app_overlays';
 import { AppColors, toCss } from '@/design/styles/colors';
 import { AppThemeProvider } from '@/design/styles/theme_context';
 import { navigationThemeFor } from '@/design/styles/themes';
@@ -50,8 +49,7 @@ export function MyApp() {
             contentStyle: { backgroundColor: toCss(theme.screenBackgroundColor) },
           }}
         />
-        <AccountChooserHost />
-        <OverlayHost />
+        <AppOverlays />
       </ThemeProvider>
     </AppThemeProvider>
   );

@@ -1,14 +1,23 @@
-// Bytes of the entry bundle, the script the first screen cannot start without, raw and gzipped.
-import { readdirSync, readFileSync } from 'node:fs';
+// Bytes of the entry bundle, the scripts the first screen cannot start without, raw and gzipped:
+// every script the page itself loads (the entry, and any shared part split off it).
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 function entryBundle(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(dir).find((f) => /^entry-.*\.js$/.test(f));
-  if (!entry) throw new Error(`No entry bundle in ${dir}`);
-  const bytes = readFileSync(join(dir, entry));
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (!scripts.some((s) => /\/entry-[^/]*\.js$/.test(s))) {
+    throw new Error(`No entry bundle in ${dist}/index.html`);
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const bytes = readFileSync(join(dist, src.replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }
 
 export default async function entryBundleSize(ctx) {

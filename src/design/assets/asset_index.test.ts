@@ -1,11 +1,13 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
 
-import { animationFor, assetPaths, iconFor, imageFor, soundFor } from './asset_index';
+import { animationFor, animationPaths } from './animation_index';
+import { animationSizeFor, assetPaths, iconFor, imageFor, soundFor } from './asset_index';
 
 const projectRoot = resolve(__dirname, '../../..');
 const srcRoot = join(projectRoot, 'src');
-const indexSource = readFileSync(join(__dirname, 'asset_index.ts'), 'utf8');
+const indexFiles = ['asset_index.ts', 'animation_index.ts'].map((f) => join(__dirname, f));
+const indexSource = indexFiles.map((f) => readFileSync(f, 'utf8')).join('\n');
 const allKnown = [
   ...assetPaths.icons,
   ...assetPaths.animations,
@@ -50,6 +52,16 @@ describe('asset lookups', () => {
     ]);
   });
 
+  it('gives every animation the proportions of its own document', () => {
+    expect([...animationPaths].sort()).toEqual([...assetPaths.animations].sort());
+    const wrong = animationPaths.filter((path) => {
+      const { w, h } = animationFor(path)!;
+      const size = animationSizeFor(path);
+      return size?.w !== w || size?.h !== h;
+    });
+    expect(wrong).toEqual([]);
+  });
+
   it('keeps each kind to its own lookup', () => {
     expect(iconFor('sounds/correct.mp3')).toBeUndefined();
     expect(soundFor('assets/icons/home.svg')).toBeUndefined();
@@ -85,7 +97,7 @@ describe('asset files', () => {
         else if (
           /\.(ts|tsx)$/.test(name) &&
           !/\.test\.tsx?$/.test(name) &&
-          full !== join(__dirname, 'asset_index.ts')
+          !indexFiles.includes(full)
         )
           files.push(full);
       }

@@ -18,6 +18,8 @@ export type AnimationSource = {
   h: number;
   layers: unknown[];
 };
+/** An animation's own width and height, which fix its proportions on screen. */
+export type AnimationSize = Pick<AnimationSource, 'w' | 'h'>;
 /** A bundled media file as the bundler hands it over (an asset id on native, a URI on the web). */
 export type MediaSource = number | string | { uri: string };
 
@@ -63,24 +65,24 @@ const icons: Record<string, () => IconComponent> = {
   'assets/icons/target-arrow.svg': () => require('../../../assets/icons/target-arrow.svg').default,
 };
 
-const animations: Record<string, () => AnimationSource> = {
-  'assets/animations/delete.json': () => require('../../../assets/animations/delete.json'),
-  'assets/animations/deleted.json': () => require('../../../assets/animations/deleted.json'),
-  'assets/animations/doctor.json': () => require('../../../assets/animations/doctor.json'),
-  'assets/animations/done.json': () => require('../../../assets/animations/done.json'),
-  'assets/animations/explore.json': () => require('../../../assets/animations/explore.json'),
-  'assets/animations/food.json': () => require('../../../assets/animations/food.json'),
-  'assets/animations/future.json': () => require('../../../assets/animations/future.json'),
-  'assets/animations/happy_star.json': () => require('../../../assets/animations/happy_star.json'),
-  'assets/animations/hello.json': () => require('../../../assets/animations/hello.json'),
-  'assets/animations/info.json': () => require('../../../assets/animations/info.json'),
-  'assets/animations/loading.json': () => require('../../../assets/animations/loading.json'),
-  'assets/animations/personal_trainer.json': () =>
-    require('../../../assets/animations/personal_trainer.json'),
-  'assets/animations/phone_and_food.json': () =>
-    require('../../../assets/animations/phone_and_food.json'),
-  'assets/animations/reminder.json': () => require('../../../assets/animations/reminder.json'),
-  'assets/animations/winner.json': () => require('../../../assets/animations/winner.json'),
+// Only the proportions of each animation: the documents themselves ship with the web player, which
+// loads when an animation is first shown (see animation_index.ts).
+const animationSizes: Record<string, AnimationSize> = {
+  'assets/animations/delete.json': { w: 400, h: 400 },
+  'assets/animations/deleted.json': { w: 400, h: 400 },
+  'assets/animations/doctor.json': { w: 400, h: 400 },
+  'assets/animations/done.json': { w: 400, h: 400 },
+  'assets/animations/explore.json': { w: 400, h: 400 },
+  'assets/animations/food.json': { w: 400, h: 400 },
+  'assets/animations/future.json': { w: 400, h: 400 },
+  'assets/animations/happy_star.json': { w: 400, h: 400 },
+  'assets/animations/hello.json': { w: 400, h: 400 },
+  'assets/animations/info.json': { w: 400, h: 400 },
+  'assets/animations/loading.json': { w: 400, h: 400 },
+  'assets/animations/personal_trainer.json': { w: 400, h: 400 },
+  'assets/animations/phone_and_food.json': { w: 400, h: 400 },
+  'assets/animations/reminder.json': { w: 400, h: 400 },
+  'assets/animations/winner.json': { w: 400, h: 400 },
 };
 
 const images: Record<string, () => ImageSourcePropType> = {
@@ -96,19 +98,20 @@ const sounds: Record<string, () => MediaSource> = {
 };
 
 // Paths come from documents and constants; only a table's own keys count (never "constructor" and the like).
-function lookUp<T>(table: Record<string, () => T>, path: string): T | undefined {
+export function lookUp<T>(table: Record<string, () => T>, path: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, path) ? table[path]() : undefined;
 }
 
 export const iconFor = (path: string): IconComponent | undefined => lookUp(icons, path);
-export const animationFor = (path: string): AnimationSource | undefined => lookUp(animations, path);
+export const animationSizeFor = (path: string): AnimationSize | undefined =>
+  Object.prototype.hasOwnProperty.call(animationSizes, path) ? animationSizes[path] : undefined;
 export const imageFor = (path: string): ImageSourcePropType | undefined => lookUp(images, path);
 export const soundFor = (path: string): MediaSource | undefined => lookUp(sounds, path);
 
 /** Every asset path the app knows, by kind. */
 export const assetPaths = {
   icons: Object.keys(icons),
-  animations: Object.keys(animations),
+  animations: Object.keys(animationSizes),
   images: Object.keys(images),
   sounds: Object.keys(sounds),
 };

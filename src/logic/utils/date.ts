@@ -1,7 +1,9 @@
 // Day keys, stamps and display texts. Everything works on local date-times (the device's zone);
 // nothing here converts to or from UTC.
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Each function by its own module: the package index and 'date-fns/locale' would bring the whole
+// library, every locale included, into the app's first bundle.
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 /** Exactly 24 hours. Day arithmetic here steps by this, not by calendar days. */
 export const DAY_MS = 86_400_000;
@@ -63,14 +65,20 @@ export class DateFormatError extends Error {
   }
 }
 
-// date-fns alone accepts "2024-3-5", "99-01-01" and trailing text; day keys are exact.
-const DAY_KEY_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+// Day keys are exact: no "2024-3-5", no two-digit years, nothing around them. A fixed numeric
+// shape needs no general parser (date-fns' parse brings one for every pattern letter).
+const DAY_KEY_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Local 00:00 of the day a day key names. Throws DateFormatError for anything else. */
 export function parseApiDay(text: string): Date {
-  if (typeof text !== 'string' || !DAY_KEY_SHAPE.test(text)) throw new DateFormatError(text);
-  const date = parse(text, DAY_KEY_PATTERN, new Date(0), options);
-  if (!isValid(date)) throw new DateFormatError(text);
+  const parts = typeof text === 'string' ? DAY_KEY_SHAPE.exec(text) : null;
+  if (!parts) throw new DateFormatError(text);
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = localMidnight(year, month - 1, day);
+  // The calendar rolls "2024-02-30" over into March: such a day does not exist.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new DateFormatError(text);
+  }
   return date;
 }
 

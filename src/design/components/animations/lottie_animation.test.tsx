@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { animationFor } from '@/design/assets/asset_index';
+import { animationFor } from '@/design/assets/animation_index';
 
 import { LottieAnimation } from './lottie_animation';
 

@@ -1,10 +1,9 @@
 // A Lottie animation from the app's assets, by its path ("assets/animations/winner.json").
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { animationFor } from '@/design/assets/asset_index';
+import { animationSizeFor } from '@/design/assets/asset_index';
 
-import { useBundledLottieWasm } from './dotlottie_wasm';
+import { LottiePlayer } from './lottie_player';
 
 export interface LottieAnimationProps {
   path: string;
@@ -32,14 +31,13 @@ export function LottieAnimation({
   onFinish,
   testID,
 }: LottieAnimationProps) {
-  useBundledLottieWasm();
-  const source = animationFor(path);
-  const ratio = source && source.w > 0 && source.h > 0 ? source.h / source.w : 1;
+  const known = animationSizeFor(path);
+  const ratio = known && known.w > 0 && known.h > 0 ? known.h / known.w : 1;
   const w = width ?? (height === undefined ? undefined : height / ratio);
   const h = height ?? (width === undefined ? undefined : width * ratio);
   const size = { width: w, height: h };
 
-  if (!source) {
+  if (!known) {
     if (__DEV__ && !warned.has(path)) {
       warned.add(path);
       console.warn(`LottieAnimation: no animation asset at "${path}"`);
@@ -55,18 +53,7 @@ export function LottieAnimation({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <LottieView
-        // Our files carry no image assets; the player treats a missing list as empty.
-        source={source as AnimationObject}
-        loop={loop}
-        autoPlay={autoPlay}
-        resizeMode="contain"
-        style={styles.fill}
-        webStyle={styles.fill}
-        onAnimationFinish={onFinish ? (cancelled) => !cancelled && onFinish() : undefined}
-      />
+      <LottiePlayer path={path} loop={loop} autoPlay={autoPlay} onFinish={onFinish} />
     </View>
   );
 }
-
-const styles = { fill: { width: '100%', height: '100%' } } as const;

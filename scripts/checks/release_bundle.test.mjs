@@ -1,0 +1,115 @@
+// What a release web export may carry. It runs two exports without clearing Metro's cache, the
+// browser-test build first, so a release that took anything from the cache of the other would
+// show it here: the gallery, the test handle, or the other build's settings.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const work = mkdtempSync(join(tmpdir(), 'vimbrel-release-check-'));
+
+// Packages the first screen never needs, whatever the root mounts: the cloud SDK (loaded when a
+// project is configured), the animation player and charts.
+const LATER_PACKAGES = [
+  'firebase',
+  '@firebase/',
+  'lottie-react-native',
+  '@lottiefiles/',
+  'react-native-gifted-charts',
+];
+
+function exportWeb(name, env) {
+  const out = join(work, name);
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')),
+  );
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...clean, ...env } },
+  );
+  return out;
+}
+
+/** Every script of a build, with the modules its source map names. */
+function scriptsOf(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((file) => ({
+      file,
+      // Loaded by the page itself, before the first screen: the entry and what it needs.
+      initial: html.includes(`/_expo/static/js/web/${file}`),
+      code: readFileSync(join(dir, file), 'utf8'),
+      modules: JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')).sources,
+    }));
+}
+
+const inModules = (scripts, test) =>
+  scripts.flatMap((s) => s.modules.filter(test).map((m) => `${s.file}: ${m}`));
+
+describe('release web export', () => {
+  let release;
+  let browserTest;
+
+  before(() => {
+    browserTest = scriptsOf(
+      exportWeb('browser-test', {
+        EXPO_PUBLIC_GALLERY: '1',
+        EXPO_PUBLIC_QUOTE_HOST: 'quotes.browser-test.invalid',
+      }),
+    );
+    release = scriptsOf(exportWeb('release', { EXPO_PUBLIC_QUOTE_HOST: 'quotes.release.invalid' }));
+  });
+  after(() => rmSync(work, { recursive: true, force: true }));
+
+  it('leaves the gallery and the test handle to the browser-test build', () => {
+    const gallery = (m) => m.startsWith('/src/design/screens/gallery/');
+    // The browser-test build has them, so the checks below can see them.
+    assert.notDeepEqual(inModules(browserTest, gallery), []);
+    assert.ok(browserTest.some((s) => s.code.includes('__vimbrel')));
+
+    assert.deepEqual(inModules(release, gallery), []);
+    assert.deepEqual(
+      release.filter((s) => s.code.includes('__vimbrel')).map((s) => s.file),
+      [],
+    );
+  });
+
+  it('carries the settings it was exported with, not those of the build before', () => {
+    const code = release.map((s) => s.code).join('\n');
+    assert.ok(code.includes('quotes.release.invalid'));
+    assert.ok(!code.includes('quotes.browser-test.invalid'));
+  });
+
+  it('takes from date-fns only single functions and the en-US locale', () => {
+    const dateFns = (m) => m.includes('/node_modules/date-fns/');
+    // locale/<code>.js and locale/<code>/...: only en-US, and the helpers every locale is built on.
+    const localeOf = (m) => m.match(/\/date-fns\/locale\/([^/.]+)/)?.[1];
+    const wrong = inModules(release, dateFns).filter(
+      (m) =>
+        /\/date-fns\/(index|fp|locale)\.c?js$/.test(m) ||
+        ![undefined, 'en-US', '_lib'].includes(localeOf(m)),
+    );
+    assert.deepEqual(wrong, []);
+  });
+
+  it('keeps the cloud SDK, the animation player, charts and later screens out of the first load', () => {
+    const initial = release.filter((s) => s.initial);
+    assert.ok(initial.some((s) => s.file.startsWith('entry-')));
+    const later = (m) => LATER_PACKAGES.some((p) => m.includes(`/node_modules/${p}`));
+    assert.deepEqual(inModules(initial, later), []);
+    // A route's screen comes with its route: the entry itself holds only the first one. (What two
+    // lazily loaded routes share goes into the shared part the page loads too; that is allowed.)
+    const entry = initial.filter((s) => s.file.startsWith('entry-'));
+    const screens = inModules(entry, (m) => m.startsWith('/src/design/screens/'));
+    assert.deepEqual(
+      screens.filter((m) => !m.includes('/src/design/screens/splash/')),
+      [],
+    );
+  });
+});
