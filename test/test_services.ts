@@ -41,6 +41,10 @@ import {
   type RecordingSystemSettings,
 } from '@/platform/system_settings/recording_system_settings';
 import type { SystemBarStyle } from '@/platform/system_ui/types';
+import {
+  createRecordingUrlOpener,
+  type RecordingUrlOpener,
+} from '@/platform/url_opener/recording_url_opener';
 
 export interface TestServices extends Services {
   /** The engine under the store, the database and the accounts. */
@@ -52,6 +56,7 @@ export interface TestServices extends Services {
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
   calendar: RecordingCalendarEvents;
+  urlOpener: RecordingUrlOpener;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -112,6 +117,7 @@ export function makeTestServices(): TestServices {
       randomBytes: (n) => new Uint8Array(randomBytes(n)),
       sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
     },
+    urlOpener: createRecordingUrlOpener(),
     barStyles,
     windowState,
   };

@@ -31,6 +31,7 @@ import type { Services } from './services';
 import { systemSettings } from './system_settings/system_settings';
 import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
+import { urlOpener } from './url_opener/url_opener';
 import { rnWindow } from './window/rn_window';
 
 /** What an earlier build saved under an AsyncStorage key (localStorage on the web), or null. */
@@ -68,6 +69,7 @@ export async function createServices(): Promise<Services> {
     systemSettings,
     calendar: calendarEvents,
     crypto: expoCrypto,
+    urlOpener,
   };
 
   if (backendKind(settings) === 'firebase') {

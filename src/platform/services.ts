@@ -14,6 +14,7 @@ import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign
 import type { SystemSettings } from './system_settings/types';
 import type { SystemUi } from './system_ui/types';
 import type { TrackingAuthorization } from './tracking/types';
+import type { UrlOpener } from './url_opener/types';
 import type { WindowInfo } from './window/types';
 
 export interface Services {
@@ -35,6 +36,7 @@ export interface Services {
   systemSettings: SystemSettings;
   calendar: CalendarEvents;
   crypto: SecureCrypto;
+  urlOpener: UrlOpener;
 }
 
 let current: Services | undefined;

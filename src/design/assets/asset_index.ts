@@ -63,6 +63,17 @@ const icons: Record<string, () => IconComponent> = {
   'assets/icons/snacks_dark.svg': () => require('../../../assets/icons/snacks_dark.svg').default,
   'assets/icons/statistics.svg': () => require('../../../assets/icons/statistics.svg').default,
   'assets/icons/target-arrow.svg': () => require('../../../assets/icons/target-arrow.svg').default,
+  'assets/icons/badge.svg': () => require('../../../assets/icons/badge.svg').default,
+  'assets/icons/chevron_right.svg': () =>
+    require('../../../assets/icons/chevron_right.svg').default,
+  'assets/icons/delete.svg': () => require('../../../assets/icons/delete.svg').default,
+  'assets/icons/facebook.svg': () => require('../../../assets/icons/facebook.svg').default,
+  'assets/icons/instagram.svg': () => require('../../../assets/icons/instagram.svg').default,
+  'assets/icons/logout.svg': () => require('../../../assets/icons/logout.svg').default,
+  'assets/icons/notification.svg': () => require('../../../assets/icons/notification.svg').default,
+  'assets/icons/theme.svg': () => require('../../../assets/icons/theme.svg').default,
+  'assets/icons/tiktok.svg': () => require('../../../assets/icons/tiktok.svg').default,
+  'assets/icons/youtube.svg': () => require('../../../assets/icons/youtube.svg').default,
 };
 
 // Only the proportions of each animation: the documents themselves ship with the web player, which

@@ -9,3 +9,9 @@ export function parseTypedNumber(text: string): number | null {
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
 }
+
+/** "72" → 72, "072" → 72; null for "", "70.5", "." and anything that is not digits alone. */
+export function parseWholeNumber(text: string): number | null {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : null;
+}

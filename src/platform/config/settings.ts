@@ -20,7 +20,7 @@ export interface Settings {
   };
   nutrition: { host?: string; apiKey?: string };
   quoteHost?: string;
-  social: { instagram?: string; facebook?: string; twitter?: string };
+  social: { instagram?: string; youtube?: string; facebook?: string; tiktok?: string };
   localAdminEmail?: string;
 }
 
@@ -66,8 +66,9 @@ export function readSettings(): Settings {
     quoteHost: clean(process.env.EXPO_PUBLIC_QUOTE_HOST),
     social: {
       instagram: clean(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM),
+      youtube: clean(process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE),
       facebook: clean(process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK),
-      twitter: clean(process.env.EXPO_PUBLIC_SOCIAL_TWITTER),
+      tiktok: clean(process.env.EXPO_PUBLIC_SOCIAL_TIKTOK),
     },
     localAdminEmail: clean(process.env.EXPO_PUBLIC_LOCAL_ADMIN_EMAIL),
   };

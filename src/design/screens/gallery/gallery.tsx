@@ -42,6 +42,7 @@ import { services } from '@/platform/services';
 import { ensureGalleryMealController } from './gallery_meals';
 import { GallerySection, Row } from './gallery_section';
 import { RemindersSection } from './reminders_section';
+import { SettingsGallerySection } from './settings_gallery_section';
 import { StatisticsGallerySection } from './statistics_gallery_section';
 
 const goalText = new TextController('');
@@ -351,6 +352,8 @@ export function Gallery() {
       </GallerySection>
 
       <StatisticsGallerySection />
+
+      <SettingsGallerySection />
     </ScrollView>
   );
 }
