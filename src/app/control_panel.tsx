@@ -1,5 +1,10 @@
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
-import { ControlPanel } from '@/design/screens/control_panel/control_panel';
+
+const ControlPanel = lazyScreen(
+  () => import('@/design/screens/control_panel/control_panel'),
+  'ControlPanel',
+);
 
 export default function ControlPanelRoute() {
   return (

@@ -1,5 +1,7 @@
+import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
-import { Profile } from '@/design/screens/profile/profile';
+
+const Profile = lazyScreen(() => import('@/design/screens/profile/profile'), 'Profile');
 
 export default function ProfileRoute() {
   return (
