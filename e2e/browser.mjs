@@ -61,9 +61,15 @@ export async function newPhonePage(browser, { colorScheme = 'light', seed } = {}
   return { page, context, errors };
 }
 
-/** `args` as for launchChromium. */
-export async function startBrowser({ args = [] } = {}) {
-  const server = await serve(join(import.meta.dirname, '..', 'dist'));
+/**
+ * The browser-test builds, exported by the e2e script: the usual one, with a stand-in nutrition
+ * service's host and key, and one with no key, where the device answers meal texts itself.
+ */
+export const BUILDS = { withNutritionKey: 'dist', noNutritionKey: 'dist-no-key' };
+
+/** `args` as for launchChromium; `build` is one of BUILDS. */
+export async function startBrowser({ args = [], build = BUILDS.withNutritionKey } = {}) {
+  const server = await serve(join(import.meta.dirname, '..', build));
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium(args);
   mkdirSync(SCREENSHOTS, { recursive: true });

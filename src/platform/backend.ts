@@ -18,6 +18,7 @@ import { createPlatformFileBacking } from './device/device_file_storage_backing'
 import { deviceAccountsStorageKey } from './device/device_sign_in';
 import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
 import { openDeviceEngine } from './engine/device_engine';
+import { readFoodTable } from './food_table/read_food_table';
 import {
   createAsyncStoragePersister,
   preferencesStorageKey,
@@ -63,6 +64,7 @@ export async function createServices(): Promise<Services> {
     audio: createExpoAudioPlayer(soundFor),
     review: storeReview,
     nutrition: createNutritionService(settings),
+    foodTable: readFoodTable,
     notifications: localNotifications,
     systemSettings,
     calendar: calendarEvents,

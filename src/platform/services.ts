@@ -5,6 +5,7 @@ import type { CalendarEvents } from './calendar/types';
 import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
+import type { FoodTableReader } from './food_table/types';
 import type { KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
 import type { StoreReview } from './review/types';
@@ -29,6 +30,8 @@ export interface Services {
   audio: AudioPlayer;
   review: StoreReview;
   nutrition: NutritionFacts;
+  /** The food table shipped with the app, for answering meal texts on the device. */
+  foodTable: FoodTableReader;
   notifications: LocalNotifications;
   systemSettings: SystemSettings;
   calendar: CalendarEvents;

@@ -1,8 +1,6 @@
 // The nutrition-facts web service: GET {host}/v1/nutrition?query=... with the access key in
 // the "X-Api-Key" header. Host and key are settings.
-import { NutritionLookupError, type NutritionFacts } from './types';
-
-export const NUTRITION_PATH = 'v1/nutrition';
+import { NUTRITION_PATH, NutritionLookupError, type NutritionFacts } from './types';
 
 type Fetch = (
   url: string,
