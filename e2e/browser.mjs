@@ -61,9 +61,15 @@ export async function newPhonePage(browser, { colorScheme = 'light', seed } = {}
   return { page, context, errors };
 }
 
-/** `args` as for launchChromium. */
-export async function startBrowser({ args = [] } = {}) {
-  const server = await serve(join(import.meta.dirname, '..', 'dist'));
+/**
+ * The browser-test builds, exported by the e2e script: the usual one, with a stand-in nutrition
+ * service's host and key, and one with no key, where the device answers meal texts itself.
+ */
+export const BUILDS = { withNutritionKey: 'dist', noNutritionKey: 'dist-no-key' };
+
+/** `args` as for launchChromium; `build` is one of BUILDS. */
+export async function startBrowser({ args = [], build = BUILDS.withNutritionKey } = {}) {
+  const server = await serve(join(import.meta.dirname, '..', build));
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium(args);
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -90,6 +96,18 @@ const axeSource = readFileSync(
  * `allow` names further rules to leave out, each with the reason.
  */
 export async function checkAccessibility(page, { allow = {} } = {}) {
+  // A modal on the web takes its dialog role only once its fade-in is over; checked earlier it
+  // reads as a bare element carrying aria-modal. Wait for the modals on show to have come in.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal="true"]')]
+          .filter((el) => !el.closest('[aria-hidden="true"]'))
+          .every((el) => el.getAttribute('role') === 'dialog'),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
     await page.addScriptTag({ content: axeSource });
   }

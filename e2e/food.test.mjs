@@ -169,6 +169,7 @@ describe('logging food', () => {
     await s.sheet.getByLabel('Protein (auto)').waitFor();
     assert.equal(await s.sheet.getByLabel('Name (optional)').inputValue(), 'Chicken And Rice');
     assert.equal(await s.sheet.getByLabel('Protein (auto)').inputValue(), '50.5');
+    await s.sheet.getByText('Answered by the nutrition service').waitFor();
     await shot(page, 'add-food-analysed-light');
     await checkAccessibility(page);
     await s.target('Intake');

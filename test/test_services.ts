@@ -1,7 +1,9 @@
 // In-memory services for controller tests: the device adapters on one in-memory engine,
-// recording stand-ins for the system bars, notifications, settings page and calendar, and a
-// window whose mode and size tests can set.
+// recording stand-ins for the system bars, notifications, settings page and calendar, a window
+// whose mode and size tests can set, and the app's own food table read from the repo.
 import { createHash, randomBytes } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import {
   createRecordingAudioPlayer,
@@ -76,6 +78,8 @@ const noFiles: FileStorage = {
   resolveAddress: (a) => Promise.resolve(a),
 };
 
+const FOOD_TABLE = join(__dirname, '..', 'assets', 'data', 'foods.tsv');
+
 export function makeTestServices(): TestServices {
   const engine = createMemoryEngine();
   const database = createDeviceDatabase(engine);
@@ -117,6 +121,7 @@ export function makeTestServices(): TestServices {
     nutrition: createScriptedNutritionService(),
     quote: createScriptedQuoteService(),
     haptics: createRecordingHaptics(),
+    foodTable: () => readFile(FOOD_TABLE, 'utf8'),
     notifications: createRecordingLocalNotifications(),
     systemSettings: createRecordingSystemSettings(),
     calendar: createRecordingCalendarEvents(),

@@ -18,6 +18,7 @@ import { createPlatformFileBacking } from './device/device_file_storage_backing'
 import { deviceAccountsStorageKey } from './device/device_sign_in';
 import { createExpoDeviceSignIn } from './device/device_sign_in_expo';
 import { openDeviceEngine } from './engine/device_engine';
+import { readFoodTable } from './food_table/read_food_table';
 import {
   createAsyncStoragePersister,
   preferencesStorageKey,
@@ -67,6 +68,7 @@ export async function createServices(): Promise<Services> {
     nutrition: createNutritionService(settings),
     quote: createQuoteService(settings),
     haptics: expoHaptics,
+    foodTable: readFoodTable,
     notifications: localNotifications,
     systemSettings,
     calendar: calendarEvents,

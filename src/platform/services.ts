@@ -5,6 +5,7 @@ import type { CalendarEvents } from './calendar/types';
 import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
+import type { FoodTableReader } from './food_table/types';
 import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
@@ -33,6 +34,8 @@ export interface Services {
   nutrition: NutritionFacts;
   quote: QuoteService;
   haptics: Haptics;
+  /** The food table shipped with the app, for answering meal texts on the device. */
+  foodTable: FoodTableReader;
   notifications: LocalNotifications;
   systemSettings: SystemSettings;
   calendar: CalendarEvents;

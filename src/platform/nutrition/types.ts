@@ -1,5 +1,8 @@
 // Nutrition facts for foods described in plain words ("200g chicken and 1 oz rice").
 
+/** The service's path under its host. */
+export const NUTRITION_PATH = 'v1/nutrition';
+
 /** The service's answer: its status code and its body decoded from JSON. */
 export interface NutritionAnswer {
   status: number;

@@ -2,9 +2,7 @@
 // the "X-Api-Key" header. Host and key are settings.
 import { serviceOrigin } from '../web_service/service_origin';
 
-import { NutritionLookupError, type NutritionFacts } from './types';
-
-export const NUTRITION_PATH = 'v1/nutrition';
+import { NUTRITION_PATH, NutritionLookupError, type NutritionFacts } from './types';
 
 type Fetch = (
   url: string,

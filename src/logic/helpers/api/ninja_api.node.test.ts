@@ -1,11 +1,15 @@
 // The nutrition-facts client against a small server on 127.0.0.1 that answers as the service
-// does.
+// does, and the food table on the device when there is no service to answer.
+import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { isLoadingShown, showLoading } from '@/logic/helpers/other/loading';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
+import { createNutritionService } from '@/platform/nutrition/nutrition_service';
+import type { NutritionFacts } from '@/platform/nutrition/types';
 import {
   createWebNutritionService,
   nutritionAddress,
@@ -13,7 +17,7 @@ import {
 } from '@/platform/nutrition/web_nutrition_service';
 import { setServices, type Services } from '@/platform/services';
 
-import { NUTRITION_FAILURE_MESSAGES, NinjaApiRequest } from './ninja_api';
+import { NUTRITION_FAILURE_MESSAGES, NinjaApiRequest, type AnswerOrigin } from './ninja_api';
 
 const KEY = 'TestKey0000000000000000000000000000000+=';
 
@@ -29,11 +33,26 @@ function listen(s: Server): Promise<string> {
   );
 }
 
-function useHost(host: string) {
+const FOOD_TABLE = join(__dirname, '..', '..', '..', '..', 'assets', 'data', 'foods.tsv');
+
+function answerWith(nutrition: NutritionFacts) {
   setServices({
-    nutrition: createWebNutritionService({ host, apiKey: KEY }),
+    nutrition,
+    foodTable: () => readFile(FOOD_TABLE, 'utf8'),
     audio: { playOnce: async () => ({ stop: () => undefined, finished: Promise.resolve() }) },
   } as unknown as Services);
+}
+
+function serviceAt(host: string) {
+  answerWith(createWebNutritionService({ host, apiKey: KEY }));
+}
+
+/** An origin on this machine where nothing listens. */
+async function refusingOrigin(): Promise<string> {
+  const closed = createServer();
+  const address = await listen(closed);
+  await new Promise((done) => closed.close(done));
+  return address;
 }
 
 beforeAll(async () => {
@@ -46,7 +65,7 @@ beforeAll(async () => {
 afterAll(() => new Promise((done) => server.close(done)));
 beforeEach(() => {
   seen = [];
-  useHost(origin);
+  serviceAt(origin);
 });
 afterEach(() => {
   clearMessages();
@@ -78,7 +97,7 @@ describe('NinjaApiRequest', () => {
     expect(new URL(seen[0].url, origin).searchParams.get('query')).toBe(
       '200g chicken, 1 oz rice & milk?',
     );
-    expect(callback).toHaveBeenCalledWith(items);
+    expect(callback).toHaveBeenCalledWith(items, { by: 'service' });
     expect(result).toEqual(items);
     expect(loading).toBe(false);
     expect(messages).toEqual([]);
@@ -86,7 +105,6 @@ describe('NinjaApiRequest', () => {
 
   it.each<[string, Reply, unknown, boolean]>([
     ['an empty array', { status: 200, body: '[]' }, [], true],
-    ['a 500 with a JSON body', { status: 500, body: '{"error":"down"}' }, { error: 'down' }, false],
     ['a 401', { status: 401, body: '{"error":"bad key"}' }, { error: 'bad key' }, false],
   ])('answers %s: overlay hidden, callback only on 200, no message', async (_, r, body, called) => {
     reply = r;
@@ -96,27 +114,93 @@ describe('NinjaApiRequest', () => {
     expect(loading).toBe(false);
     expect(messages).toEqual([]);
   });
+});
 
-  it('hides the overlay and tells the user when the body is not JSON', async () => {
-    reply = { status: 200, body: '<html>Bad gateway</html>' };
-    const { callback, result, loading, messages } = await ask();
-    expect(callback).not.toHaveBeenCalled();
-    expect(result).toBeUndefined();
+describe('which answerer answers', () => {
+  const MEAL = '3 eggs and 100g cheddar cheese';
+  const fromService = [{ name: 'egg', protein_g: 18.9 }];
+  const fromDevice = [
+    expect.objectContaining({ name: 'eggs', protein_g: 18.8 }),
+    expect.objectContaining({ name: 'cheddar cheese', protein_g: 22.9 }),
+  ];
+  const onDevice = (because: string) => ({ by: 'device', because, unknown: [] }) as AnswerOrigin;
+
+  const noKey = () => answerWith(createNutritionService({ nutrition: { host: origin } }));
+  const noHost = () => answerWith(createNutritionService({ nutrition: { apiKey: KEY } }));
+  const unreachable = async () => serviceAt(await refusingOrigin());
+  const replying = (status: number, body: string) => () => void (reply = { status, body });
+
+  it.each<{
+    when: string;
+    setup: () => unknown;
+    /** What the callback receives, and from whom; none when it is not called. */
+    answer?: [unknown[], AnswerOrigin];
+    asked: number;
+    errors: string[];
+  }>([
+    {
+      when: 'no key',
+      setup: noKey,
+      answer: [fromDevice, onDevice('unavailable')],
+      asked: 0,
+      errors: [],
+    },
+    {
+      when: 'a key but no host',
+      setup: noHost,
+      answer: [fromDevice, onDevice('unavailable')],
+      asked: 0,
+      errors: [],
+    },
+    {
+      when: 'a key and no service listening',
+      setup: unreachable,
+      answer: [fromDevice, onDevice('unreachable')],
+      asked: 0,
+      errors: [],
+    },
+    {
+      when: 'a key and the service answering 200',
+      setup: replying(200, JSON.stringify(fromService)),
+      answer: [fromService, { by: 'service' }],
+      asked: 1,
+      errors: [],
+    },
+    {
+      when: 'a key and the service answering 500',
+      setup: replying(500, '{"error":"down"}'),
+      asked: 1,
+      errors: [],
+    },
+    {
+      when: 'a key and the service answering what is not JSON',
+      setup: replying(200, '<html>Bad gateway</html>'),
+      asked: 1,
+      errors: [NUTRITION_FAILURE_MESSAGES.unreadable],
+    },
+  ])('$when', async ({ setup, answer, asked, errors }) => {
+    await setup();
+    const { callback, loading, messages } = await ask(MEAL);
+    expect(callback.mock.calls).toEqual(answer ? [answer] : []);
+    expect(seen).toHaveLength(asked);
     expect(loading).toBe(false);
-    expect(messages.map((m) => [m.title, m.text])).toEqual([
-      ['Error', NUTRITION_FAILURE_MESSAGES.unreadable],
-    ]);
+    expect(messages.map((m) => m.text)).toEqual(errors);
   });
 
-  it('hides the overlay and tells the user when the service cannot be reached', async () => {
-    const closed = createServer();
-    const refused = await listen(closed);
-    await new Promise((done) => closed.close(done));
-    useHost(refused);
-    const { callback, loading, messages } = await ask();
-    expect(callback).not.toHaveBeenCalled();
-    expect(loading).toBe(false);
-    expect(messages.map((m) => m.text)).toEqual([NUTRITION_FAILURE_MESSAGES.unreachable]);
+  it('names the foods the device could not find, and answers an empty list for none', async () => {
+    noKey();
+    const some = await ask('2 eggs and a zorblax');
+    expect(some.callback).toHaveBeenCalledWith([expect.objectContaining({ name: 'eggs' })], {
+      by: 'device',
+      because: 'unavailable',
+      unknown: ['zorblax'],
+    });
+    const none = await ask('a zorblax');
+    expect(none.callback).toHaveBeenCalledWith([], {
+      by: 'device',
+      because: 'unavailable',
+      unknown: ['zorblax'],
+    });
   });
 });
 

@@ -1,10 +1,11 @@
 // Meal texts answered on the device, with no key and no network, in the nutrition service's shape.
 // The food table and the matcher load on the first answer; a failed load is retried next time.
 import type { FoodTableReader } from '@/platform/food_table/types';
-import { readFoodTable } from '@/platform/food_table/read_food_table';
+import { services } from '@/platform/services';
 
 import type { NutritionAnswer } from './answer_meal_text';
 import type * as Engine from './meal_answerer';
+import { loadMealAnswerer } from './meal_answerer_loader';
 
 export type { NutritionAnswer, NutritionItem } from './answer_meal_text';
 
@@ -15,12 +16,9 @@ export type EmbeddedNutrition = {
   answer(text: string): Promise<NutritionAnswer>;
 };
 
-/** The matcher's code, in a chunk of its own on the web. */
-const loadEngine = (): Promise<typeof Engine> => import('./meal_answerer');
-
 export function createEmbeddedNutrition(
   read: FoodTableReader,
-  engine: () => Promise<typeof Engine> = loadEngine,
+  engine: () => Promise<typeof Engine> = loadMealAnswerer,
 ): EmbeddedNutrition {
   let loading: Promise<Engine.MealAnswerer> | undefined;
   const load = (): Promise<Engine.MealAnswerer> => {
@@ -46,7 +44,7 @@ export function createEmbeddedNutrition(
   };
 }
 
-const onDevice = createEmbeddedNutrition(readFoodTable);
+const onDevice = createEmbeddedNutrition(() => services().foodTable());
 
 /** Answers `text` from the food table bundled with the app. */
 export function answerNutritionQuery(text: string): Promise<NutritionAnswer> {

@@ -4,7 +4,7 @@
 import { MealController } from '@/design/screens/meal/meal_controller';
 import type { Argb } from '@/design/styles/color_values';
 import { TargetFoodSource, type MealType } from '@/logic/constants/enums';
-import { NinjaApiRequest } from '@/logic/helpers/api/ninja_api';
+import { NinjaApiRequest, type AnswerOrigin } from '@/logic/helpers/api/ninja_api';
 import {
   buildFoodEntry,
   parseTypedNumber,
@@ -53,9 +53,26 @@ export const AddFoodTexts = Object.freeze({
   proteinRequired: 'Protein Value is required',
   proteinNotNumber: 'Protein Value must be a number of grams, like 25 or 12.5',
   targetRequired: 'Please if this is intake, favorite or both',
+  byService: 'Answered by the nutrition service',
+  onDevice: 'Answered on this device (USDA data)',
+  onDeviceUnreachable: 'Service unreachable, answered on this device (USDA data)',
 });
 
+/** The warning naming the foods the device's table could not find. */
+export function notFoundText(unknown: readonly string[]): string {
+  return `Not found, so left out: ${joinItemNames(unknown.map((food) => `"${food}"`))}`;
+}
+
+/** The one line that says which answerer the analysis came from. */
+export function answeredByText(origin: AnswerOrigin): string {
+  if (origin.by === 'service') return AddFoodTexts.byService;
+  return origin.because === 'unreachable'
+    ? AddFoodTexts.onDeviceUnreachable
+    : AddFoodTexts.onDevice;
+}
+
 const DUPLICATE_SECONDS = 5;
+const NOT_FOUND_SECONDS = 5;
 
 export class AddFoodController extends Controller {
   mealType: MealType;
@@ -66,6 +83,8 @@ export class AddFoodController extends Controller {
   autoMode = true;
   copySelection = NO_COPY_SELECTION;
   analysisItems: AnalysedItem[] | undefined;
+  /** Who answered the analysis shown. */
+  answeredBy: AnswerOrigin | undefined;
   hintShown = false;
 
   readonly nameInput = new TextController();
@@ -172,12 +191,17 @@ export class AddFoodController extends Controller {
     this.nameChanged();
   }
 
-  /** Sends the food items to the nutrition service; the overlay shows until it answers. */
+  /**
+   * Sends the food items to the nutrition service (or, without one, to the device's food table);
+   * the overlay shows until it answers.
+   */
   async analyse(): Promise<void> {
     const query = this.foodItemsInput.text;
     if (query === '') return;
     showLoading();
-    await new NinjaApiRequest((answer) => this.takeAnalysis(answer), { query }).request();
+    await new NinjaApiRequest((answer, origin) => this.takeAnalysis(answer, origin), {
+      query,
+    }).request();
   }
 
   /** Checks the inputs and, when they hold, closes the sheet and stores the entries. */
@@ -249,7 +273,7 @@ export class AddFoodController extends Controller {
     this.update();
   }
 
-  private takeAnalysis(answer: unknown): void {
+  private takeAnalysis(answer: unknown, origin: AnswerOrigin): void {
     const result = readAnalysis(answer);
     if (result.kind === 'empty') {
       showWarningMessage(AddFoodTexts.rewrite);
@@ -262,6 +286,10 @@ export class AddFoodController extends Controller {
     this.hooks.dismissKeyboard();
     if (!this.analysisItems) this.hooks.animateLayout();
     this.analysisItems = result.items;
+    this.answeredBy = origin;
+    if (origin.by === 'device' && origin.unknown.length > 0) {
+      showWarningMessage(notFoundText(origin.unknown), { seconds: NOT_FOUND_SECONDS });
+    }
     this.proteinInput.setText(proteinText(result.items));
     this.nameInput.setText(capitalizeWords(joinItemNames(result.items.map((i) => i.name))));
     this.nameChanged();

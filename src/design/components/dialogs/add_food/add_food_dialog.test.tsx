@@ -11,6 +11,7 @@ import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { isLoadingShown } from '@/logic/helpers/other/loading';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { isSheetOpen } from '@/logic/helpers/sheets';
+import type { ScriptedAnswer } from '@/platform/nutrition/scripted_nutrition_service';
 import { NutritionLookupError } from '@/platform/nutrition/types';
 import { settle, startMainScreen } from '../../../../../test/main_screen_fixture';
 
@@ -65,6 +66,21 @@ const type = (label: string, text: string) =>
 const valueOf = (label: string) =>
   screen.getByLabelText(label, { includeHiddenElements: true }).props.value as string;
 const messages = () => visibleMessages().map((m) => [m.title, m.text]);
+/** Until the analysis has come back: the device's answer reads its table from disk first. */
+async function analysisDone() {
+  for (let i = 0; i < 5000 && isLoadingShown(); i += 1) await act(settle);
+  await act(settle);
+}
+/** Opens the sheet and analyses `text`, the nutrition service giving `answer`. */
+async function asked(answer: ScriptedAnswer, text: string) {
+  const app = await sheet();
+  app.services.nutrition.answerNext(answer);
+  type('Food Items', text);
+  press('Analysis');
+  await analysisDone();
+  return app;
+}
+const answeredBy = () => screen.queryByTestId('answered-by')?.props.children as string | undefined;
 const manualShown = () => screen.queryByTestId('add-food-manual') !== null;
 const autoShown = () => screen.queryByTestId('add-food-auto') !== null;
 
@@ -114,12 +130,7 @@ describe('opening the add-food sheet', () => {
 
 describe('the analysis', () => {
   async function analysed(answer: unknown, text = 'greek yogurt') {
-    const app = await sheet();
-    app.services.nutrition.answerNext({ status: 200, body: answer });
-    type('Food Items', text);
-    press('Analysis');
-    await act(settle);
-    return app;
+    return asked({ status: 200, body: answer }, text);
   }
 
   it('fills a capitalised name and one-decimal protein, and adds with the items as description', async () => {
@@ -177,20 +188,83 @@ describe('the analysis', () => {
     expect(valueOf('Food Items')).toBe('an egg');
   });
 
-  it('a service that cannot be reached: an error, the overlay gone, the inputs kept', async () => {
+  it('an answer that cannot be read: an error, the overlay gone, the inputs kept', async () => {
     const app = await sheet();
     const pending = app.services.nutrition.deferNext();
     type('Food Items', 'an egg');
     press('Analysis');
     expect(isLoadingShown()).toBe(true);
     await act(async () => {
-      pending.settle(new NutritionLookupError('unreachable'));
+      pending.settle(new NutritionLookupError('unreadable'));
       await settle();
     });
     expect(isLoadingShown()).toBe(false);
     expect(messages().map(([title]) => title)).toEqual(['Error']);
     expect(isSheetOpen()).toBe(true);
     expect(valueOf('Food Items')).toBe('an egg');
+    expect(screen.queryByLabelText('Name (optional)')).toBeNull();
+  });
+});
+
+describe('who answered the analysis', () => {
+  const MEAL = '3 eggs and 100g cheddar cheese';
+
+  it.each<[string, ScriptedAnswer, string, string, string]>([
+    [
+      'the service',
+      {
+        status: 200,
+        body: [
+          { name: 'eggs', protein_g: 18.9 },
+          { name: 'cheddar', protein_g: 25 },
+        ],
+      },
+      AddFoodTexts.byService,
+      'Eggs And Cheddar',
+      '43.9',
+    ],
+    [
+      'the device, with no service set up',
+      new NutritionLookupError('unavailable'),
+      AddFoodTexts.onDevice,
+      'Eggs And Cheddar Cheese',
+      '41.7',
+    ],
+    [
+      'the device, with the service out of reach',
+      new NutritionLookupError('unreachable'),
+      AddFoodTexts.onDeviceUnreachable,
+      'Eggs And Cheddar Cheese',
+      '41.7',
+    ],
+  ])('%s: one line says so above the name and protein', async (_, answer, line, name, protein) => {
+    await asked(answer, MEAL);
+    expect(answeredBy()).toBe(line);
+    expect(valueOf('Name (optional)')).toBe(name);
+    expect(valueOf('Protein (auto)')).toBe(protein);
+    expect(messages()).toEqual([]);
+  });
+
+  it('names the foods the device could not find in a warning, and adds the rest', async () => {
+    const app = await asked(new NutritionLookupError('unavailable'), `${MEAL} with dragon glue`);
+    expect(messages()).toEqual([['Warning', 'Not found, so left out: "dragon glue"']]);
+    expect(valueOf('Name (optional)')).toBe('Eggs And Cheddar Cheese');
+    pressTarget('Intake');
+    press('Add');
+    expect(app.day().Breakfast).toEqual([
+      expect.objectContaining({
+        title: 'Eggs And Cheddar Cheese',
+        value: 41.7,
+        Description: `${MEAL} with dragon glue`,
+      }),
+    ]);
+  });
+
+  it('a text the device knows nothing of gives the usual warning and no result', async () => {
+    await asked(new NutritionLookupError('unavailable'), 'a zorblax and some flimflam');
+    expect(messages()).toEqual([['Warning', AddFoodTexts.rewrite]]);
+    expect(screen.queryByLabelText('Name (optional)')).toBeNull();
+    expect(answeredBy()).toBeUndefined();
   });
 });
 

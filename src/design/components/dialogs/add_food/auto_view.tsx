@@ -1,14 +1,15 @@
 // The automatic view: the food items in plain words, "Analysis", and once an analysis has come
-// back, its name and protein with the meal, the target and the actions.
+// back, who answered it, its name and protein with the meal, the target and the actions.
 import { StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
+import { AppText } from '@/design/components/texts/app_text';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { useObserved } from '@/logic/registry/use_controller';
 
-import type { AddFoodController } from './add_food_controller';
+import { answeredByText, type AddFoodController } from './add_food_controller';
 import { FieldLabel } from './field_label';
 import { HowToUseHint, HowToUseLink } from './how_to_use_hint';
 import { MealChips } from './meal_chips';
@@ -47,6 +48,11 @@ export function AutoView({ controller }: { controller: AddFoodController }) {
       />
       {controller.analysisItems && (
         <>
+          {controller.answeredBy && (
+            <AppText testID="answered-by" accessibilityLiveRegion="polite" style={styles.origin}>
+              {answeredByText(controller.answeredBy)}
+            </AppText>
+          )}
           <View style={[styles.row, { gap: measures.horizontalSpacing / 2 }]}>
             <View style={{ flex: 3 }}>
               <FieldLabel>Name (optional)</FieldLabel>
@@ -82,4 +88,5 @@ export function AutoView({ controller }: { controller: AddFoodController }) {
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
+  origin: { fontSize: 12, textAlign: 'center' },
 });

@@ -1,0 +1,139 @@
+// The add-food sheet's analysis on the build with no nutrition key (dist-no-key, see the e2e
+// script): the food table shipped with the app answers, nothing is asked of any service, and the
+// table is fetched only once an analysis is asked for.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { BUILDS, SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
+import { dayKey, localAccountSeed, readDocument, userDocument } from './fixtures.mjs';
+
+const MEAL = '3 eggs and 100g cheddar cheese';
+const ON_DEVICE = 'Answered on this device (USDA data)';
+
+let env;
+before(async () => {
+  env = await startBrowser({ build: BUILDS.noNutritionKey });
+});
+after(async () => {
+  await env?.close();
+});
+
+async function signedIn(colorScheme, uid) {
+  const user = userDocument(uid, { 'protein-goal': 100 });
+  // No review prompt: this journey is about the sheet.
+  const preferences = { 'is-dark': colorScheme === 'dark', request_review: true };
+  const opened = await env.page({
+    colorScheme,
+    seed: localAccountSeed({ uid, user, preferences }),
+  });
+  const requests = [];
+  opened.page.on('request', (r) => requests.push(new URL(r.url())));
+  await opened.page.goto(env.base + '/');
+  await opened.page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
+  return { ...opened, requests };
+}
+
+function sheetOf(page) {
+  const sheet = page.getByTestId('add-food');
+  return {
+    sheet,
+    open: (meal) => page.getByRole('button', { name: `Add to ${meal}` }).click(),
+    analyse: async (text) => {
+      await sheet.getByLabel('Food Items', { exact: true }).fill(text);
+      await sheet.getByRole('button', { name: 'Analysis' }).click();
+    },
+    value: (label) => sheet.getByLabel(label, { exact: true }).inputValue(),
+  };
+}
+
+const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+// A message bar fades in over a quarter of a second; the screenshot shows it settled.
+const messageSettled = (page) => page.waitForTimeout(400);
+const isTable = (url) => /\/foods(\.[0-9a-f]+)?\.tsv$/.test(url.pathname);
+
+/** Waits until the stored day record satisfies `test`, and returns it. */
+async function storedDay(page, uid, test) {
+  const path = `users/${uid}/days/${dayKey()}`;
+  for (let i = 0; i < 50; i += 1) {
+    const record = await readDocument(page, path);
+    if (record && test(record)) return record;
+    await page.waitForTimeout(100);
+  }
+  return readDocument(page, path);
+}
+
+describe('analysis with no nutrition key', () => {
+  it('answers on the device, names an unknown food, and adds the entry to the day', async () => {
+    const uid = 'e2eOnDeviceLight000000000001';
+    const { page, context, errors, requests } = await signedIn('light', uid);
+    const s = sheetOf(page);
+
+    await s.open('Breakfast');
+    await s.sheet.getByTestId('add-food-auto').waitFor();
+    assert.equal(requests.filter(isTable).length, 0, 'the table is fetched before it is needed');
+
+    await s.analyse(MEAL);
+    await s.sheet.getByText(ON_DEVICE).waitFor();
+    assert.equal(await s.value('Name (optional)'), 'Eggs And Cheddar Cheese');
+    assert.equal(await s.value('Protein (auto)'), '41.7');
+    assert.equal(requests.filter(isTable).length, 1);
+    await shot(page, 'add-food-on-device-light');
+    await checkAccessibility(page);
+
+    // A food the table does not know is named and left out; the others still count.
+    await s.analyse('2 eggs and a zorblax');
+    await page.getByText('Not found, so left out: "zorblax"').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Protein (auto)"]')?.value === '12.6',
+    );
+    assert.equal(await s.value('Name (optional)'), 'Eggs');
+    await messageSettled(page);
+    await shot(page, 'add-food-on-device-unknown-light');
+    await checkAccessibility(page);
+
+    // Nothing the table knows: the sheet's usual warning, and the last result stays.
+    await s.analyse('a zorblax');
+    await page.getByText('Please re-write items with different way').waitFor();
+    assert.equal(await s.value('Protein (auto)'), '12.6');
+
+    await s.analyse(MEAL);
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Protein (auto)"]')?.value === '41.7',
+    );
+    await s.sheet.getByRole('radio', { name: 'Intake' }).click();
+    await s.sheet.getByRole('button', { name: 'Add', exact: true }).click();
+    await s.sheet.waitFor({ state: 'detached' });
+    await page.getByText('Intake Updated Successfully').first().waitFor();
+
+    const day = await storedDay(page, uid, (r) => r.meals.Breakfast.length === 1);
+    assert.deepEqual(
+      day.meals.Breakfast.map((e) => [e.title, e.value, e.Description, e.type]),
+      [['Eggs And Cheddar Cheese', 41.7, MEAL, 'Breakfast']],
+    );
+    assert.ok(Math.abs(day.consumed - 41.7) < 1e-9, `consumed ${day.consumed}`);
+
+    assert.deepEqual(
+      requests.filter((u) => u.pathname.includes('nutrition')).map(String),
+      [],
+      'no nutrition service is asked',
+    );
+    assert.equal(requests.filter(isTable).length, 1, 'the table is fetched once');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('looks right in dark mode', async () => {
+    const { page, context, errors } = await signedIn('dark', 'e2eOnDeviceDark0000000000001');
+    const s = sheetOf(page);
+    await s.open('Dinner');
+    await s.analyse(`${MEAL} with dragon glue`);
+    await s.sheet.getByText(ON_DEVICE).waitFor();
+    await page.getByText('Not found, so left out: "dragon glue"').waitFor();
+    await messageSettled(page);
+    await shot(page, 'add-food-on-device-dark');
+    await checkAccessibility(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,5 @@
+// Jest runs without import(): parts the app loads on demand come through require() here.
+jest.mock('@/logic/helpers/nutrition/meal_answerer_loader', () => ({
+  loadMealAnswerer: () =>
+    Promise.resolve(jest.requireActual('@/logic/helpers/nutrition/meal_answerer')),
+}));
