@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteScope } from '@/design/components/route_scope';
-import { MEAL_SHEET_SIZE_PARAM } from '@/design/screens/meal/open_meal_screen';
+import { ALL_PAGE, INITIAL_SIZE_PARAM } from '@/design/screens/meal/meal_controller';
 import { MealType } from '@/logic/constants/enums';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
 import { visibleMessages } from '@/logic/helpers/messages';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
-import { ALL_PAGE } from '@/design/screens/meal/meal_controller';
 import { apiDayFormat } from '@/logic/utils/date';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
@@ -114,7 +113,7 @@ describe('the tracker tab', () => {
     expect(nav.calls.at(-1)).toEqual({
       kind: 'open',
       route: '/meal',
-      params: { [MEAL_SHEET_SIZE_PARAM]: '0.9' },
+      params: { [INITIAL_SIZE_PARAM]: '0.9' },
     });
   });
 

@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatisticsController } from '@/design/screens/statistics/statistics_controller';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
-import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
+import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
+import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { isRegistered } from '@/logic/registry/registry';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
@@ -71,11 +72,18 @@ describe('the main screen', () => {
     expect(screen.getByTestId('tab-page-1', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('signs out from the settings tab', async () => {
+  it('signs out from the settings tab once the question is answered', async () => {
     const { nav } = await showMain();
     fireEvent.press(tab('Settings'));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+      await settle();
+    });
+    const question = overlayLayers().find((l) => l.type === 'dialog');
+    expect(question?.props).toMatchObject({ text: 'You are about to logout', yesText: 'Logout' });
+    expect(nav.current()).not.toBe('/login');
+    await act(async () => {
+      (question!.props as YesNoDialogProps).onYes!();
       await settle();
     });
     expect(nav.current()).toBe('/login');
