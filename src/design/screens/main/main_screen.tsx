@@ -19,7 +19,8 @@ import { TabPages, type TabPage } from './tab_pages';
 
 const pages: readonly TabPage[] = [
   { render: () => <ComingSoonPage testID="home-overview" /> },
-  { render: () => <Home /> },
+  // The tracker is the tab most visited: it is ready before the user asks for it.
+  { render: () => <Home />, buildAhead: true },
   { render: () => <Statistics />, onlyWhileShown: true },
   { render: () => <ComingSoonPage testID="recipes" /> },
   { render: () => <SettingsScreen />, onlyWhileShown: true },
