@@ -222,9 +222,16 @@ describe('settings and profile', () => {
     await button(page, 'Login With Google').click();
     await button(page, 'Ada, ada@example.com').click();
     await atPath(page, '/main');
+    // Signing out forgot that the reminder prompt was seen: it comes again, and a tap outside
+    // closes it.
+    await page.getByText('Setup Your Reminders').waitFor();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
 
     // Deleting the account, after choosing it again, returns to the sign-in screen without it.
     await openRoute(page, '/profile');
+    // The last save's message may still lie over the screen's top.
+    await page.getByText('Data updated successfully').waitFor({ state: 'detached' });
     await button(page, 'Delete account').click();
     await page.getByText('You may be required to verify your account').waitFor();
     await page.waitForTimeout(400);
