@@ -1,7 +1,9 @@
 // Reminders in the browser. A page cannot schedule anything that outlives it, so the reminders
 // are kept here and shown as browser notifications (with the browser's permission) while the
 // app is open in a tab. Phone browsers show notifications only through a service worker: there
-// the small worker in public/reminder_worker.js shows them, and hands taps back to the page.
+// the app's worker shows them, and hands taps back to the page (public/reminder_taps.js).
+import { appWorker } from '../app_worker/app_worker';
+import type { AppWorker, NotificationOptions } from '../app_worker/types';
 import { nextDailyTime } from '../time_zone/next_daily_time';
 
 import type { DailyNotification, LocalNotifications, NotificationSettings } from './types';
@@ -15,15 +17,10 @@ export const LATE_LIMIT_MS = 10 * 60_000;
 export const WHILE_OPEN_NOTE =
   'In the browser, reminders appear only while Vimbrel is open in a tab.';
 
-export const REMINDER_WORKER_URL = '/reminder_worker.js';
 /** The message the worker posts to the page when a reminder is tapped. */
 export const TAPPED_MESSAGE = 'vimbrel-reminder-tapped';
 
-interface ShowOptions {
-  body: string;
-  tag: string;
-  data: { payload: string };
-}
+type ShowOptions = NotificationOptions;
 
 type BrowserNotification = { onclick: (() => void) | null; close(): void };
 type NotificationApi = {
@@ -32,33 +29,23 @@ type NotificationApi = {
   new (title: string, options?: ShowOptions): BrowserNotification;
 };
 
-export interface WorkerContainer {
-  register(
-    url: string,
-  ): Promise<{ showNotification(title: string, options: ShowOptions): Promise<void> }>;
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
-}
-
 const api = (): NotificationApi | undefined =>
   (globalThis as { Notification?: NotificationApi }).Notification;
 
-const workerContainer = (): WorkerContainer | undefined =>
-  (globalThis as { navigator?: { serviceWorker?: WorkerContainer } }).navigator?.serviceWorker;
-
 export function createBrowserNotifications(
-  container: () => WorkerContainer | undefined = workerContainer,
+  worker: Pick<AppWorker, 'available' | 'registration' | 'onMessage'> = appWorker,
 ): LocalNotifications {
   const pending = new Map<
     number,
     { notification: DailyNotification; due: number; timer: unknown }
   >();
   let onTapped: (payload: string) => void = () => undefined;
-  let worker: ReturnType<WorkerContainer['register']> | undefined;
+  let listening = false;
 
   function showThroughWorker(n: DailyNotification, options: ShowOptions): void {
-    if (!worker) return;
     worker
-      .then((registration) => registration.showNotification(n.title, options))
+      .registration()
+      .then((registration) => registration?.showNotification(n.title, options))
       .catch(() => undefined);
   }
 
@@ -110,13 +97,13 @@ export function createBrowserNotifications(
 
     async initialize(settings: NotificationSettings) {
       onTapped = settings.onTapped;
-      const workers = container();
-      if (!workers || worker) return;
-      worker = workers.register(REMINDER_WORKER_URL);
       // Without a worker, desktop browsers still show the page's own notifications.
-      worker.catch(() => undefined);
-      workers.addEventListener('message', (event) => {
-        const data = event.data as { type?: unknown; payload?: unknown } | null;
+      if (!worker.available || listening) return;
+      listening = true;
+      // The app registers its one worker itself; this only makes sure it is on its way.
+      void worker.registration();
+      worker.onMessage((message) => {
+        const data = message as { type?: unknown; payload?: unknown } | null;
         if (data?.type === TAPPED_MESSAGE) {
           onTapped(typeof data.payload === 'string' ? data.payload : '');
         }
