@@ -96,6 +96,18 @@ const axeSource = readFileSync(
  * `allow` names further rules to leave out, each with the reason.
  */
 export async function checkAccessibility(page, { allow = {} } = {}) {
+  // A modal on the web takes its dialog role only once its fade-in is over; checked earlier it
+  // reads as a bare element carrying aria-modal. Wait for the modals on show to have come in.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal="true"]')]
+          .filter((el) => !el.closest('[aria-hidden="true"]'))
+          .every((el) => el.getAttribute('role') === 'dialog'),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
     await page.addScriptTag({ content: axeSource });
   }

@@ -32,10 +32,23 @@ export interface DialogRequest<K extends string> {
 
 /** Opens the dialog above everything open so far; settles when it closes, however it closes. */
 export function openDialog<K extends string>(request: DialogRequest<K>): Promise<void> {
-  return new Promise((resolve) => {
+  return openDialogLayer(request).closed;
+}
+
+export interface OpenedDialog {
+  /** The dialog's layer, for closing this very dialog later (`closeLayer`). */
+  id: number;
+  /** Settles when it closes, however it closes. */
+  closed: Promise<void>;
+}
+
+/** Like openDialog, and tells which layer the dialog is. */
+export function openDialogLayer<K extends string>(request: DialogRequest<K>): OpenedDialog {
+  const id = nextLayerId();
+  const closed = new Promise<void>((resolve) => {
     pushLayer(
       {
-        id: nextLayerId(),
+        id,
         type: 'dialog',
         kind: request.kind,
         props: request.props,
@@ -44,8 +57,26 @@ export function openDialog<K extends string>(request: DialogRequest<K>): Promise
       resolve,
     );
   });
+  return { id, closed };
 }
 
+/** Closes the dialog or sheet with this layer id; false when it is no longer open. */
+export function closeLayer(id: number): boolean {
+  return removeLayer(id);
+}
+
+/**
+ * Closes the layer `id` and, when it was opened over a dialog (the layer right beneath it is
+ * one), that dialog too. Whatever opened above it later is not touched.
+ */
+export function closeLayerAndDialogBeneath(id: number): void {
+  const layers = overlayLayers();
+  const at = layers.findIndex((layer) => layer.id === id);
+  if (at < 0) return;
+  const beneath = at > 0 ? layers[at - 1] : undefined;
+  removeLayer(id);
+  if (beneath?.type === 'dialog') removeLayer(beneath.id);
+}
 export function isDialogOpen(): boolean {
   return overlayLayers().some((layer) => layer.type === 'dialog');
 }

@@ -22,6 +22,7 @@ import {
 } from '@/logic/helpers/other/overlay_layers';
 
 import { MessageSlot } from './message_slots';
+import { OverlayLayerIdContext } from './overlay_layer_id';
 import { SheetModal } from './sheet_modal';
 import { WindowLayer, windowLayerCoversModals } from './window_layer';
 
@@ -122,7 +123,9 @@ function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean 
             },
           ]}
         >
-          {Content && createElement(Content, layer.props as object)}
+          <OverlayLayerIdContext value={layer.id}>
+            {Content && createElement(Content, layer.props as object)}
+          </OverlayLayerIdContext>
         </View>
       </KeyboardAvoidingView>
       <MessageSlot />

@@ -20,6 +20,7 @@ import { measures } from '@/logic/constants/measures/measures';
 import { removeLayer, type SheetLayer } from '@/logic/helpers/other/overlay_layers';
 
 import { MessageSlot } from './message_slots';
+import { OverlayLayerIdContext } from './overlay_layer_id';
 
 const RISE_MS = 250;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -89,7 +90,9 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
           ]}
         >
           <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
-            {Content && createElement(Content, layer.props as object)}
+            <OverlayLayerIdContext value={layer.id}>
+              {Content && createElement(Content, layer.props as object)}
+            </OverlayLayerIdContext>
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>

@@ -18,7 +18,8 @@ export class PageController {
     return this._page;
   }
 
-  animateToPage(page: number, durationMs: number, easing = Easing.ease): void {
+  /** `onDone` runs when the page is reached, not when another move cuts this one short. */
+  animateToPage(page: number, durationMs: number, easing = Easing.ease, onDone?: () => void): void {
     this._running?.stop();
     this._page = page;
     const animation = Animated.timing(this.position, {
@@ -28,8 +29,9 @@ export class PageController {
       useNativeDriver: false,
     });
     this._running = animation;
-    animation.start(() => {
+    animation.start(({ finished }) => {
       if (this._running === animation) this._running = null;
+      if (finished) onDone?.();
     });
   }
 

@@ -8,6 +8,7 @@ import { LottieAnimation } from '@/design/components/animations/lottie_animation
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { ComingSoon } from '@/design/components/coming_soon';
+import { FavoriteIcon } from '@/design/components/icons/favorite_icon';
 import { editIconWidget, favIconWidget } from '@/design/components/icons/icons';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
@@ -283,6 +284,8 @@ export function Gallery() {
         <Row>
           {editIconWidget()}
           {favIconWidget()}
+          <FavoriteIcon marked accessibilityLabel="Favorite, marked" />
+          <FavoriteIcon marked={false} accessibilityLabel="Favorite, not marked" />
         </Row>
       </GallerySection>
 

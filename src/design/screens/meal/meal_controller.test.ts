@@ -195,3 +195,118 @@ describe('MealController: selection', () => {
     expect(meals.mealType.map.title).toBe(expected);
   });
 });
+
+describe('MealController: the meal screen', () => {
+  it.each<[number, boolean, string]>([
+    [1, false, 'Lunch'],
+    [3, false, 'Snacks'],
+    [ALL_PAGE, true, 'Dinner'],
+  ])('a pager at rest on page %s: "All" %s, meal %s', async (page, all, meal) => {
+    const { meals } = await mainScreen();
+    meals.selectAll({ scroll: false });
+    meals.updateMealType(MealType.dinner);
+    const moves: unknown[] = [];
+    meals.pageController.onMove((m) => moves.push(m));
+    meals.pageSettled(page);
+    expect(meals).toMatchObject({ allSelected: all });
+    expect(meals.mealType.map.title).toBe(meal);
+    expect(meals.pageController.page).toBe(page);
+    // Coming to rest moves nothing further.
+    expect(moves).toEqual([]);
+  });
+
+  it.each<[string, boolean, number, number | undefined]>([
+    ['Dinner', false, 2, undefined],
+    ['"All", with the sheet raised', true, ALL_PAGE, 0.9],
+  ])('opens on %s with a new pager there', async (_, all, page, size) => {
+    const { meals, nav } = await mainScreen();
+    meals.selectSpecific(MealType.dinner, { scroll: false });
+    if (all) meals.selectAll({ scroll: false });
+    const before = meals.pageController;
+    meals.openMealScreen(size);
+    expect(meals.pageController).not.toBe(before);
+    expect(meals.pageController.page).toBe(page);
+    expect(nav.calls.at(-1)).toEqual(
+      size === undefined
+        ? { kind: 'open', route: '/meal' }
+        : { kind: 'open', route: '/meal', params: { initialSize: '0.9' } },
+    );
+  });
+
+  it('logs a food again as a new entry with its own time; the food stays as it was', async () => {
+    const shake = food('Shake', 25, 'Lunch');
+    const { meals, stored, uid } = await mainScreen({ Lunch: [shake] });
+    meals.logAgain(shake, new Date(2024, 2, 10, 9, 31, 0));
+    meals.logAgain(shake, new Date(2024, 2, 10, 9, 45, 30));
+    const [first, second] = meals.intakeMeals.Lunch;
+    expect([first.time, second.time]).toEqual(['09:31:00', '09:45:30']);
+    expect(first).not.toBe(shake);
+    expect(shake).not.toHaveProperty('time');
+    // An intake entry logged again keeps its own time.
+    meals.logAgain(first, new Date(2024, 2, 10, 10, 0, 0));
+    expect(meals.intakeMeals.Lunch.map((e) => e.time)).toEqual([
+      '09:31:00',
+      '09:45:30',
+      '10:00:00',
+    ]);
+    expect(meals.totalIntake).toBe(75);
+    await settle();
+    expect(texts()).toContain('Intake Updated Successfully');
+    const day = await stored(`users/${uid}/days/2024-03-10`);
+    expect((day.meals as Record<string, unknown[]>).Lunch).toHaveLength(3);
+    const user = await stored(`users/${uid}`);
+    expect((user.meals as Record<string, unknown[]>).Lunch).toEqual([
+      { title: 'Shake', Description: '', value: 25, type: 'Lunch' },
+    ]);
+  });
+
+  it('deletes the very entry shown, from the list that holds it, without a message', async () => {
+    const { meals, stored, uid } = await mainScreen();
+    const [first, twin] = [food('Eggs', 10), food('Eggs', 10)];
+    meals.addToIntakeLocally(first);
+    meals.addToIntakeLocally(twin);
+    // Written by another client without a "type": it is shown as Breakfast and stands there.
+    const untyped = { title: 'Bar', Description: '', value: 5 } as unknown as FoodEntry;
+    meals.intakeMeals.Breakfast.push(untyped);
+    await settle();
+    clearMessages();
+
+    meals.deleteEntry(twin, true);
+    meals.deleteEntry(untyped, true);
+    expect(meals.intakeMeals.Breakfast).toEqual([first]);
+    expect(meals.intakeMeals.Breakfast[0]).toBe(first);
+    expect(Object.keys(meals.intakeMeals).sort()).toEqual([
+      'Breakfast',
+      'Dinner',
+      'Lunch',
+      'Snacks',
+    ]);
+    expect(meals.totalIntake).toBe(10);
+    await settle();
+    expect(texts()).toEqual([]);
+    const day = await stored(`users/${uid}/days/2024-03-10`);
+    expect(Object.keys(day.meals as object).sort()).toEqual([
+      'Breakfast',
+      'Dinner',
+      'Lunch',
+      'Snacks',
+    ]);
+  });
+
+  it('deletes a favourite without a message', async () => {
+    const [oats, shake] = [food('Oats', 12), food('Shake', 25, 'Lunch')];
+    const { meals } = await mainScreen({ Breakfast: [oats], Lunch: [shake] });
+    meals.deleteEntry(meals.favoriteMeals.Lunch[0], false);
+    expect(meals.favoriteMeals.Lunch).toEqual([]);
+    expect(meals.allFavorites).toEqual([oats]);
+    await settle();
+    expect(texts()).toEqual([]);
+  });
+
+  it('reads the goal of the day shown', async () => {
+    const { meals, user } = await mainScreen();
+    expect(meals.dayGoal).toBe(100);
+    user.currentDayData['protein-goal'] = 0;
+    expect(meals.dayGoal).toBe(0);
+  });
+});

@@ -10,11 +10,16 @@ import { updateFavorite, updateIntake } from '@/logic/helpers/firebase/fetch_dat
 import { getTotalOfIntake } from '@/logic/helpers/other/meal_helper';
 import { Controller } from '@/logic/registry/controller';
 import { find } from '@/logic/registry/registry';
+import { open } from '@/logic/helpers/navigation';
+import { entryLoggedAgain, mealTypeOfEntry } from '@/logic/helpers/other/meal_entries';
 import { PagerController } from '@/logic/utils/pager_controller';
 import { SheetController } from '@/logic/utils/sheet_controller';
 
 /** The meal screen's page that shows every meal at once. */
 export const ALL_PAGE = 4;
+export const MEAL_ROUTE = '/meal';
+/** The meal screen's argument that names the intake sheet's starting size. */
+export const INITIAL_SIZE_PARAM = 'initialSize';
 const PAGE_ANIMATION_MS = 400;
 
 type Write = (meals: MealsMap, options: { showMessage: boolean }) => Promise<void>;
@@ -24,6 +29,8 @@ export interface MealSource {
   favorites(): MealsMap;
   /** The current day record's intake map. */
   intake(): MealsMap;
+  /** The current day record's protein goal, in grams. */
+  goal?(): number;
 }
 
 export interface MealControllerOptions {
@@ -38,6 +45,7 @@ export interface MealControllerOptions {
 const userSource: MealSource = {
   favorites: () => find(UserController).userData!.meals,
   intake: () => find(UserController).currentDayData.meals,
+  goal: () => find(UserController).currentDayData['protein-goal'],
 };
 
 // A failed write keeps the change in memory and shows nothing: the write decides what the
@@ -143,6 +151,28 @@ export class MealController extends Controller {
     this.intakeChanged(true);
   }
 
+  /** The selected day's goal in grams, for the intake sheet's bar. */
+  get dayGoal(): number {
+    return this.source.goal?.() ?? 0;
+  }
+
+  /** Logs a shown food again: a copy with the current time joins the day; the food stays as it was. */
+  logAgain(entry: FoodEntry, now: Date = new Date()): void {
+    this.addToIntakeLocally(entryLoggedAgain(entry, now));
+  }
+
+  /**
+   * Deletes a shown food from the intake or the favourites. It is taken from the list that holds
+   * it, which is the list of its "type"; an entry without a "type" (written by another client)
+   * is found where it stands rather than adding a list under a made-up title.
+   */
+  deleteEntry(entry: FoodEntry, intake: boolean): void {
+    const meals = intake ? this.intakeMeals : this.favoriteMeals;
+    const title = listTitleOf(meals, entry);
+    if (intake) this.removeFromIntakeLocally(entry, title);
+    else this.removeFromFavoriteLocally(entry, title);
+  }
+
   // --- favourites ----------------------------------------------------------------------------
 
   addToFavoriteLocally(entry: FoodEntry, mealTitle: string, showMessage = true): void {
@@ -196,6 +226,32 @@ export class MealController extends Controller {
     this.update();
   }
 
+  /**
+   * The meal screen's pager came to rest on `page`, by a swipe or by an animation: the "All"
+   * page selects all, a meal's page selects that meal.
+   */
+  pageSettled(page: number): void {
+    this.pageController.settledAt(page);
+    if (page === ALL_PAGE) {
+      this.selectAll({ scroll: false });
+      return;
+    }
+    this.allSelected = false;
+    this.updateType(page);
+  }
+
+  /**
+   * Opens the meal screen on the current selection: the pager starts on the "All" page or the
+   * selected meal's, and the intake sheet at `initialSize` (default its lowest size).
+   */
+  openMealScreen(initialSize?: number): void {
+    this.pageController = new PagerController(this.allSelected ? ALL_PAGE : this.mealType.index);
+    open(
+      MEAL_ROUTE,
+      initialSize === undefined ? undefined : { [INITIAL_SIZE_PARAM]: String(initialSize) },
+    );
+  }
+
   /** The intake sheet changed size: its empty state depends on it. */
   li = (): void => {
     this.update();
@@ -227,6 +283,12 @@ export class MealController extends Controller {
     this.update();
     this.writeFavorite(this.favoriteMeals, { showMessage }).catch(noteFailure);
   }
+}
+
+/** The title of the list that holds this very entry; its "type" when none does. */
+function listTitleOf(meals: MealsMap, entry: FoodEntry): string {
+  for (const [title, list] of Object.entries(meals)) if (list.includes(entry)) return title;
+  return typeof entry.type === 'string' ? entry.type : mealTypeOfEntry(entry).map.title;
 }
 
 // The four titles are always there (documents are made so); a missing one is made rather than
