@@ -3,10 +3,6 @@
 // be in the middle of an entry. Plain functions, as the messages are; the overlays draw the bar.
 import { services } from '@/platform/services';
 
-export const UPDATE_READY_TEXT = 'A new version of Vimbrel is ready.';
-export const RELOAD_LABEL = 'Reload';
-export const LATER_LABEL = 'Later';
-
 type Listener = () => void;
 
 let watching = false;

@@ -1,167 +1,71 @@
-import {
-  APP_WORKER_URL,
-  createWebAppWorker,
-  UPDATE_CHECK_EVERY_MS,
-  type WebWorkerPlatform,
-  type WorkboxLike,
-} from './app_worker.web';
+import { createScriptedAppWorker } from './scripted_app_worker';
+import { createLazyAppWorker, type LazyWorkerPlatform } from './app_worker.web';
 
-type Event = 'waiting' | 'controlling';
-
-// A browser with service workers, whose worker the test drives: what workbox-window would
-// report, and what the page asked of it.
-function fakeBrowser({ controlled = false, refuse = false } = {}) {
-  const calls: string[] = [];
-  const listeners: Partial<Record<Event, () => void>> = {};
-  const shownListeners: (() => void)[] = [];
+// A browser whose page settles, and whose worker driver loads, when the test says.
+function lazyBrowser({ workers = true, loadFails = false } = {}) {
+  const steps: string[] = [];
+  const driver = createScriptedAppWorker();
   let settle: () => void = () => undefined;
-  let now = 1_000;
-  const registration = {
-    waiting: null as unknown,
-    showNotification: async () => undefined,
-  };
-  class FakeWorkbox implements WorkboxLike {
-    constructor(url: string, options: { updateViaCache: string }) {
-      calls.push(`new ${url} updateViaCache=${options.updateViaCache}`);
-    }
-    addEventListener(type: Event, listener: () => void) {
-      listeners[type] = listener;
-    }
-    async register() {
-      calls.push('register');
-      if (refuse) throw new Error('SecurityError');
-      return registration;
-    }
-    async update() {
-      calls.push('update');
-      throw new Error('offline');
-    }
-    messageSkipWaiting() {
-      calls.push('skip waiting');
-    }
-  }
-  const platform: WebWorkerPlatform = {
-    container: () => ({
-      controller: controlled ? {} : null,
-      addEventListener: () => undefined,
-    }),
-    loadWorkbox: async () => {
-      calls.push('load workbox');
-      return FakeWorkbox;
-    },
+  const platform: LazyWorkerPlatform = {
+    container: () =>
+      workers ? { controller: null, addEventListener: () => undefined } : undefined,
     pageSettled: () => new Promise<void>((done) => (settle = done)),
-    onShown: (listener) => void shownListeners.push(listener),
-    reload: () => void calls.push('reload'),
-    now: () => now,
-  };
-  return {
-    platform,
-    calls,
-    registration,
-    settle: () => settle(),
-    emit: (type: Event) => listeners[type]?.(),
-    show: (after: number) => {
-      now += after;
-      shownListeners.forEach((listener) => listener());
+    load: async () => {
+      steps.push('load');
+      if (loadFails) throw new Error('offline');
+      return driver;
     },
   };
+  return { platform, steps, driver, settle: () => settle() };
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
-async function started(options?: Parameters<typeof fakeBrowser>[0]) {
-  const browser = fakeBrowser(options);
-  const worker = createWebAppWorker(browser.platform);
-  const updates: string[] = [];
-  worker.onUpdateReady(() => updates.push('update ready'));
-  const registration = worker.registration();
-  await flush();
-  browser.settle();
-  await registration;
-  return { browser, worker, updates, registration };
-}
-
-describe('the web app worker', () => {
-  it('registers once the page has settled, once however often it is asked for', async () => {
-    const browser = fakeBrowser();
-    const worker = createWebAppWorker(browser.platform);
+describe('the worker as the page starts with it', () => {
+  it('loads what drives the worker once the page has settled, and once only', async () => {
+    const browser = lazyBrowser();
+    const worker = createLazyAppWorker(browser.platform);
     const first = worker.registration();
     const second = worker.registration();
     await flush();
-    expect(browser.calls).toEqual([]);
+    expect(browser.steps).toEqual([]);
     browser.settle();
-    const [a, b] = await Promise.all([first, second]);
-    expect(a).toBe(browser.registration);
-    expect(b).toBe(a);
-    expect(browser.calls).toEqual([
-      'load workbox',
-      `new ${APP_WORKER_URL} updateViaCache=none`,
-      'register',
-    ]);
+    await Promise.all([first, second]);
+    expect(browser.steps).toEqual(['load']);
+    expect(browser.driver.registered).toBe(true);
   });
 
-  it.each`
-    situation                                                 | controlled | event            | announced
-    ${'a first install takes the page'}                       | ${false}   | ${'controlling'} | ${false}
-    ${'a new version waits'}                                  | ${true}    | ${'waiting'}     | ${true}
-    ${'a new version waits, the page loaded past the worker'} | ${false}   | ${'waiting'}     | ${true}
-    ${'another tab let a new version in'}                     | ${true}    | ${'controlling'} | ${true}
-  `(
-    'when $situation, an update is announced: $announced',
-    async ({ controlled, event, announced }) => {
-      const { browser, updates } = await started({ controlled });
-      browser.emit(event);
-      expect(updates).toEqual(announced ? ['update ready'] : []);
-      // Whatever happens, it never reloads by itself.
-      expect(browser.calls).not.toContain('reload');
-    },
-  );
-
-  it('lets the waiting version in when asked, and reloads once it has taken over', async () => {
-    const { browser, worker } = await started({ controlled: true });
-    browser.registration.waiting = {};
-    browser.emit('waiting');
+  it('passes on a new version to listeners that came before the driver, and a reload asked for', async () => {
+    const browser = lazyBrowser();
+    const worker = createLazyAppWorker(browser.platform);
+    const updates: string[] = [];
+    worker.onUpdateReady(() => updates.push('update ready'));
+    const registration = worker.registration();
+    browser.settle();
+    await registration;
+    browser.driver.deployUpdate();
+    expect(updates).toEqual(['update ready']);
     await worker.reloadIntoUpdate();
-    expect(browser.calls.slice(-2)).toEqual(['register', 'skip waiting']);
-    browser.emit('controlling');
-    expect(browser.calls.slice(-2)).toEqual(['skip waiting', 'reload']);
+    expect(browser.driver.reloadedIntoUpdate).toBe(true);
   });
 
-  it('simply reloads when nothing waits any more (another tab let it in)', async () => {
-    const { browser, worker } = await started({ controlled: true });
-    browser.emit('controlling');
-    await worker.reloadIntoUpdate();
-    expect(browser.calls.slice(-1)).toEqual(['reload']);
-    expect(browser.calls).not.toContain('skip waiting');
-  });
-
-  it('looks for a new version when the app comes back into view, at most once an hour', async () => {
-    const { browser } = await started();
-    browser.show(UPDATE_CHECK_EVERY_MS - 1);
-    browser.show(1);
-    browser.show(UPDATE_CHECK_EVERY_MS / 2);
-    browser.show(UPDATE_CHECK_EVERY_MS / 2);
-    await flush();
-    // The failed check (offline) is not an error of the app.
-    expect(browser.calls.filter((c) => c === 'update')).toEqual(['update', 'update']);
-  });
-
-  it('runs without a worker where the browser refuses one', async () => {
+  it('runs without a worker when the driver cannot be loaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { registration } = await started({ refuse: true });
+    const browser = lazyBrowser({ loadFails: true });
+    const worker = createLazyAppWorker(browser.platform);
+    const registration = worker.registration();
+    browser.settle();
     await expect(registration).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith(
-      'The service worker could not be registered',
-      expect.any(Error),
-    );
+    await expect(worker.reloadIntoUpdate()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('The service worker could not be loaded', expect.any(Error));
     warn.mockRestore();
   });
 
   it('is not available, and loads nothing, where the browser has no service workers', async () => {
-    const browser = fakeBrowser();
-    const worker = createWebAppWorker({ ...browser.platform, container: () => undefined });
+    const browser = lazyBrowser({ workers: false });
+    const worker = createLazyAppWorker(browser.platform);
     expect(worker.available).toBe(false);
     await expect(worker.registration()).resolves.toBeNull();
-    expect(browser.calls).toEqual([]);
+    expect(browser.steps).toEqual([]);
   });
 });

@@ -1,47 +1,24 @@
-// The app's service worker in the browser, through workbox-window, which tells a first install
-// from an update and a version waiting from one that has taken over. The library loads after
-// the page has loaded and gone idle, so the first screen never waits for it.
-//
-// An update is never applied by itself: a new version waits until the user chooses to reload
-// (or closes every tab of the app), so a page never runs on files of two versions and nothing
-// reloads in the middle of an entry.
-import type { AppWorker, WorkerRegistration } from './types';
+// The app's service worker in the browser, as the page starts with it: only what answers at
+// once. What registers and drives the worker (web_app_worker.ts, and workbox-window under it)
+// loads once the page has loaded and gone idle, so the first screen never waits for it.
+import type { AppWorker } from './types';
 
-export const APP_WORKER_URL = '/service_worker.js';
-/** When the app comes back into view it looks for a new version, at most this often. */
-export const UPDATE_CHECK_EVERY_MS = 60 * 60_000;
+type Container = {
+  controller: unknown;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+};
 
-type WorkboxEventName = 'waiting' | 'controlling';
-
-/** What is used of workbox-window's Workbox. */
-export interface WorkboxLike {
-  addEventListener(type: WorkboxEventName, listener: () => void): void;
-  register(): Promise<(WorkerRegistration & { waiting: unknown }) | undefined>;
-  update(): Promise<void>;
-  messageSkipWaiting(): void;
-}
-
-export interface WebWorkerPlatform {
+export interface LazyWorkerPlatform {
   /** navigator.serviceWorker, where the browser has it. */
-  container():
-    | {
-        controller: unknown;
-        addEventListener(type: 'message', l: (e: { data: unknown }) => void): void;
-      }
-    | undefined;
-  loadWorkbox(): Promise<new (url: string, options: { updateViaCache: 'none' }) => WorkboxLike>;
+  container(): Container | undefined;
   /** Resolves once the page has loaded and the first screen has had its turn. */
   pageSettled(): Promise<void>;
-  /** Calls back each time the page comes back into view. */
-  onShown(listener: () => void): void;
-  reload(): void;
-  now(): number;
+  /** Loads what drives the worker. */
+  load(): Promise<AppWorker>;
 }
 
-const browser: WebWorkerPlatform = {
-  container: () =>
-    globalThis.navigator?.serviceWorker as ReturnType<WebWorkerPlatform['container']>,
-  loadWorkbox: () => import('workbox-window').then((m) => m.Workbox as never),
+const browser: LazyWorkerPlatform = {
+  container: () => globalThis.navigator?.serviceWorker as Container | undefined,
   pageSettled: () =>
     new Promise((settled) => {
       const idle = () =>
@@ -51,69 +28,31 @@ const browser: WebWorkerPlatform = {
       if (document.readyState === 'complete') idle();
       else addEventListener('load', idle, { once: true });
     }),
-  onShown: (listener) =>
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') listener();
-    }),
-  reload: () => location.reload(),
-  now: () => Date.now(),
+  load: () => import('./web_app_worker').then((m) => m.createWebAppWorker()),
 };
 
-export function createWebAppWorker(platform: WebWorkerPlatform = browser): AppWorker {
+export function createLazyAppWorker(platform: LazyWorkerPlatform = browser): AppWorker {
   const updateListeners: (() => void)[] = [];
-  let started:
-    | Promise<{
-        workbox: WorkboxLike;
-        registration: WorkerRegistration & { waiting: unknown };
-      } | null>
-    | undefined;
-  // Set when the user asked to reload into the waiting version.
-  let reloading = false;
-  let lastCheck = 0;
+  let loaded: Promise<AppWorker | null> | undefined;
 
-  const updateReady = () => updateListeners.forEach((listener) => listener());
-
-  function start() {
-    started ??= (async () => {
-      const container = platform.container();
-      if (!container) return null;
-      // A page already under a worker has had the app before: a worker taking over now is a
-      // new version. The first install takes the page too, and is no update.
-      const hadWorker = Boolean(container.controller);
+  const driver = () =>
+    (loaded ??= (async () => {
+      if (!platform.container()) return null;
       await platform.pageSettled();
-      const Workbox = await platform.loadWorkbox();
-      // The worker file itself is never taken from the HTTP cache, so a deployed version is
-      // seen at the next check.
-      const workbox = new Workbox(APP_WORKER_URL, { updateViaCache: 'none' });
-      workbox.addEventListener('waiting', updateReady);
-      workbox.addEventListener('controlling', () => {
-        if (reloading) platform.reload();
-        // Another tab let a new version in: this page still runs the old one.
-        else if (hadWorker) updateReady();
-      });
-      const registration = await workbox.register();
-      if (!registration) return null;
-      lastCheck = platform.now();
-      platform.onShown(() => {
-        if (platform.now() - lastCheck < UPDATE_CHECK_EVERY_MS) return;
-        lastCheck = platform.now();
-        // Offline, or the server is away: the next look will do.
-        workbox.update().catch(() => undefined);
-      });
-      return { workbox, registration };
+      const worker = await platform.load();
+      worker.onUpdateReady(() => updateListeners.forEach((listener) => listener()));
+      return worker;
     })().catch((error: unknown) => {
-      // Private windows and some browsers refuse workers: the app runs without one.
-      console.warn('The service worker could not be registered', error);
+      // Offline before the first visit stored it, say: the app runs without the worker.
+      console.warn('The service worker could not be loaded', error);
       return null;
-    });
-    return started;
-  }
+    }));
 
   return {
     available: platform.container() !== undefined,
 
     async registration() {
-      return (await start())?.registration ?? null;
+      return (await (await driver())?.registration()) ?? null;
     },
 
     onMessage(listener) {
@@ -125,16 +64,9 @@ export function createWebAppWorker(platform: WebWorkerPlatform = browser): AppWo
     },
 
     async reloadIntoUpdate() {
-      const worker = await start();
-      // Nothing is waiting (another tab let it in already): a reload opens the new version.
-      if (!worker?.registration.waiting) {
-        platform.reload();
-        return;
-      }
-      reloading = true;
-      worker.workbox.messageSkipWaiting();
+      await (await driver())?.reloadIntoUpdate();
     },
   } satisfies AppWorker;
 }
 
-export const appWorker = createWebAppWorker();
+export const appWorker = createLazyAppWorker();

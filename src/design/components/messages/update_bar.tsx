@@ -12,13 +12,14 @@ import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 import {
   dismissUpdate,
-  LATER_LABEL,
-  RELOAD_LABEL,
   reloadIntoUpdate,
   subscribeUpdate,
-  UPDATE_READY_TEXT,
   updateShown,
 } from '@/logic/helpers/app_update';
+
+export const UPDATE_READY_TEXT = 'A new version of Vimbrel is ready.';
+const RELOAD_LABEL = 'Reload';
+const LATER_LABEL = 'Later';
 
 export function UpdateBar() {
   const shown = useSyncExternalStore(subscribeUpdate, updateShown, updateShown);

@@ -1,11 +1,7 @@
 import type { AppWorker } from '../app_worker/types';
 
 import type { DailyNotification, NotificationSettings } from './types';
-import {
-  createBrowserNotifications,
-  LATE_LIMIT_MS,
-  TAPPED_MESSAGE,
-} from './local_notifications.web';
+import { createBrowserNotifications, LATE_LIMIT_MS, TAPPED_MESSAGE } from './browser_notifications';
 
 // A stand-in for the browser's Notification: records what is shown.
 class FakeNotification {
