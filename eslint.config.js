@@ -36,6 +36,7 @@ const devicePattern = {
     'expo-camera',
     'expo-tracking-transparency',
     'expo-audio',
+    'expo-haptics',
     'expo-crypto',
     'expo-apple-authentication',
     '@react-native-google-signin/*',

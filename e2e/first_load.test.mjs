@@ -75,10 +75,13 @@ describe('first load', () => {
 
   for (const colorScheme of ['light', 'dark']) {
     it(`offers to try again in ${colorScheme} mode when a screen's code cannot be fetched`, async () => {
-      const seed = localAccountSeed({ uid: 'e2eLocalAccount0000000000010' });
+      const seed = localAccountSeed({
+        uid: 'e2eLocalAccount0000000000010',
+        preferences: { reminders_dialog_show: true },
+      });
       const { page, context } = await env.page({ colorScheme, seed });
       let offline = true;
-      await page.route(/\/main_placeholder-[^/]+\.js$/, (route) =>
+      await page.route(/\/main_screen-[^/]+\.js$/, (route) =>
         offline ? route.abort('internetdisconnected') : route.continue(),
       );
       const player = page.waitForRequest(/\/lottie_view-[^/]+\.js$/);

@@ -52,13 +52,19 @@ async function signedIn(colorScheme, uid, extraPreferences = {}) {
     'protein-goal': 100,
     meals: { Breakfast: [oats], Lunch: [], Dinner: [], Snacks: [] },
   });
-  const preferences = { 'is-dark': colorScheme === 'dark', ...extraPreferences };
+  // The reminder set-up prompt has been seen: it would cover the tracker.
+  const preferences = {
+    'is-dark': colorScheme === 'dark',
+    reminders_dialog_show: true,
+    ...extraPreferences,
+  };
   const opened = await env.page({
     colorScheme,
     seed: localAccountSeed({ uid, user, preferences }),
   });
   await opened.page.goto(env.base + '/');
   await opened.page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
+  await opened.page.getByRole('tab', { name: 'Tracker' }).click();
   return opened;
 }
 
@@ -66,7 +72,11 @@ function sheetActions(page) {
   const sheet = page.getByTestId('add-food');
   return {
     sheet,
-    open: (meal) => page.getByRole('button', { name: `Add to ${meal}` }).click(),
+    // Through the tracker's quick-add menu.
+    open: async (meal) => {
+      await page.getByRole('button', { name: 'Add food', exact: true }).click();
+      await page.getByRole('button', { name: `Add to ${meal}` }).click();
+    },
     manual: () => sheet.getByRole('tab', { name: 'Manually' }).click(),
     fill: (label, text) => sheet.getByLabel(label, { exact: true }).fill(text),
     meal: (meal) => sheet.getByRole('button', { name: meal, exact: true }).click(),

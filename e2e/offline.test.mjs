@@ -68,10 +68,31 @@ const cachedUrls = (page) =>
     return urls;
   });
 
-const todayFigures = (page) => page.getByTestId('today-figures');
+/** The tracker tab, chosen in the main screen's bar. */
+async function toTracker(page) {
+  await page.getByRole('tab', { name: 'Tracker' }).click();
+  await page.getByTestId('goal-summary').waitFor();
+}
+
+/** Waits until the tracker shows `consumed` grams of the day's goal of `goal` grams. */
+async function trackerShows(page, consumed, goal) {
+  const shows = (id, grams) =>
+    page
+      .getByTestId(id)
+      .filter({ hasText: new RegExp(`^${grams.toFixed(1).replace('.', '\\.')} G$`) })
+      .waitFor();
+  await shows('consumed-text', consumed);
+  await shows('goal-text', goal);
+}
+
+/** Opens the add-food sheet for `meal` through the tracker's quick-add menu. */
+async function openAddFood(page, meal) {
+  await page.getByRole('button', { name: 'Add food', exact: true }).click();
+  await page.getByRole('button', { name: `Add to ${meal}` }).click();
+}
 
 async function logByHand(page, meal, name, grams) {
-  await page.getByRole('button', { name: `Add to ${meal}` }).click();
+  await openAddFood(page, meal);
   const sheet = page.getByTestId('add-food');
   await sheet.getByRole('tab', { name: 'Manually' }).click();
   await sheet.getByLabel('Food Name', { exact: true }).fill(name);
@@ -102,8 +123,13 @@ describe('offline', () => {
   it('opens the main screen with the data after one visit, and keeps what is logged offline', async () => {
     const { page, context, errors } = await env.page();
     await newUserToMain(page, env.base);
+    // A new user is first invited to set up reminders; not now.
+    await page.getByText('Setup Your Reminders').waitFor();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
+    await toTracker(page);
     await logByHand(page, 'Breakfast', 'Eggs', '20');
-    await todayFigures(page).getByText('Today: 20 g of 160 g').waitFor();
+    await trackerShows(page, 20, 160);
     await workerInCharge(page);
 
     // The nutrition service answers across origins; no answer of it is kept.
@@ -119,7 +145,8 @@ describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await atPath(page, '/main');
-    await todayFigures(page).getByText('Today: 20 g of 160 g').waitFor();
+    await toTracker(page);
+    await trackerShows(page, 20, 160);
     // Really offline: what the worker does not hold cannot be had.
     const reach = (u) =>
       fetch(u).then(
@@ -131,7 +158,7 @@ describe('offline', () => {
 
     await logByHand(page, 'Lunch', 'Tuna', '30');
     await page.getByText('Intake Updated Successfully').first().waitFor();
-    await todayFigures(page).getByText('Today: 50 g of 160 g').waitFor();
+    await trackerShows(page, 50, 160);
     await page.waitForTimeout(600);
     await shot(page, 'offline-main-light');
     await checkAccessibility(page);
@@ -139,7 +166,8 @@ describe('offline', () => {
     await context.setOffline(false);
     await page.reload();
     await atPath(page, '/main');
-    await todayFigures(page).getByText('Today: 50 g of 160 g').waitFor();
+    await toTracker(page);
+    await trackerShows(page, 50, 160);
     const uid = await page.evaluate(
       () => globalThis.__vimbrel.services.signIn.currentAccount().uid,
     );
@@ -219,13 +247,15 @@ describe('a new version', () => {
     localAccountSeed({
       uid,
       user: userDocument(uid),
-      preferences: { 'is-dark': scheme === 'dark' },
+      // The reminder set-up prompt has been seen: it would cover the tracker.
+      preferences: { 'is-dark': scheme === 'dark', reminders_dialog_show: true },
     });
 
   async function onCurrentVersion(scheme) {
     const opened = await env.page({ colorScheme: scheme, seed: seed(scheme) });
     await opened.page.goto(env.base + '/');
     await atPath(opened.page, '/main');
+    await toTracker(opened.page);
     await workerInCharge(opened.page);
     // Marks this page: a reload would lose it.
     await opened.page.evaluate(() => (globalThis.__samePage = true));
@@ -243,7 +273,7 @@ describe('a new version', () => {
 
     // The user starts an entry; meanwhile a new version is deployed without the not-found
     // screen's script, which this page has not loaded yet.
-    await page.getByRole('button', { name: 'Add to Dinner' }).click();
+    await openAddFood(page, 'Dinner');
     const sheet = page.getByTestId('add-food');
     await sheet.getByRole('tab', { name: 'Manually' }).click();
     await sheet.getByLabel('Food Name', { exact: true }).fill('Salmon');
@@ -267,7 +297,7 @@ describe('a new version', () => {
     await sheet.getByRole('radio', { name: 'Intake' }).click();
     await sheet.getByRole('button', { name: 'Add', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await todayFigures(page).getByText('Today: 25 g of 160 g').waitFor();
+    await trackerShows(page, 25, 160);
 
     // The old version keeps its own files: the script gone from the server still loads.
     await page.evaluate(() => globalThis.__vimbrel.open('/no-such-page'));
@@ -284,7 +314,8 @@ describe('a new version', () => {
     await bar(page).getByRole('button', { name: 'Reload' }).click();
     await page.waitForFunction(() => globalThis.__samePage !== true);
     await atPath(page, '/main');
-    await todayFigures(page).getByText('Today: 25 g of 160 g').waitFor();
+    await toTracker(page);
+    await trackerShows(page, 25, 160);
     assert.notEqual(await versionOf(page), before);
     assert.equal(await versionOf(page), String(versions));
     await page.waitForTimeout(1500);

@@ -29,6 +29,14 @@ after(async () => {
   await env?.close();
 });
 
+/** The first visit to the main screen invites the user to set up reminders; not now. */
+async function dismissReminderPrompt(page) {
+  await page.getByText('Setup Your Reminders').waitFor();
+  // A tap outside the prompt closes it.
+  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
+}
+
 describe('signing in and the first set-up', () => {
   it('takes a fresh install through the introduction, a new local account and the set-up to /main', async () => {
     // The system is dark, the user chose light: the choice must survive sign-out.
@@ -72,6 +80,7 @@ describe('signing in and the first set-up', () => {
     await shot(page, 'set-goal-light-5-done');
     await checkAccessibility(page);
     await atPath(page, '/main');
+    await dismissReminderPrompt(page);
 
     const uid = await signedInUid(page);
     const user = await readDocument(page, `users/${uid}`);
@@ -92,7 +101,9 @@ describe('signing in and the first set-up', () => {
     await page.getByText('Coming Soon!').waitFor();
 
     // Signing out keeps the theme choice and returns to the sign-in screen.
+    await page.getByRole('tab', { name: 'Settings' }).click();
     await button(page, 'Sign out').click();
+    await button(page, 'Logout').click();
     await atPath(page, '/login');
     assert.equal(await readPreference(page, 'is-dark'), false);
     assert.equal(await readPreference(page, 'is-first-time'), false);

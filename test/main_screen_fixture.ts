@@ -3,31 +3,42 @@
 import { HomeController } from '@/design/screens/home/home_controller';
 import { MealController } from '@/design/screens/meal/meal_controller';
 import { UserController } from '@/logic/controllers/user_controller';
+import type { DayRecord } from '@/logic/helpers/documents/day_record';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
+import { NotificationManager } from '@/logic/helpers/notifications';
 import { find, put } from '@/logic/registry/registry';
 
 import { startTestApp } from './app_fixture';
 
 export const settle = () => new Promise((done) => setImmediate(done));
 
-/** `favorites` by meal title; the review prompt is switched off unless `reviewPrompt`. */
+/**
+ * `favorites` by meal title; the review prompt and the reminder set-up prompt are switched off
+ * unless `reviewPrompt` / `reminderPrompt`.
+ */
 export async function startMainScreen({
   now = new Date(),
   goal = 100,
   favorites = {},
   reviewPrompt = false,
+  reminderPrompt = false,
+  days = [],
 }: {
   now?: Date;
   goal?: number;
   favorites?: Record<string, FoodEntry[]>;
   reviewPrompt?: boolean;
+  reminderPrompt?: boolean;
+  /** Day records already in memory before the main screen starts. */
+  days?: DayRecord[];
 } = {}) {
   const app = await startTestApp({
     signedIn: { name: 'Ada', email: 'ada@example.com' },
     seed: async (s, uid) => {
       await s.database.set(`users/${uid}`, {
         uid,
+        name: 'Ada Lovelace',
         age: 30,
         'date-of-birth': '1993-06-01',
         'protein-goal': goal,
@@ -36,13 +47,16 @@ export async function startMainScreen({
         meals: { Breakfast: [], Lunch: [], Dinner: [], Snacks: [], ...favorites },
       });
       if (!reviewPrompt) await s.store.write('request_review', true);
+      if (!reminderPrompt) await s.store.write('reminders_dialog_show', true);
     },
   });
   const user = find(UserController);
   user.userData = (await app.services.database.get(`users/${app.uid}`))
     .data as UserController['userData'];
+  user.allDays.push(...days);
   getCurrentDay(now);
   await settle();
+  put(new NotificationManager());
   const home = put(new HomeController());
   app.frames.frame();
   const meals = find(MealController);

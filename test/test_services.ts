@@ -27,11 +27,19 @@ import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_
 import { createEnginePersister } from '@/platform/engine/engine_persister';
 import { createMemoryEngine, type MemoryEngine } from '@/platform/engine/memory_engine';
 import type { FileStorage } from '@/platform/files/types';
+import {
+  createRecordingHaptics,
+  type RecordingHaptics,
+} from '@/platform/haptics/recording_haptics';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import {
   createScriptedNutritionService,
   type ScriptedNutritionService,
 } from '@/platform/nutrition/scripted_nutrition_service';
+import {
+  createScriptedQuoteService,
+  type ScriptedQuoteService,
+} from '@/platform/quote/scripted_quote_service';
 import {
   createRecordingStoreReview,
   type RecordingStoreReview,
@@ -58,6 +66,8 @@ export interface TestServices extends Services {
   audio: RecordingAudioPlayer;
   review: RecordingStoreReview;
   nutrition: ScriptedNutritionService;
+  quote: ScriptedQuoteService;
+  haptics: RecordingHaptics;
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
   calendar: RecordingCalendarEvents;
@@ -115,6 +125,8 @@ export function makeTestServices(): TestServices {
     audio: createRecordingAudioPlayer(),
     review: createRecordingStoreReview(),
     nutrition: createScriptedNutritionService(),
+    quote: createScriptedQuoteService(),
+    haptics: createRecordingHaptics(),
     foodTable: () => readFile(FOOD_TABLE, 'utf8'),
     notifications: createRecordingLocalNotifications(),
     systemSettings: createRecordingSystemSettings(),

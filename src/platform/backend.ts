@@ -24,8 +24,10 @@ import {
   createAsyncStoragePersister,
   preferencesStorageKey,
 } from './key_value/async_storage_persister';
+import { expoHaptics } from './haptics/expo_haptics';
 import { createKeyValueStore } from './key_value/key_value_store';
 import { createNutritionService } from './nutrition/nutrition_service';
+import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
@@ -65,6 +67,8 @@ export async function createServices(): Promise<Services> {
     audio: createExpoAudioPlayer(soundFor),
     review: storeReview,
     nutrition: createNutritionService(settings),
+    quote: createQuoteService(settings),
+    haptics: expoHaptics,
     foodTable: readFoodTable,
     notifications: localNotifications,
     systemSettings,

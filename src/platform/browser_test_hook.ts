@@ -18,3 +18,17 @@ export function exposeForBrowserTests(handle: BrowserTestHandle): void {
     root.__vimbrel = { ...root.__vimbrel, ...handle };
   }
 }
+
+/**
+ * Hands one more value to the browser tests and the bench (test builds only), under `key`;
+ * the returned function takes it back.
+ */
+export function exposeToBrowserTests(key: string, value: unknown): () => void {
+  if (process.env.EXPO_PUBLIC_GALLERY !== '1') return () => undefined;
+  const root = globalThis as { __vimbrel?: Record<string, unknown> };
+  root.__vimbrel = { ...root.__vimbrel, [key]: value };
+  return () => {
+    const handle = root.__vimbrel;
+    if (handle && handle[key] === value) delete handle[key];
+  };
+}

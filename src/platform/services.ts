@@ -7,10 +7,12 @@ import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { FoodTableReader } from './food_table/types';
+import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
+import type { QuoteService } from './quote/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
 import type { SystemSettings } from './system_settings/types';
 import type { SystemUi } from './system_ui/types';
@@ -31,6 +33,8 @@ export interface Services {
   audio: AudioPlayer;
   review: StoreReview;
   nutrition: NutritionFacts;
+  quote: QuoteService;
+  haptics: Haptics;
   /** The food table shipped with the app, for answering meal texts on the device. */
   foodTable: FoodTableReader;
   notifications: LocalNotifications;

@@ -16,10 +16,26 @@ async function rememberedAccount(ctx) {
     days: YEARS_OF_DAYS[5],
     user: { 'protein-goal': proteinGoal },
   });
+  // A remembered account has long since seen the reminder set-up prompt, which would cover the
+  // bar.
+  await page.evaluate(() =>
+    globalThis.__vimbrel.services.store.write('reminders_dialog_show', true),
+  );
   // The app's files came with the seeding: a cold start fetches them again.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await watchForText(page, goalText);
+  // The tracker is the main screen's second tab. It is tapped from inside the page right after
+  // the frame that first shows the bar, as a user's finger would, so the time holds the app's
+  // work and none of the test driver's own round trips.
+  await page.addInitScript(() => {
+    const look = () => {
+      const tab = document.querySelector('[role="tab"][aria-label="Tracker"]');
+      if (tab) setTimeout(() => tab.click(), 0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   return { page, context };
 }
 
@@ -27,7 +43,7 @@ async function rememberedAccount(ctx) {
 async function timeToGoal(ctx, timeout) {
   const { page, context } = await rememberedAccount(ctx);
   try {
-    await page.goto(ctx.test + '/');
+    await page.goto(ctx.test + '/', { waitUntil: 'commit' });
     return { ms: await textShownAt(page, timeout) };
   } catch {
     const path = await page.evaluate(() => location.pathname).catch(() => '?');

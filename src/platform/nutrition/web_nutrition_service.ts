@@ -1,5 +1,7 @@
 // The nutrition-facts web service: GET {host}/v1/nutrition?query=... with the access key in
 // the "X-Api-Key" header. Host and key are settings.
+import { serviceOrigin } from '../web_service/service_origin';
+
 import { NUTRITION_PATH, NutritionLookupError, type NutritionFacts } from './types';
 
 type Fetch = (
@@ -17,28 +19,9 @@ export interface WebNutritionOptions {
   fetch?: Fetch;
 }
 
-const LOOPBACK = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/**
- * The service's origin. A bare host name is reached over HTTPS. An explicit "http://" is taken
- * only for this machine's own addresses, so the key never travels in the clear over a network.
- */
+/** The service's origin; see serviceOrigin for what a host setting may be. */
 export function nutritionOrigin(host: string): string {
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
-  let url: URL;
-  try {
-    url = new URL(withScheme);
-  } catch {
-    throw new Error(`The nutrition host setting is not a host name: ${JSON.stringify(host)}`);
-  }
-  const plainLoopback = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
-  if (url.protocol !== 'https:' && !plainLoopback) {
-    throw new Error('The nutrition host must be reached over https (http only on this machine).');
-  }
-  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
-    throw new Error('The nutrition host setting must name a host only, without a path.');
-  }
-  return url.origin;
+  return serviceOrigin(host, 'nutrition');
 }
 
 /** The complete address of a request: origin, path and the parameters URL-encoded. */

@@ -9,6 +9,7 @@ import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
 import { blueGrey, toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
+import { textStyle12Grey } from '@/design/styles/text_styles';
 import { closeDialog } from '@/logic/helpers/dialogs';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -19,6 +20,8 @@ export interface YesNoDialogProps {
   animation: string;
   title?: string;
   text?: string;
+  /** A smaller line under the text, for a limit the user should know of. */
+  note?: string;
   /** Default "Yes". */
   yesText?: string;
   /** Default "No". */
@@ -42,6 +45,7 @@ export function YesNoDialog({
   animation,
   title,
   text,
+  note,
   yesText = 'Yes',
   noText = 'No',
   onYes,
@@ -60,6 +64,18 @@ export function YesNoDialog({
       <GeneralBox />
       {title !== undefined && <DialogTitle>{title}</DialogTitle>}
       {text !== undefined && <DialogText>{text}</DialogText>}
+      {note !== undefined && (
+        <AppText
+          testID="dialog-note"
+          style={[
+            textStyle12Grey(),
+            { textAlign: 'center', marginHorizontal: measures.horizontalSpacing },
+            { marginTop: measures.verticalSpacing / 2 },
+          ]}
+        >
+          {note}
+        </AppText>
+      )}
       <View style={{ height: measures.verticalSpacing }} />
       {showNo && (
         <DialogButton

@@ -1,5 +1,6 @@
 // The settings tab's controller on in-memory services: the goal dialog and its writes, the theme
 // switch, the social pages, sign-out and the gradient's turn.
+import { HomeController } from '@/design/screens/home/home_controller';
 import { AppColors } from '@/design/styles/colors';
 import '@/design/components/dialogs/registered_dialogs';
 import type { UpdateGoalProps } from '@/design/components/dialogs/update_goal';
@@ -281,6 +282,8 @@ describe('the gradient', () => {
     expect(isRegistered(SettingsController)).toBe(false);
     jest.advanceTimersByTime(10_000);
     expect(seen()).toEqual([1, 'topRight', 'bottomLeft']);
+    // The home controller's countdown ticks on; without it no timer is left.
+    remove(HomeController);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

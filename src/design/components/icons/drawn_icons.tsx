@@ -1,0 +1,71 @@
+// Small line icons the asset set does not have, drawn in one colour on a 24 x 24 grid.
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export interface DrawnIconProps {
+  size: number;
+  /** A CSS colour. */
+  color: string;
+  testID?: string;
+}
+
+/** A stopwatch. */
+export function TimerIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61l1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42C16.07 4.74 14.12 4 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+const bars: [number, number][] = [
+  [3, 1.5],
+  [6, 1],
+  [8.5, 2],
+  [12, 1],
+  [14.5, 1.5],
+  [17.5, 1],
+  [19.5, 1.5],
+];
+
+/** Upright bars of a product barcode. */
+export function BarcodeIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      {bars.map(([x, w]) => (
+        <Rect key={x} x={x} y={4} width={w} height={16} fill={color} />
+      ))}
+    </Svg>
+  );
+}
+
+/** A barcode inside the four corners of a viewfinder. */
+export function BarcodeViewfinderIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M2 7V2h5M17 2h5v5M22 17v5h-5M7 22H2v-5"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      {[7, 9.5, 12, 14.5, 17].map((x, i) => (
+        <Rect key={x} x={x - 0.5} y={7} width={i % 2 ? 1 : 1.6} height={10} fill={color} />
+      ))}
+    </Svg>
+  );
+}
+
+/** A cross in a ring: closes what it stands on. */
+export function CircleXmarkIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

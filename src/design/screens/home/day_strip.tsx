@@ -1,0 +1,193 @@
+// The strip of days at the top of the tracker: a pager of 90 capsules, about seven in view,
+// centred on the current item. A drag follows the finger (or the mouse) and settles on the
+// nearest day; it stops hard at both ends. Only the capsules near the view are drawn.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { measures } from '@/logic/constants/measures/measures';
+import { capsuleRingValue } from '@/logic/helpers/home_figures';
+import { indexDays } from '@/logic/helpers/statistics/day_index';
+import { useControllerValue } from '@/logic/registry/use_controller';
+import { apiDayFormat, formatDay, viewDateFormat } from '@/logic/utils/date';
+import { services } from '@/platform/services';
+
+import { CapsuleView } from './capsule_view';
+import type { HomeController } from './home_controller';
+
+const SETTLE_MS = 300;
+// Capsules drawn on each side of the current one: a drag moves at most a screen's width (about
+// seven days) before the window follows.
+const WINDOW = 12;
+
+export const ITEM_SHARE = 0.14;
+
+function clamp(n: number, low: number, high: number) {
+  return Math.min(high, Math.max(low, n));
+}
+
+interface DragProps {
+  itemWidth: number;
+  last: number;
+  home: HomeController;
+}
+
+/** Follows a sideways drag in days and settles on the nearest one when it ends. */
+class StripDrag {
+  private start = 0;
+  private props: DragProps = { itemWidth: 1, last: 0, home: undefined as never };
+
+  constructor(private readonly position: Animated.Value) {}
+
+  setProps(props: DragProps) {
+    this.props = props;
+  }
+
+  private at(dx: number): number {
+    return clamp(this.start - dx / this.props.itemWidth, 0, this.props.last);
+  }
+
+  private settle(value: number, velocity: number) {
+    // A quick flick moves one more day in its direction.
+    const target = clamp(Math.round(value - velocity * 0.5), 0, this.props.last);
+    this.props.home.dayPageController.settledAt(target);
+    Animated.timing(this.position, {
+      toValue: target,
+      duration: SETTLE_MS,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private static sideways = (g: { dx: number; dy: number }) =>
+    Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy);
+
+  readonly responder = PanResponder.create({
+    // Claimed before the capsule under the finger, and kept until the finger lifts.
+    onMoveShouldSetPanResponderCapture: (_e, g) => StripDrag.sideways(g),
+    onMoveShouldSetPanResponder: (_e, g) => StripDrag.sideways(g),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.position.stopAnimation((value) => (this.start = value));
+    },
+    onPanResponderMove: (_e, g) => this.position.setValue(this.at(g.dx)),
+    onPanResponderRelease: (_e, g) => this.settle(this.at(g.dx), g.vx),
+    onPanResponderTerminate: (_e, g) => this.settle(this.at(g.dx), g.vx),
+  });
+}
+
+export function DayStrip({ home }: { home: HomeController }) {
+  const width = measures.kDeviceWidth;
+  const itemWidth = width * ITEM_SHARE;
+  const height = measures.kActualDeviceHeight * 0.095;
+  const days = home.phaseDays;
+  const last = days.length - 1;
+  useAppColors();
+
+  // Everything that changes what a capsule shows: the selection and the selected day's figures.
+  // A number, not the day key: the selector runs at every redraw of the home, once a second.
+  const selectedTime = useControllerValue(home, (c) => c.selectedDay.getTime());
+  const selectedKey = useMemo(() => apiDayFormat(new Date(selectedTime)), [selectedTime]);
+  useControllerValue(home, (c) => `${c.consumed}|${c.proteinGoal}|${c.dayData?.date}`);
+
+  const [position] = useState(() => new Animated.Value(home.dayPageController.page));
+  const [centre, setCentre] = useState(home.dayPageController.page);
+  const current = useRef(home.dayPageController.page);
+
+  // The phone taps once each time another day comes to the middle.
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      const item = clamp(Math.round(value), 0, last);
+      if (item === current.current) return;
+      current.current = item;
+      services().haptics.heavyImpact();
+      setCentre(item);
+    });
+    return () => position.removeListener(id);
+  }, [position, last]);
+
+  const [drag] = useState(() => new StripDrag(position));
+  useLayoutEffect(() => {
+    drag.setProps({ itemWidth, last, home });
+  });
+
+  const translateX = position.interpolate({
+    inputRange: [0, Math.max(1, last)],
+    outputRange: [0, -itemWidth * Math.max(1, last)],
+    extrapolate: 'clamp',
+  });
+
+  const choose = useCallback(
+    (key: string) => {
+      home.closeButton();
+      if (key === apiDayFormat(home.selectedDay)) return;
+      const day = home.phaseDays.find((d) => apiDayFormat(d) === key);
+      if (day) home.updateCurrentDay(day);
+    },
+    [home],
+  );
+
+  // The days never change while the strip lives: their texts are made once.
+  const labels = useMemo(
+    () =>
+      days.map((day) => {
+        const weekday = formatDay(day);
+        return {
+          key: apiDayFormat(day),
+          weekday,
+          dayOfMonth: day.getDate(),
+          label: `${weekday} ${viewDateFormat(day)}`,
+        };
+      }),
+    [days],
+  );
+
+  const from = clamp(centre - WINDOW, 0, last);
+  const to = clamp(centre + WINDOW, 0, last);
+  const firstKey = labels[from].key;
+  const lastKey = labels[to].key;
+  const records = indexDays(home.userController.allDays, firstKey, lastKey).firstByDate;
+  const todayKey = apiDayFormat(new Date());
+  const offset = (width - itemWidth) / 2;
+
+  const capsules = [];
+  for (let i = from; i <= to; i += 1) {
+    const { key, weekday, dayOfMonth, label } = labels[i];
+    const record = records.get(key);
+    capsules.push(
+      <View key={key} style={[styles.item, { left: offset + i * itemWidth, width: itemWidth }]}>
+        <CapsuleView
+          dayKey={key}
+          dayOfMonth={dayOfMonth}
+          weekday={weekday}
+          dateLabel={label}
+          selected={key === selectedKey}
+          isToday={key === todayKey}
+          hasRecord={record !== undefined}
+          ring={capsuleRingValue(record)}
+          width={itemWidth}
+          height={height}
+          onPress={choose}
+        />
+      </View>,
+    );
+  }
+
+  return (
+    <View
+      testID="day-strip"
+      style={[styles.strip, { width, height }]}
+      {...drag.responder.panHandlers}
+    >
+      <Animated.View style={[styles.row, { height, transform: [{ translateX }] }]}>
+        {capsules}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A drag must not select the capsules' text: the browser would end the drag for it.
+  strip: { overflow: 'hidden', userSelect: 'none' },
+  row: { position: 'absolute', left: 0, top: 0, right: 0 },
+  item: { position: 'absolute', top: 0, bottom: 0 },
+});

@@ -1,0 +1,111 @@
+// A meal of the selected day on the tracker: its total and its foods as pills. A tap opens the
+// meal screen on that meal.
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SvgIcon } from '@/design/components/icons/svg_icon';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { TagItem } from '@/design/components/tag/tag_item';
+import { AppText } from '@/design/components/texts/app_text';
+import { HomeController } from '@/design/screens/home/home_controller';
+import { toCss, white } from '@/design/styles/colors';
+import { poppins } from '@/design/styles/fonts';
+import { textStyle12White } from '@/design/styles/text_styles';
+import { useAppTheme } from '@/design/styles/theme_context';
+import type { MealType } from '@/logic/constants/enums';
+import { measures } from '@/logic/constants/measures/measures';
+import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
+import { gramsText, pillText } from '@/logic/helpers/home_figures';
+import { find, isRegistered } from '@/logic/registry/registry';
+
+import { openMealScreen } from './open_meal_screen';
+
+export interface MealComponentProps {
+  mealType: MealType;
+  /** The meal's grams on the selected day. */
+  total: number;
+  /** The meal's intake entries on the selected day. */
+  meals: readonly FoodEntry[];
+  height: number;
+  /**
+   * Changes whenever the lists may have changed: they are changed in place, so the view cannot
+   * tell by looking at them.
+   */
+  version?: number;
+}
+
+function openMeal(mealType: MealType) {
+  if (isRegistered(HomeController)) find(HomeController).closeButton();
+  openMealScreen({ meal: mealType });
+}
+
+export const MealComponent = memo(function MealComponent({
+  mealType,
+  total,
+  meals,
+  height,
+}: MealComponentProps) {
+  const colors = useAppColors();
+  const dark = useAppTheme().brightness === 'dark';
+  const mealColor = mealType.map.color;
+  const title = mealType.map.title;
+  const h = measures.horizontalSpacing;
+  const heading = { fontSize: 16, color: toCss(dark ? mealColor : white), ...poppins(600) };
+  return (
+    <Pressable
+      testID={`meal-card-${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${gramsText(total)} G. Open the meal`}
+      onPress={() => openMeal(mealType)}
+      style={[
+        styles.card,
+        {
+          height,
+          borderRadius: h,
+          padding: h * 0.6,
+          backgroundColor: toCss(dark ? colors.shapeBackground : mealColor),
+        },
+      ]}
+    >
+      <SvgIcon
+        path={dark ? mealType.map['icon-dark'] : mealType.map.icon}
+        size={height * 0.45}
+        style={[styles.corner, { right: h * 0.3, bottom: h * 0.3 }]}
+      />
+      <View style={styles.titleRow}>
+        <AppText style={heading} numberOfLines={1}>
+          {title}
+        </AppText>
+        <AppText style={heading} numberOfLines={1}>{`${gramsText(total)} G`}</AppText>
+      </View>
+      {meals.length === 0 ? (
+        <AppText style={[textStyle12White(), styles.italic, { marginTop: h / 3 }]}>
+          No Food yet!
+        </AppText>
+      ) : (
+        <ScrollView
+          style={{ marginTop: h / 3 }}
+          contentContainerStyle={[styles.pills, { gap: h / 4 }]}
+          showsVerticalScrollIndicator={false}
+        >
+          {meals.map((entry, i) => (
+            <TagItem
+              key={i}
+              text={pillText(entry)}
+              textColor={dark ? white : mealColor}
+              backgroundColor={dark ? colors.background : white}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  corner: { position: 'absolute' },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  italic: { fontStyle: 'italic' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap' },
+});
