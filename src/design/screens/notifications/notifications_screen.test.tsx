@@ -43,6 +43,7 @@ async function showReminders() {
       <NotificationsScreen />
     </SafeAreaProvider>,
   );
+  act(() => app.frames.frame());
   await act(settle);
   return app;
 }

@@ -56,6 +56,7 @@ async function openReminders({
   app.services.notifications.permission = screenPermission;
   const scope = registry.openScope('/notifications');
   const screen = registry.put(new NotificationsScreenController(), { scope });
+  app.frames.frame();
   await settle();
   const { notifications } = app.services;
   const close = () => registry.closeScope(scope);
@@ -284,6 +285,7 @@ describe('without the permission', () => {
     app.nav.open('/notifications');
     const scope = registry.openScope('/notifications');
     registry.put(new NotificationsScreenController(), { scope });
+    app.frames.frame();
     await settle();
     expect(question()!.props).toMatchObject({ note: 'Allow notifications in the site settings.' });
     (question()!.props as YesNoDialogProps).onYes!();

@@ -54,6 +54,11 @@ export class NotificationsScreenController extends Controller {
 
   override onInit(): void {
     this.reminders = this.sharedReminders();
+  }
+
+  // After the screen's first frame, not while it is being drawn: a question opened during the
+  // drawing would make the toolkit draw the screen again from the start, and its controller anew.
+  override onReady(): void {
     void this.checkPermissions();
   }
 
