@@ -255,7 +255,7 @@ describe('without the permission', () => {
     await settle();
     expect(question()).toBeDefined();
 
-    notifications.scheduled.clear();
+    const before = notifications.calls.length;
     notifications.permission = true;
     services.systemSettings.returnToForeground();
     await settle();
@@ -263,7 +263,11 @@ describe('without the permission', () => {
     expect(question()).toBeUndefined();
     expect(services.store.read('notifications')).toEqual(defaultReminders());
     expect(screen.reminders).toBe(main.reminders);
-    expect([...notifications.scheduled.keys()].sort()).toEqual([0, 1, 2]);
+    expect(notifications.calls.slice(before).filter((c) => c.startsWith('schedule'))).toEqual([
+      'schedule 0',
+      'schedule 1',
+      'schedule 2',
+    ]);
     await settle();
     expect(nav.current()).toBe('/notifications');
     expect(services.systemSettings.listening).toBe(0);
