@@ -21,8 +21,12 @@ after(async () => {
 
 async function signedIn(colorScheme, uid) {
   const user = userDocument(uid, { 'protein-goal': 100 });
-  // No review prompt: this journey is about the sheet.
-  const preferences = { 'is-dark': colorScheme === 'dark', request_review: true };
+  // No review prompt and no reminder set-up prompt: this journey is about the sheet.
+  const preferences = {
+    'is-dark': colorScheme === 'dark',
+    request_review: true,
+    reminders_dialog_show: true,
+  };
   const opened = await env.page({
     colorScheme,
     seed: localAccountSeed({ uid, user, preferences }),
@@ -31,6 +35,7 @@ async function signedIn(colorScheme, uid) {
   opened.page.on('request', (r) => requests.push(new URL(r.url())));
   await opened.page.goto(env.base + '/');
   await opened.page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
+  await opened.page.getByRole('tab', { name: 'Tracker' }).click();
   return { ...opened, requests };
 }
 
@@ -38,7 +43,11 @@ function sheetOf(page) {
   const sheet = page.getByTestId('add-food');
   return {
     sheet,
-    open: (meal) => page.getByRole('button', { name: `Add to ${meal}` }).click(),
+    // Through the tracker's quick-add menu.
+    open: async (meal) => {
+      await page.getByRole('button', { name: 'Add food', exact: true }).click();
+      await page.getByRole('button', { name: `Add to ${meal}` }).click();
+    },
     analyse: async (text) => {
       await sheet.getByLabel('Food Items', { exact: true }).fill(text);
       await sheet.getByRole('button', { name: 'Analysis' }).click();

@@ -57,7 +57,12 @@ async function mealScreen(colorScheme, uid, { intake = { Breakfast: [toast] }, p
       uid,
       user,
       documents,
-      preferences: { 'is-dark': colorScheme === 'dark', request_review: true },
+      // The review and reminder set-up prompts have been seen: they would cover the screen.
+      preferences: {
+        'is-dark': colorScheme === 'dark',
+        request_review: true,
+        reminders_dialog_show: true,
+      },
     }),
   });
   await opened.page.goto(env.base + '/');

@@ -1,7 +1,7 @@
 // The settings tab and the profile screen on the web build, as a signed-in local user: the theme
 // surviving a reload, the goal dialog and its writes, profile edits with and without a new goal,
-// signing out and in, the control panel entry, and deleting the account. Until the main screen
-// has its tabs, the real settings tab is reached through the gallery on the live session.
+// signing out and in, the control panel entry, and deleting the account. The tab is reached from
+// the main screen's bar.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -56,11 +56,10 @@ async function toMain(page) {
   await atPath(page, '/main');
 }
 
-/** The real settings tab, from the gallery, on the live session. */
+/** The main screen's settings tab, chosen in its bar. */
 async function toSettings(page) {
-  await openRoute(page, '/gallery');
-  const box = page.getByTestId('settings-box');
-  await box.scrollIntoViewIfNeeded();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const box = page.getByTestId('settings');
   await box.getByText('Settings', { exact: true }).waitFor();
   return box;
 }
@@ -104,7 +103,7 @@ describe('settings and profile', () => {
     const dayPath = `${userPath}/days/${dayKey()}`;
     let box = await toSettings(page);
     await page.waitForTimeout(500);
-    await shot(box, 'settings-light');
+    await shot(page, 'settings-light');
     await checkAccessibility(page);
 
     // The theme, switched to dark, survives a reload; and back to light.
@@ -113,7 +112,7 @@ describe('settings and profile', () => {
     await box.getByText('Dark', { exact: true }).waitFor();
     assert.equal(await readPreference(page, 'is-dark'), true);
     await page.waitForTimeout(500);
-    await shot(box, 'settings-dark');
+    await shot(page, 'settings-dark');
     await checkAccessibility(page);
     await toMain(page);
     assert.equal(await readPreference(page, 'is-dark'), true);
@@ -203,10 +202,15 @@ describe('settings and profile', () => {
     today = await waitForDocument(page, dayPath, (d) => d['protein-goal'] === 180);
     assert.deepEqual([today.remaining, today.done], [135, true]);
 
+    // Back on the main screen, still on its settings tab.
     await button(page, 'Back').click();
-    await atPath(page, '/gallery');
-    box = page.getByTestId('settings-box');
+    await atPath(page, '/main');
+    box = page.getByTestId('settings');
     await button(box, 'Ada King, Silver').waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected'),
+      'true',
+    );
 
     // Signing out, and in again with the same local account.
     await button(box, 'Sign out').click();
@@ -249,7 +253,7 @@ describe('settings and profile', () => {
     });
     const box = await toSettings(page);
     await page.waitForTimeout(500);
-    await shot(box, 'settings-dark-manager');
+    await shot(page, 'settings-dark-manager');
     await checkAccessibility(page);
 
     await button(box, 'Manager Panel').click();
@@ -261,7 +265,7 @@ describe('settings and profile', () => {
     await shot(page, 'control-panel-dark');
     await checkAccessibility(page);
     await button(page, 'Back').click();
-    await atPath(page, '/gallery');
+    await atPath(page, '/main');
 
     // With no address set for the page, the button says so rather than open nothing.
     await page.getByRole('link', { name: 'Instagram' }).click();
@@ -270,7 +274,7 @@ describe('settings and profile', () => {
       .getByText('There is no Instagram page for Vimbrel yet.')
       .waitFor({ state: 'detached' });
 
-    await button(page.getByTestId('settings-box'), 'Grace, Silver').click();
+    await button(page.getByTestId('settings'), 'Grace, Silver').click();
     await atPath(page, '/profile');
     await page.getByTestId('profile').getByText('Gender', { exact: true }).waitFor();
     await page.waitForTimeout(500);

@@ -1,6 +1,7 @@
 // The main screen and its tracker tab on the web build, as a user who has just finished the goal
-// set-up: the reminder prompt, logging through the quick-add menu, another day chosen in the
-// strip, the future refused, a reload, and the way to the meal screen.
+// set-up: the reminder prompt, logging through the quick-add menu, editing, deleting and logging
+// again on the meal screen opened from the meal cards, another day chosen in the strip, the
+// future refused, a reload, and the statistics tab.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -45,7 +46,14 @@ async function figures(page) {
 }
 
 /** Logs a food by hand through the quick-add menu. */
-async function logByHand(page, meal, name, grams, scheme, shots = false) {
+async function logByHand(
+  page,
+  meal,
+  name,
+  grams,
+  scheme,
+  { shots = false, target = 'Intake' } = {},
+) {
   await button(page, 'Add food').click();
   await button(page, `Add to ${meal}`).waitFor();
   // The ring has unfolded.
@@ -59,11 +67,26 @@ async function logByHand(page, meal, name, grams, scheme, shots = false) {
   await sheet.getByRole('tab', { name: 'Manually' }).click();
   await sheet.getByLabel('Food Name', { exact: true }).fill(name);
   await sheet.getByLabel('Protein by gram', { exact: true }).fill(String(grams));
-  await sheet.getByRole('radio', { name: 'Intake' }).click();
+  await sheet.getByRole('radio', { name: target }).click();
   await button(sheet, 'Add').click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByText('Intake Updated Successfully').first().waitFor();
 }
+
+/** A press held long enough to count as a long press. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.75);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** Each meal's entries as [title, grams]. */
+const mealsOf = (record) =>
+  Object.fromEntries(
+    Object.entries(record.meals).map(([meal, list]) => [meal, list.map((e) => [e.title, e.value])]),
+  );
 
 /** The stored day record once `test` holds for it. */
 async function storedDay(page, uid, key, test) {
@@ -114,8 +137,9 @@ describe('the tracker', () => {
       await shot(page, `tracker-empty-${scheme}`);
       await checkAccessibility(page);
 
-      // Lunch by hand through the quick-add menu: totals, ring and the meal card follow.
-      await logByHand(page, 'Lunch', 'Chicken', 30, scheme, true);
+      // Lunch by hand through the quick-add menu, kept as a favourite too: totals, ring and the
+      // meal card follow.
+      await logByHand(page, 'Lunch', 'Chicken', 30, scheme, { shots: true, target: 'Both' });
       assert.deepEqual(await figures(page), {
         remaining: '90.0 G',
         consumed: '30.0 G',
@@ -128,6 +152,81 @@ describe('the tracker', () => {
       await page.waitForTimeout(1300);
       await shot(page, `tracker-lunch-logged-${scheme}`);
       await storedDay(page, uid, dayKey(), (r) => r.consumed === 30);
+
+      // The meal card opens the meal screen on its meal, with the new favourite.
+      const meal = page.getByTestId('meal-screen');
+      const sheet = meal.getByTestId('intake-sheet');
+      const raiseSheet = async () => {
+        await button(meal, 'Raise your intake').click();
+        await button(meal, 'Lower your intake').waitFor();
+        await page.waitForTimeout(600);
+      };
+      await lunch.click();
+      await atPath(page, '/meal');
+      await meal.getByRole('tab', { name: 'Lunch', selected: true }).waitFor();
+      await meal.getByTestId('favorites-page-1').getByText('Chicken').waitFor();
+      // The logging's message leaves by itself, uncovering the screen's top.
+      await page.getByText('Intake Updated Successfully').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      await shot(page, `tracker-meal-screen-${scheme}`);
+      await checkAccessibility(page);
+
+      // The entry, edited to dinner: the tracker's cards follow, the total stays.
+      await raiseSheet();
+      await sheet.getByRole('button', { name: 'Edit Chicken' }).click();
+      const edit = page.getByTestId('update-food');
+      await button(edit, 'Dinner').click();
+      await button(edit, 'Update').click();
+      await edit.waitFor({ state: 'detached' });
+      let record = await storedDay(page, uid, dayKey(), (r) => r.meals.Dinner.length === 1);
+      assert.deepEqual(mealsOf(record), {
+        Breakfast: [],
+        Lunch: [],
+        Dinner: [['Chicken', 30]],
+        Snacks: [],
+      });
+      assert.equal(record.consumed, 30);
+      await button(meal, 'Back').click();
+      await atPath(page, '/main');
+      await page.getByTestId('meal-card-Dinner').getByText('Chicken 30 G').waitFor();
+      await page.getByTestId('meal-card-Lunch').getByText('No Food yet!').waitFor();
+      assert.equal((await figures(page)).consumed, '30.0 G');
+      await page.waitForTimeout(600);
+      await shot(page, `tracker-edited-to-dinner-${scheme}`);
+
+      // Deleted on the meal screen, opened from the dinner card: nothing consumed again.
+      await page.getByTestId('meal-card-Dinner').click();
+      await atPath(page, '/meal');
+      await meal.getByRole('tab', { name: 'Dinner', selected: true }).waitFor();
+      await raiseSheet();
+      await longPress(page, sheet.getByTestId('food-card').filter({ hasText: 'Chicken' }));
+      await page.getByText('Delete this item!').waitFor();
+      await button(page, 'Delete').click();
+      await page.getByText('Delete this item!').waitFor({ state: 'detached' });
+      record = await storedDay(page, uid, dayKey(), (r) => r.consumed === 0);
+      assert.deepEqual(record.meals.Dinner, []);
+
+      // The favourite, logged again from its page: a new entry with the time of logging.
+      await button(meal, 'Lower your intake').click();
+      await page.waitForTimeout(600);
+      await meal.getByRole('tab', { name: 'Lunch' }).click();
+      await meal
+        .getByTestId('favorites-page-1')
+        .getByRole('button', { name: 'Log Chicken again' })
+        .click();
+      record = await storedDay(page, uid, dayKey(), (r) => r.meals.Lunch.length === 1);
+      assert.deepEqual(mealsOf(record).Lunch, [['Chicken', 30]]);
+      assert.match(record.meals.Lunch[0].time, /^\d\d:\d\d:\d\d$/);
+      assert.equal(record.consumed, 30);
+      await button(meal, 'Back').click();
+      await atPath(page, '/main');
+      await lunch.getByText('Chicken 30 G').waitFor();
+      await page.getByTestId('meal-card-Dinner').getByText('No Food yet!').waitFor();
+      assert.deepEqual(await figures(page), {
+        remaining: '90.0 G',
+        consumed: '30.0 G',
+        goal: '120.0 G',
+      });
 
       // Yesterday, chosen in the strip: a food logged there leaves today's record alone.
       await page.getByTestId(`day-${dayKey(-1)}`).click();
@@ -175,10 +274,25 @@ describe('the tracker', () => {
       await page.getByTestId(`day-${dayKey(-1)}`).click();
       await page.getByTestId('meal-card-Dinner').getByText('Fish 20 G').waitFor();
 
-      // A meal card opens the meal screen.
-      await page.getByTestId(`day-${dayKey(0)}`).click();
-      await page.getByTestId('meal-card-Lunch').click();
-      await atPath(page, '/meal');
+      // The statistics tab, from the bar: the streaks, and the week, which ends with yesterday:
+      // its 20 g over seven days, all at dinner; today's food is in none of it.
+      await page.getByRole('tab', { name: 'Statistics' }).click();
+      await page.getByRole('tab', { name: 'Statistics', selected: true }).waitFor();
+      const statistics = page.getByTestId('statistics');
+      await statistics.getByTestId('streak-card').waitFor();
+      await statistics.getByLabel(/^Current Streak: \d+ Days$/).waitFor();
+      await statistics.getByTestId('intake-chart').locator('svg').first().waitFor();
+      assert.equal(await statistics.getByTestId('average-intake').textContent(), '2 G');
+      assert.equal(
+        await statistics.getByTestId('meal-chart').getAttribute('aria-label'),
+        'Protein by meal: Breakfast 0%, Lunch 0%, Dinner 100%, Snacks 0%',
+      );
+      await page.waitForTimeout(900); // the columns grow in
+      await shot(page, `main-statistics-${scheme}`);
+      await checkAccessibility(page);
+      // Back on the tracker, it is as it was left.
+      await page.getByRole('tab', { name: 'Tracker' }).click();
+      await page.getByTestId('meal-card-Dinner').getByText('Fish 20 G').waitFor();
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -16,6 +16,11 @@ async function rememberedAccount(ctx) {
     days: YEARS_OF_DAYS[5],
     user: { 'protein-goal': proteinGoal },
   });
+  // A remembered account has long since seen the reminder set-up prompt, which would cover the
+  // bar.
+  await page.evaluate(() =>
+    globalThis.__vimbrel.services.store.write('reminders_dialog_show', true),
+  );
   // The app's files came with the seeding: a cold start fetches them again.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');

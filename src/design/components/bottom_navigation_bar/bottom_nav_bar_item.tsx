@@ -34,7 +34,8 @@ export function BottomNavBarItem({ icon, title, isSelected, onPress }: BottomNav
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      // aria-selected, unlike accessibilityState, reaches the web page too.
+      aria-selected={isSelected}
       onPress={onPress}
       style={styles.item}
     >

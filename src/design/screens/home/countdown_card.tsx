@@ -1,7 +1,7 @@
 // The time left to the next meal's reminder, in that meal's colour, redrawn every second. It
 // grows into place the first time there is a time to show.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { easeOutBack } from '@/design/components/animations/curves';
 import { TimerIcon } from '@/design/components/icons/drawn_icons';
@@ -11,28 +11,11 @@ import { textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 import { useControllerValue } from '@/logic/registry/use_controller';
 
+import { CountdownTime } from './countdown_time/countdown_time';
+
 import type { HomeController } from './home_controller';
 
 const APPEAR_MS = 400;
-
-/** The only part redrawn every second, kept as light as a text can be. */
-function CountdownTime({ home }: { home: HomeController }) {
-  const time = useControllerValue(home, (c) => c.timeToNextMeal);
-  return (
-    <Text style={timeStyle()} testID="countdown-text">
-      {time ?? ''}
-    </Text>
-  );
-}
-
-let madeTimeStyle: TextStyle | undefined;
-function timeStyle(): TextStyle {
-  madeTimeStyle ??= StyleSheet.flatten([
-    textStyle14WhiteSemiBold(),
-    { fontVariant: ['tabular-nums'] as TextStyle['fontVariant'] },
-  ]);
-  return madeTimeStyle;
-}
 
 export function CountdownCard({ home }: { home: HomeController }) {
   const present = useControllerValue(home, (c) => c.timeToNextMeal !== undefined);

@@ -84,7 +84,9 @@ export function DayStrip({ home }: { home: HomeController }) {
   useAppColors();
 
   // Everything that changes what a capsule shows: the selection and the selected day's figures.
-  const selectedKey = useControllerValue(home, (c) => apiDayFormat(c.selectedDay));
+  // A number, not the day key: the selector runs at every redraw of the home, once a second.
+  const selectedTime = useControllerValue(home, (c) => c.selectedDay.getTime());
+  const selectedKey = useMemo(() => apiDayFormat(new Date(selectedTime)), [selectedTime]);
   useControllerValue(home, (c) => `${c.consumed}|${c.proteinGoal}|${c.dayData?.date}`);
 
   const [position] = useState(() => new Animated.Value(home.dayPageController.page));

@@ -52,7 +52,8 @@ describe('the main screen', () => {
       'Recipes',
       'Settings',
     ]);
-    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Home')).toBeSelected();
+    expect(tab('Tracker')).not.toBeSelected();
     expect(screen.getByTestId('home-overview')).toBeTruthy();
     // The tracker is built when its tab is first shown.
     expect(screen.queryByTestId('tab-page-1')).toBeNull();
@@ -61,7 +62,8 @@ describe('the main screen', () => {
   it('shows a tab at once and keeps the statistics only while they show', async () => {
     await showMain();
     fireEvent.press(tab('Statistics'));
-    expect(tab('Statistics').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Statistics')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
     expect(await screen.findByTestId('statistics')).toBeTruthy();
     expect(isRegistered(StatisticsController)).toBe(true);
     fireEvent.press(tab('Tracker'));
