@@ -1,5 +1,6 @@
 // The settings tab's controller on in-memory services: the goal dialog and its writes, the theme
 // switch, the social pages, sign-out and the gradient's turn.
+import { HomeController } from '@/design/screens/home/home_controller';
 import { AppColors } from '@/design/styles/colors';
 import '@/design/components/dialogs/registered_dialogs';
 import type { UpdateGoalProps } from '@/design/components/dialogs/update_goal';
@@ -279,6 +280,8 @@ describe('the gradient', () => {
     }
     remove(SettingsController);
     expect(isRegistered(SettingsController)).toBe(false);
+    // The home's countdown has timers of its own; without it, none but a leftover is left.
+    remove(HomeController);
     jest.advanceTimersByTime(10_000);
     expect(seen()).toEqual([1, 'topRight', 'bottomLeft']);
     expect(jest.getTimerCount()).toBe(0);
