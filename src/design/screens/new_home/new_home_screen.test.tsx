@@ -138,6 +138,20 @@ describe("today's progress", () => {
     expect(screen.getByTestId('goal-summary')).toBeTruthy();
   });
 
+  it('catches up with what changed while another tab showed', async () => {
+    const { user, home } = await showOverview({ days: [record(0, 83)] });
+    fireEvent.press(screen.getByRole('tab', { name: 'Tracker' }));
+    const today = user.allDays.find((d) => d.date === key(0))!;
+    Object.assign(today, { consumed: 125, remaining: -5, done: true });
+    act(() => home.update());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+      await settle();
+    });
+    expect(screen.getByTestId('intake-left')).toHaveTextContent('You achieved your daily goal');
+    expect(screen.getByTestId('week-score-text')).toHaveTextContent('1/7');
+  });
+
   it("makes today's record when it is missing, and leaves the tracker's day alone", async () => {
     const yesterday = record(1, 40);
     const { user, home, stored, uid } = await showOverview({ days: [yesterday] });

@@ -48,11 +48,11 @@ function useShown(): boolean {
 export function NewHomeScreen() {
   const home = useHomeController();
   const theme = useAppTheme();
-  const figures = useOverviewFigures(home);
+  const shown = useShown();
+  const figures = useOverviewFigures(home, shown);
   const user = home.userController;
   const name = useControllerValue(user, (u) => u.userData?.name);
   const photo = useControllerValue(user, (u) => u.userData?.photoURL);
-  const shown = useShown();
   const refused = useNotificationsRefused(home.notificationManager, shown);
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;

@@ -1,6 +1,7 @@
 // The overview's figures for the views, recomputed whenever the home (once a second) or the
-// user's data tell of a change, and handed out as the same object for as long as they are the
-// same, so the overview redraws only when something it shows has changed.
+// user's data tell of a change while the overview shows, and handed out as the same object for
+// as long as they are the same, so the overview redraws only when something it shows has
+// changed. While another tab shows, the home's ticks cost it nothing.
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
@@ -8,7 +9,7 @@ import type { HomeController } from '@/design/screens/home/home_controller';
 import { ensureTodaysRecord } from '@/logic/helpers/firebase/todays_record';
 import { overviewFigures, type OverviewFigures } from '@/logic/helpers/overview/overview_figures';
 
-export function useOverviewFigures(home: HomeController): OverviewFigures {
+export function useOverviewFigures(home: HomeController, shown: boolean): OverviewFigures {
   const user = home.userController;
   const last = useRef<OverviewFigures | null>(null);
   const subscribe = useCallback(
@@ -23,6 +24,7 @@ export function useOverviewFigures(home: HomeController): OverviewFigures {
     [home, user],
   );
   const snapshot = useCallback((): OverviewFigures => {
+    if (!shown && last.current) return last.current;
     const next = overviewFigures(
       user.allDays,
       { streak: user.userData?.streak, goal: user.userData?.['protein-goal'] },
@@ -31,7 +33,7 @@ export function useOverviewFigures(home: HomeController): OverviewFigures {
     if (last.current && dequal(last.current, next)) return last.current;
     last.current = next;
     return next;
-  }, [user]);
+  }, [user, shown]);
   const figures = useSyncExternalStore(subscribe, snapshot, snapshot);
 
   // Past midnight, or on a first visit, today may have no record yet: it is made once here,
