@@ -222,6 +222,11 @@ describe('settings and profile', () => {
     await button(page, 'Login With Google').click();
     await button(page, 'Ada, ada@example.com').click();
     await atPath(page, '/main');
+    // Signing out forgot that the reminder prompt was seen: it comes again, and a tap outside
+    // closes it.
+    await page.getByText('Setup Your Reminders').waitFor();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
 
     // Deleting the account, after choosing it again, returns to the sign-in screen without it.
     await openRoute(page, '/profile');
