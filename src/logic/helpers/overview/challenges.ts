@@ -43,11 +43,23 @@ export function streakChallenge(stored: unknown): Challenge & { level: number } 
   };
 }
 
+// Written once per month: the formatter is slow beside the rest of a redraw.
+const monthTitles = new Map<number, string>();
+function monthTitle(now: Date): string {
+  const month = now.getMonth();
+  let title = monthTitles.get(month);
+  if (title === undefined) {
+    title = `${formatFullNameMonth(now)} Month`;
+    monthTitles.set(month, title);
+  }
+  return title;
+}
+
 /** `done` days of the month of `now`. */
 export function monthChallenge(now: Date, done: number): Challenge {
   const days = lastDayOfMonth(now).getDate();
   return {
-    title: `${formatFullNameMonth(now)} Month`,
+    title: monthTitle(now),
     text: `${done}/${days}`,
     value: done / days,
   };

@@ -53,9 +53,20 @@ export function recordsByDay(
   return found;
 }
 
-/** How many of `dates` are done days. */
-export function countDone(byDay: ReadonlyMap<string, DayRecord>, dates: readonly Date[]): number {
+/**
+ * How many done days lie from `firstKey` to `lastKey`, both included. Day keys name calendar
+ * days, so the range holds each day once whatever the clock did in between.
+ */
+export function countDoneBetween(
+  byDay: ReadonlyMap<string, DayRecord>,
+  firstKey: string,
+  lastKey: string,
+): number {
   let done = 0;
-  for (const date of dates) if (isDone(byDay.get(dayKeyOf(date)))) done += 1;
+  // forEach, not for-of with a destructured pair: the bundled form of the latter is several
+  // times slower, and this runs at every redraw.
+  byDay.forEach((record, key) => {
+    if (key >= firstKey && key <= lastKey && isDone(record)) done += 1;
+  });
   return done;
 }

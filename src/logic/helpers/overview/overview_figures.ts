@@ -13,7 +13,14 @@ import {
   streakChallenge,
   type Challenge,
 } from './challenges';
-import { calendarDays, countDone, dayKeyOf, daysBefore, isDone, recordsByDay } from './done_days';
+import {
+  calendarDays,
+  countDoneBetween,
+  dayKeyOf,
+  daysBefore,
+  isDone,
+  recordsByDay,
+} from './done_days';
 
 export const WEEK_DAYS = 7;
 export const GOAL_REACHED = 'You achieved your daily goal';
@@ -55,6 +62,13 @@ export interface OverviewFigures {
   streak: Challenge & { level: number };
   month: Challenge;
   seventyFive: Challenge;
+}
+
+// The formatter is slow beside everything else here, and a redraw needs seven weekday names:
+// each is written once, from the first date seen with that weekday.
+const weekdayLabels: string[] = [];
+function weekdayLabel(date: Date): string {
+  return (weekdayLabels[date.getDay()] ??= formatDay(date).slice(0, 2));
 }
 
 /** The ring of a day of the week: empty without a record, full once the goal is reached. */
@@ -103,8 +117,10 @@ export function overviewFigures(
   const monthLast = lastDayOfMonth(now);
   const windowFirst = daysBefore(now, SEVENTY_FIVE_WINDOW - 1);
   const earliest = windowFirst < monthFirst ? windowFirst : monthFirst;
+  const monthFirstKey = dayKeyOf(monthFirst);
   // The month runs past today; no record should lie there, but one that does still counts.
-  const byDay = recordsByDay(days, dayKeyOf(earliest), dayKeyOf(monthLast));
+  const monthLastKey = dayKeyOf(monthLast);
+  const byDay = recordsByDay(days, dayKeyOf(earliest), monthLastKey);
 
   const week = calendarDays(daysBefore(now, WEEK_DAYS - 1), WEEK_DAYS).map((date): WeekDay => {
     const key = dayKeyOf(date);
@@ -112,7 +128,7 @@ export function overviewFigures(
     return {
       key,
       dayOfMonth: date.getDate(),
-      label: formatDay(date).slice(0, 2),
+      label: weekdayLabel(date),
       ring: dayRing(record),
       done: isDone(record),
       today: key === todayKey,
@@ -129,9 +145,7 @@ export function overviewFigures(
     mealsDone,
     mealsDoneCount: TASK_MEALS.filter((m) => mealsDone[m]).length,
     streak: streakChallenge(streak),
-    month: monthChallenge(now, countDone(byDay, calendarDays(monthFirst, monthLast.getDate()))),
-    seventyFive: seventyFiveChallenge(
-      countDone(byDay, calendarDays(windowFirst, SEVENTY_FIVE_WINDOW)),
-    ),
+    month: monthChallenge(now, countDoneBetween(byDay, monthFirstKey, monthLastKey)),
+    seventyFive: seventyFiveChallenge(countDoneBetween(byDay, dayKeyOf(windowFirst), todayKey)),
   };
 }
