@@ -32,7 +32,7 @@ export async function startSignedIn({
       // An override of undefined leaves the field out.
       for (const key of Object.keys(doc)) if (doc[key] === undefined) delete doc[key];
       await s.database.set(userPath(uid!), doc);
-      // No review prompt and no reminder set-up prompt in these tests.
+      // No review prompt and no reminder set-up prompt (the home controller's) in these tests.
       await s.store.write('request_review', true);
       await s.store.write('reminders_dialog_show', true);
       for (const [key, value] of Object.entries(preferences)) await s.store.write(key, value);

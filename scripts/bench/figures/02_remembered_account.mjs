@@ -25,6 +25,17 @@ async function rememberedAccount(ctx) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await watchForText(page, goalText);
+  // The tracker is the main screen's second tab. It is tapped from inside the page right after
+  // the frame that first shows the bar, as a user's finger would, so the time holds the app's
+  // work and none of the test driver's own round trips.
+  await page.addInitScript(() => {
+    const look = () => {
+      const tab = document.querySelector('[role="tab"][aria-label="Tracker"]');
+      if (tab) setTimeout(() => tab.click(), 0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   return { page, context };
 }
 
@@ -32,10 +43,7 @@ async function rememberedAccount(ctx) {
 async function timeToGoal(ctx, timeout) {
   const { page, context } = await rememberedAccount(ctx);
   try {
-    await page.goto(ctx.test + '/');
-    // The tracker is the main screen's second tab: it is opened as soon as the bar is there
-    // (the time includes that tap).
-    await page.getByRole('tab', { name: 'Tracker' }).click({ timeout });
+    await page.goto(ctx.test + '/', { waitUntil: 'commit' });
     return { ms: await textShownAt(page, timeout) };
   } catch {
     const path = await page.evaluate(() => location.pathname).catch(() => '?');

@@ -1,7 +1,10 @@
 // Route files show their screens through this, so a screen's code loads when its route is first
 // shown: on the web each `import()` becomes its own file, and the first screen never waits for
 // the code of the others. Native bundles hold every module anyway; there it costs one render.
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+// The code is awaited in an effect, not through React.lazy and Suspense: React holds back the
+// content that follows a Suspense fallback until 300 ms after the fallback appeared, so a screen
+// whose code came in 20 ms would still show 300 ms late.
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { ScreenLoadBoundary, ScreenLoadError } from './screen_load_failed';
 import { ScreenLoading } from './screen_loading';
@@ -11,27 +14,46 @@ import { ScreenLoading } from './screen_loading';
  * `name` is the screen. Write the `import()` out in full, so that the bundler sees it.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
-  const make = (): LazyExoticComponent<ComponentType> =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] as ComponentType }),
-        (cause: unknown) => Promise.reject(new ScreenLoadError(cause)),
-      ),
-    );
-  // A failed load stays failed in React's cache: a retry needs a fresh lazy component.
-  let Screen = make();
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetchScreen = (): Promise<ComponentType> =>
+    (pending ??= load().then(
+      (module) => (loaded = module[name] as ComponentType),
+      (cause: unknown) => {
+        // A failed load is not kept: "Try again" fetches anew.
+        pending = undefined;
+        throw new ScreenLoadError(cause);
+      },
+    ));
+
+  function ScreenOnceLoaded() {
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<ScreenLoadError>();
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (screen) => {
+          if (live) setScreen(() => screen);
+        },
+        (error: ScreenLoadError) => {
+          if (live) setFailure(error);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    // Thrown while drawing, so that the load boundary shows it.
+    if (failure) throw failure;
+    return Screen ? <Screen /> : <ScreenLoading />;
+  }
 
   function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Screen = make();
-      setAttempt((n) => n + 1);
-    };
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen />
-        </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <ScreenOnceLoaded />
       </ScreenLoadBoundary>
     );
   }

@@ -10,6 +10,7 @@ import { isRegistered } from '@/logic/registry/registry';
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
 import { MainScreen } from './main_screen';
+import { BUILD_AHEAD_TIMEOUT_MS } from './tab_pages';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -55,8 +56,16 @@ describe('the main screen', () => {
     expect(tab('Home')).toBeSelected();
     expect(tab('Tracker')).not.toBeSelected();
     expect(screen.getByTestId('home-overview')).toBeTruthy();
-    // The tracker is built when its tab is first shown.
+    // The tracker is built ahead, hidden, once the device is idle; the other tabs are not.
     expect(screen.queryByTestId('tab-page-1')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(BUILD_AHEAD_TIMEOUT_MS);
+      await settle();
+    });
+    const tracker = screen.getByTestId('tab-page-1', { includeHiddenElements: true });
+    expect(tracker).not.toBeVisible();
+    expect(screen.queryByTestId('tab-page-3', { includeHiddenElements: true })).toBeNull();
+    expect(tab('Home')).toBeSelected();
   });
 
   it('shows a tab at once and keeps the statistics only while they show', async () => {

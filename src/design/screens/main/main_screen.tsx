@@ -20,7 +20,8 @@ import { TabPages, type TabPage } from './tab_pages';
 
 const pages: readonly TabPage[] = [
   { render: () => <NewHomeScreen /> },
-  { render: () => <Home /> },
+  // The tracker is the tab most visited: it is ready before the user asks for it.
+  { render: () => <Home />, buildAhead: true },
   { render: () => <Statistics />, onlyWhileShown: true },
   { render: () => <ComingSoonPage testID="recipes" /> },
   { render: () => <SettingsScreen />, onlyWhileShown: true },

@@ -280,10 +280,10 @@ describe('the gradient', () => {
     }
     remove(SettingsController);
     expect(isRegistered(SettingsController)).toBe(false);
-    // The home's countdown has timers of its own; without it, none but a leftover is left.
-    remove(HomeController);
     jest.advanceTimersByTime(10_000);
     expect(seen()).toEqual([1, 'topRight', 'bottomLeft']);
+    // The home controller's countdown ticks on; without it no timer is left.
+    remove(HomeController);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
