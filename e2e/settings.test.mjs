@@ -230,6 +230,8 @@ describe('settings and profile', () => {
 
     // Deleting the account, after choosing it again, returns to the sign-in screen without it.
     await openRoute(page, '/profile');
+    // The last save's message may still lie over the screen's top.
+    await page.getByText('Data updated successfully').waitFor({ state: 'detached' });
     await button(page, 'Delete account').click();
     await page.getByText('You may be required to verify your account').waitFor();
     await page.waitForTimeout(400);
