@@ -41,6 +41,7 @@ const devicePattern = {
     'expo-apple-authentication',
     '@react-native-google-signin/*',
     '@react-native-async-storage/*',
+    'workbox-*',
   ],
   message: 'Device modules are reached through src/platform.',
 };

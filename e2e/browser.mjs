@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -67,9 +67,9 @@ export async function newPhonePage(browser, { colorScheme = 'light', seed } = {}
  */
 export const BUILDS = { withNutritionKey: 'dist', noNutritionKey: 'dist-no-key' };
 
-/** `args` as for launchChromium; `build` is one of BUILDS. */
+/** `args` as for launchChromium; `build` is one of BUILDS, or the path of another export. */
 export async function startBrowser({ args = [], build = BUILDS.withNutritionKey } = {}) {
-  const server = await serve(join(import.meta.dirname, '..', build));
+  const server = await serve(resolve(import.meta.dirname, '..', build));
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium(args);
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -77,6 +77,8 @@ export async function startBrowser({ args = [], build = BUILDS.withNutritionKey 
     base,
     browser,
     page: (options) => newPhonePage(browser, options),
+    /** Serves another export from now on, as a deployment does. */
+    deploy: (dir) => server.setRoot(dir),
     async close() {
       await browser.close();
       await new Promise((done) => server.close(done));

@@ -1,4 +1,5 @@
-// Serves the exported web build on 127.0.0.1, falling back to index.html for app routes.
+// Serves the exported web build on 127.0.0.1, falling back to index.html for app routes. The
+// folder served can be switched (`server.setRoot`), as a new version is deployed.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -8,6 +9,9 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.tsv': 'text/tab-separated-values; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -20,7 +24,7 @@ const types = {
 };
 
 export function serve(root, port = 0) {
-  const base = resolve(root);
+  let base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let file = normalize(join(base, decodeURIComponent(url.pathname)));
@@ -33,6 +37,9 @@ export function serve(root, port = 0) {
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
+  server.setRoot = (next) => {
+    base = resolve(next);
+  };
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
 

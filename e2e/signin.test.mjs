@@ -1,9 +1,8 @@
 // From a fresh install to the user's own account and goal, on the device backend.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
+import { checkAccessibility, startBrowser } from './browser.mjs';
 import {
   dayKey,
   preferencesSeed,
@@ -12,6 +11,15 @@ import {
   readPreference,
   signedInUid,
 } from './fixtures.mjs';
+import {
+  addLocalAccount,
+  atPath,
+  button,
+  fillProfile,
+  panel,
+  shot,
+  throughIntroduction,
+} from './journeys.mjs';
 
 let env;
 before(async () => {
@@ -21,76 +29,12 @@ after(async () => {
   await env?.close();
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-const atPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
 /** The first visit to the main screen invites the user to set up reminders; not now. */
 async function dismissReminderPrompt(page) {
   await page.getByText('Setup Your Reminders').waitFor();
   // A tap outside the prompt closes it.
   await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
   await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
-}
-
-/** A date of birth `years` ago, as the date field takes it. */
-function yearsAgo(years) {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-async function throughIntroduction(page, scheme) {
-  await page.goto(env.base + '/');
-  await atPath(page, '/boarding');
-  await page.getByText('track your protein intake during the day').waitFor();
-  await page.waitForTimeout(400);
-  await shot(page, `boarding-${scheme}-1`);
-  await checkAccessibility(page);
-  await button(page, 'Next').click();
-  await page.getByText('you can train with us').waitFor();
-  await page.waitForTimeout(500);
-  await shot(page, `boarding-${scheme}-2`);
-  await button(page, 'Next').click();
-  await button(page, "Let's Get Started").waitFor();
-  await page.waitForTimeout(500);
-  await shot(page, `boarding-${scheme}-3`);
-  await checkAccessibility(page);
-  await button(page, "Let's Get Started").click();
-  await atPath(page, '/login');
-  await page.getByText('Start Your Tracking Journey').waitFor();
-}
-
-async function addLocalAccount(page, name, email) {
-  await button(page, 'Login With Google').click();
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByLabel('E-mail address').fill(email);
-  await button(page, 'Add and continue').click();
-  await atPath(page, '/setGoal');
-}
-
-/** Waits until the panel has slid in. */
-async function panel(page, name) {
-  await page.getByTestId(`shader-${name}`).waitFor();
-  await page.waitForTimeout(600);
-}
-
-async function fillProfile(page, { weight, years, scheme }) {
-  await panel(page, 'CompleteProfile');
-  if (weight !== undefined) await page.getByLabel('Current weight').fill(weight);
-  if (years !== undefined) {
-    await button(page, 'Date of Birth').click();
-    const field = page.getByLabel('Date of birth', { exact: true });
-    await field.waitFor();
-    if (scheme) {
-      // The sheet slides up first.
-      await page.waitForTimeout(600);
-      await shot(page, `set-goal-${scheme}-date-picker`);
-      await checkAccessibility(page);
-    }
-    await field.fill(yearsAgo(years));
-    await button(page, 'Done').click();
-  }
 }
 
 describe('signing in and the first set-up', () => {
@@ -100,7 +44,7 @@ describe('signing in and the first set-up', () => {
       colorScheme: 'dark',
       seed: preferencesSeed({ 'is-dark': false }),
     });
-    await throughIntroduction(page, 'light');
+    await throughIntroduction(page, env.base, 'light');
     await page.waitForTimeout(800);
     await shot(page, 'login-light');
     await checkAccessibility(page);
@@ -178,7 +122,7 @@ describe('signing in and the first set-up', () => {
 
   it('keeps an own goal of 90 after going back and choosing gaining muscles (dark mode)', async () => {
     const { page, context, errors } = await env.page({ colorScheme: 'dark' });
-    await throughIntroduction(page, 'dark');
+    await throughIntroduction(page, env.base, 'dark');
     await page.waitForTimeout(800);
     await shot(page, 'login-dark');
     await checkAccessibility(page);

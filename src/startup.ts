@@ -1,5 +1,6 @@
 // The running platform's side of start-up: the real window, tracking prompt and backend.
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
+import { watchForUpdates } from '@/logic/helpers/app_update';
 import { open, setNavigator } from '@/logic/helpers/navigation';
 import { createServices } from '@/platform/backend';
 import { exposeForBrowserTests } from '@/platform/browser_test_hook';
@@ -37,6 +38,7 @@ let started: Promise<void> | undefined;
 
 /** Runs start-up once per app run, however often the root is mounted. */
 export function startOnce(): Promise<void> {
-  started ??= main(platform);
+  // The web app's worker registers once the first screen has had its turn.
+  started ??= main(platform).then(watchForUpdates);
   return started;
 }

@@ -1,10 +1,15 @@
 // In-memory services for controller tests: the device adapters on one in-memory engine,
-// recording stand-ins for the system bars, notifications, settings page and calendar, a window
-// whose mode and size tests can set, and the app's own food table read from the repo.
+// recording stand-ins for the system bars, notifications, settings page and calendar, a service
+// worker whose new versions tests deploy, a window whose mode and size tests can set, and the
+// app's own food table read from the repo.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import {
+  createScriptedAppWorker,
+  type ScriptedAppWorker,
+} from '@/platform/app_worker/scripted_app_worker';
 import {
   createRecordingAudioPlayer,
   type RecordingAudioPlayer,
@@ -67,6 +72,7 @@ export interface TestServices extends Services {
   systemSettings: RecordingSystemSettings;
   calendar: RecordingCalendarEvents;
   urlOpener: RecordingUrlOpener;
+  appWorker: ScriptedAppWorker;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -130,6 +136,7 @@ export function makeTestServices(): TestServices {
       sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
     },
     urlOpener: createRecordingUrlOpener(),
+    appWorker: createScriptedAppWorker(),
     barStyles,
     windowState,
   };

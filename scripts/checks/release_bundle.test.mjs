@@ -8,17 +8,20 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { buildServiceWorker } from '../build/service_worker.mjs';
+
 const root = resolve(import.meta.dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'vimbrel-release-check-'));
 
 // Packages the first screen never needs, whatever the root mounts: the cloud SDK (loaded when a
-// project is configured), the animation player and charts.
+// project is configured), the animation player, charts and the service worker's page side.
 const LATER_PACKAGES = [
   'firebase',
   '@firebase/',
   'lottie-react-native',
   '@lottiefiles/',
   'react-native-gifted-charts',
+  'workbox-',
 ];
 
 function exportWeb(name, env) {
@@ -54,6 +57,7 @@ const inModules = (scripts, test) =>
 
 describe('release web export', () => {
   let release;
+  let releaseDir;
   let browserTest;
 
   before(() => {
@@ -63,7 +67,8 @@ describe('release web export', () => {
         EXPO_PUBLIC_QUOTE_HOST: 'quotes.browser-test.invalid',
       }),
     );
-    release = scriptsOf(exportWeb('release', { EXPO_PUBLIC_QUOTE_HOST: 'quotes.release.invalid' }));
+    releaseDir = exportWeb('release', { EXPO_PUBLIC_QUOTE_HOST: 'quotes.release.invalid' });
+    release = scriptsOf(releaseDir);
   });
   after(() => rmSync(work, { recursive: true, force: true }));
 
@@ -98,7 +103,7 @@ describe('release web export', () => {
     assert.deepEqual(wrong, []);
   });
 
-  it('keeps the cloud SDK, the animation player, charts and later screens out of the first load', () => {
+  it('keeps the cloud SDK, the animation player, charts, the worker library and later screens out of the first load', () => {
     const initial = release.filter((s) => s.initial);
     assert.ok(initial.some((s) => s.file.startsWith('entry-')));
     const later = (m) => LATER_PACKAGES.some((p) => m.includes(`/node_modules/${p}`));
@@ -111,5 +116,29 @@ describe('release web export', () => {
       screens.filter((m) => !m.includes('/src/design/screens/splash/')),
       [],
     );
+  });
+
+  it('keeps every script and file the app loads for offline use', async () => {
+    const kept = new Set((await buildServiceWorker(releaseDir)).map((e) => e.url));
+    const scripts = release.map((s) => `/_expo/static/js/web/${s.file}`);
+    assert.deepEqual(
+      scripts.filter((u) => !kept.has(u)),
+      [],
+    );
+    for (const [what, pattern] of Object.entries({
+      page: /^\/index\.html$/,
+      manifest: /^\/manifest\.webmanifest$/,
+      icons: /^\/icons\/icon-512\.png$/,
+      fonts: /^\/fonts\/.*\.woff2$/,
+      sounds: /\.(mp3|wav)$/,
+      wasm: /\.wasm$/,
+      'food table': /foods\.[0-9a-f]+\.tsv$/,
+    })) {
+      assert.ok(
+        [...kept].some((u) => pattern.test(u)),
+        `the ${what} is kept`,
+      );
+    }
+    assert.ok(![...kept].some((u) => u.endsWith('.map')), 'no source map is kept');
   });
 });

@@ -25,6 +25,7 @@ describe('import rules', () => {
     ${'src/logic/helpers/streak.ts'}      | ${"import { View } from 'react-native';"}
     ${'src/design/screens/home/home.tsx'} | ${"import { getAuth } from 'firebase/auth';"}
     ${'src/design/screens/home/home.tsx'} | ${"import * as Crypto from 'expo-crypto';"}
+    ${'src/design/my_app.tsx'}            | ${"import { Workbox } from 'workbox-window';"}
     ${'src/app/login.tsx'}                | ${"import { Login } from '@/design/screens/login/login';"}
     ${'src/app/(tabs)/stats.tsx'}         | ${"export { Stats as default } from '../../design/screens/stats/stats';"}
   `('rejects in $file: $code', async ({ file, code }) => {
@@ -39,6 +40,7 @@ describe('import rules', () => {
     ${'src/app/_layout.tsx'}              | ${"import { MyApp } from '@/design/my_app';"}
     ${'src/app/login.tsx'}                | ${"import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';\nexport default lazyScreen(() => import('@/design/screens/login/login'), 'Login');"}
     ${'src/design/screens/home/home.tsx'} | ${"import { HomeController } from './home_controller';"}
+    ${'src/platform/app_worker/x.web.ts'} | ${"import { Workbox } from 'workbox-window';"}
   `('allows in $file: $code', async ({ file, code }) => {
     expect(await restricted(file, code)).toEqual([]);
   });

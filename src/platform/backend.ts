@@ -2,6 +2,7 @@
 // the embedded device backend, which needs no account anywhere.
 import { soundFor } from '@/design/assets/asset_index';
 
+import { appWorker } from './app_worker/app_worker';
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
 import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
@@ -74,6 +75,7 @@ export async function createServices(): Promise<Services> {
     calendar: calendarEvents,
     crypto: expoCrypto,
     urlOpener,
+    appWorker,
   };
 
   if (backendKind(settings) === 'firebase') {

@@ -1,5 +1,6 @@
 // The one place where controllers get their outside services. Start-up fills it with the
 // chosen backend's adapters; tests fill it with in-memory ones.
+import type { AppWorker } from './app_worker/types';
 import type { AudioPlayer } from './audio/types';
 import type { CalendarEvents } from './calendar/types';
 import type { SecureCrypto } from './crypto/types';
@@ -41,6 +42,8 @@ export interface Services {
   calendar: CalendarEvents;
   crypto: SecureCrypto;
   urlOpener: UrlOpener;
+  /** The web app's service worker: reminders on phone browsers, offline use, new versions. */
+  appWorker: AppWorker;
 }
 
 let current: Services | undefined;

@@ -6,6 +6,7 @@ import {
   getFirestore,
   initializeFirestore,
   persistentLocalCache,
+  persistentMultipleTabManager,
 } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { Platform } from 'react-native';
@@ -28,7 +29,11 @@ export function connectFirebase(
   const auth = createFirebaseAuth(app, emulators.auth);
   const db =
     Platform.OS === 'web'
-      ? initializeFirestore(app, { localCache: persistentLocalCache() })
+      ? // Shared by every tab and the installed app's window: with the default single-tab cache,
+        // a second one would start without the offline copy.
+        initializeFirestore(app, {
+          localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+        })
       : getFirestore(app);
   if (emulators.firestore) connectFirestoreEmulator(db, ...hostAndPort(emulators.firestore));
   const storage = getStorage(app);

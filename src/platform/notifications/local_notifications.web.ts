@@ -1,158 +1,30 @@
-// Reminders in the browser. A page cannot schedule anything that outlives it, so the reminders
-// are kept here and shown as browser notifications (with the browser's permission) while the
-// app is open in a tab. Phone browsers show notifications only through a service worker: there
-// the small worker in public/reminder_worker.js shows them, and hands taps back to the page.
-import { nextDailyTime } from '../time_zone/next_daily_time';
-
-import type { DailyNotification, LocalNotifications, NotificationSettings } from './types';
-
-// Timers step at most this far, so a computer that slept or a tab the browser throttled
-// catches up within a few seconds of waking.
-export const CHECK_EVERY_MS = 15_000;
-// A reminder missed by more than this (the computer slept through it) is skipped, not shown late.
-export const LATE_LIMIT_MS = 10 * 60_000;
+// Reminders in the browser, as the page starts with them: the first screen never schedules one,
+// so the adapter (browser_notifications.ts) loads on first use.
+import type { LocalNotifications } from './types';
 
 export const WHILE_OPEN_NOTE =
   'In the browser, reminders appear only while Vimbrel is open in a tab.';
 
-export const REMINDER_WORKER_URL = '/reminder_worker.js';
-/** The message the worker posts to the page when a reminder is tapped. */
-export const TAPPED_MESSAGE = 'vimbrel-reminder-tapped';
+let loaded: Promise<LocalNotifications> | undefined;
 
-interface ShowOptions {
-  body: string;
-  tag: string;
-  data: { payload: string };
+function adapter(): Promise<LocalNotifications> {
+  loaded ??= import('./browser_notifications').then(
+    (m) => m.createBrowserNotifications(),
+    (error: unknown) => {
+      // Fetched again on the next use.
+      loaded = undefined;
+      throw error;
+    },
+  );
+  return loaded;
 }
 
-type BrowserNotification = { onclick: (() => void) | null; close(): void };
-type NotificationApi = {
-  permission: 'default' | 'denied' | 'granted';
-  requestPermission(callback?: (answer: string) => void): Promise<string> | undefined;
-  new (title: string, options?: ShowOptions): BrowserNotification;
-};
-
-export interface WorkerContainer {
-  register(
-    url: string,
-  ): Promise<{ showNotification(title: string, options: ShowOptions): Promise<void> }>;
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
-}
-
-const api = (): NotificationApi | undefined =>
-  (globalThis as { Notification?: NotificationApi }).Notification;
-
-const workerContainer = (): WorkerContainer | undefined =>
-  (globalThis as { navigator?: { serviceWorker?: WorkerContainer } }).navigator?.serviceWorker;
-
-export function createBrowserNotifications(
-  container: () => WorkerContainer | undefined = workerContainer,
-): LocalNotifications {
-  const pending = new Map<
-    number,
-    { notification: DailyNotification; due: number; timer: unknown }
-  >();
-  let onTapped: (payload: string) => void = () => undefined;
-  let worker: ReturnType<WorkerContainer['register']> | undefined;
-
-  function showThroughWorker(n: DailyNotification, options: ShowOptions): void {
-    if (!worker) return;
-    worker
-      .then((registration) => registration.showNotification(n.title, options))
-      .catch(() => undefined);
-  }
-
-  function show(n: DailyNotification): void {
-    const Api = api();
-    if (!Api || Api.permission !== 'granted') return;
-    const options = { body: n.body, tag: `reminder-${n.id}`, data: { payload: n.payload } };
-    try {
-      const shown = new Api(n.title, options);
-      shown.onclick = () => {
-        globalThis.focus?.();
-        shown.close();
-        onTapped(n.payload);
-      };
-    } catch {
-      // Phone browsers refuse notifications made by the page itself.
-      showThroughWorker(n, options);
-    }
-  }
-
-  function arm(id: number): void {
-    const entry = pending.get(id);
-    if (!entry) return;
-    const wait = Math.max(0, Math.min(entry.due - Date.now(), CHECK_EVERY_MS));
-    entry.timer = setTimeout(() => check(id), wait);
-  }
-
-  function check(id: number): void {
-    const entry = pending.get(id);
-    if (!entry) return;
-    const time = Date.now();
-    if (time >= entry.due) {
-      if (time - entry.due <= LATE_LIMIT_MS) show(entry.notification);
-      const { hour, minute, timeZone } = entry.notification;
-      entry.due = nextDailyTime(new Date(time + 1), hour, minute, timeZone).getTime();
-    }
-    arm(id);
-  }
-
-  function cancel(id: number): void {
-    const entry = pending.get(id);
-    if (entry) clearTimeout(entry.timer as ReturnType<typeof setTimeout>);
-    pending.delete(id);
-  }
-
-  return {
-    firesWhileClosed: false,
-    whileOpenNote: WHILE_OPEN_NOTE,
-
-    async initialize(settings: NotificationSettings) {
-      onTapped = settings.onTapped;
-      const workers = container();
-      if (!workers || worker) return;
-      worker = workers.register(REMINDER_WORKER_URL);
-      // Without a worker, desktop browsers still show the page's own notifications.
-      worker.catch(() => undefined);
-      workers.addEventListener('message', (event) => {
-        const data = event.data as { type?: unknown; payload?: unknown } | null;
-        if (data?.type === TAPPED_MESSAGE) {
-          onTapped(typeof data.payload === 'string' ? data.payload : '');
-        }
-      });
-    },
-
-    async requestPermission() {
-      const Api = api();
-      if (!Api) return false;
-      if (Api.permission !== 'default') return Api.permission === 'granted';
-      try {
-        // Older browsers answer through the callback only.
-        const answer = await new Promise<string>((resolve) => {
-          const promise = Api.requestPermission(resolve);
-          if (promise) promise.then(resolve, () => resolve('default'));
-        });
-        return answer === 'granted';
-      } catch {
-        return false;
-      }
-    },
-
-    async scheduleDaily(n: DailyNotification) {
-      cancel(n.id);
-      pending.set(n.id, { notification: n, due: n.firstAt.getTime(), timer: undefined });
-      arm(n.id);
-    },
-
-    async cancel(id: number) {
-      cancel(id);
-    },
-
-    async deviceTimeZone() {
-      return Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
-    },
-  } satisfies LocalNotifications;
-}
-
-export const localNotifications = createBrowserNotifications();
+export const localNotifications = {
+  firesWhileClosed: false,
+  whileOpenNote: WHILE_OPEN_NOTE,
+  initialize: async (settings) => (await adapter()).initialize(settings),
+  requestPermission: async () => (await adapter()).requestPermission(),
+  scheduleDaily: async (notification) => (await adapter()).scheduleDaily(notification),
+  cancel: async (id) => (await adapter()).cancel(id),
+  deviceTimeZone: async () => (await adapter()).deviceTimeZone(),
+} satisfies LocalNotifications;

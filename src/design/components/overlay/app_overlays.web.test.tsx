@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { resetUpdates, watchForUpdates } from '@/logic/helpers/app_update';
 import { clearMessages, showSuccessMessage } from '@/logic/helpers/messages';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
+import { setServices } from '@/platform/services';
+
+import { makeTestServices } from '../../../../test/test_services';
 
 import { AppOverlays, RETRY_MS } from './app_overlays.web';
 import { loadOverlays } from './overlays_loader';
@@ -25,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   clearMessages();
   dismissLoading();
+  resetUpdates();
 });
 
 describe('AppOverlays on the web', () => {
@@ -38,6 +43,17 @@ describe('AppOverlays on the web', () => {
     await act(async () => showSuccessMessage('Saved'));
     expect(screen.getByText('overlays')).toBeOnTheScreen();
     await act(async () => clearMessages());
+    expect(screen.getByText('overlays')).toBeOnTheScreen();
+  });
+
+  it('draws the overlays when a new version of the app is announced', async () => {
+    load.mockResolvedValue(Overlays);
+    const services = makeTestServices();
+    setServices(services);
+    render(<AppOverlays />);
+    await act(async () => watchForUpdates());
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => services.appWorker.deployUpdate());
     expect(screen.getByText('overlays')).toBeOnTheScreen();
   });
 

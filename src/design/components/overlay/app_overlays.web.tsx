@@ -1,9 +1,10 @@
-// On the web the overlays (dialogs, message bars, the account chooser and what they draw with)
-// are a file of their own: the first screen shows none of them. Their file is fetched once the
-// first screen leaves the page idle, so the first message does not wait for the network, and
-// they mount when the first one is asked for.
+// On the web the overlays (dialogs, message bars, the account chooser, the new-version bar and
+// what they draw with) are a file of their own: the first screen shows none of them. Their file
+// is fetched once the first screen leaves the page idle, so the first message does not wait for
+// the network, and they mount when the first one is asked for.
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { subscribeUpdate, updateShown } from '@/logic/helpers/app_update';
 import { subscribeMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, subscribeOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import {
@@ -18,6 +19,7 @@ function subscribe(changed: () => void) {
   const stops = [
     subscribeOverlayLayers(changed),
     subscribeMessages(changed),
+    subscribeUpdate(changed),
     // The chooser counts its listeners to know that someone can answer: this is one.
     subscribeAccountChooser(() => changed()),
   ];
@@ -27,6 +29,7 @@ function subscribe(changed: () => void) {
 const asked = () =>
   overlayLayers().length > 0 ||
   visibleMessages().length > 0 ||
+  updateShown() ||
   currentAccountChooserRequest() !== null;
 
 export const RETRY_MS = 2_000;

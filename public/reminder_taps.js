@@ -1,7 +1,7 @@
-// Shows the app's reminders on phone browsers, which refuse notifications made by the page, and
-// brings the app forward when one is tapped. It handles no requests: the app loads as usual.
-self.addEventListener('install', () => self.skipWaiting());
-
+// Hands a tapped reminder back to the app: phone browsers show the app's reminders only through
+// its service worker (the page may not make notifications itself), so the tap arrives here.
+// Shared by both workers: the offline one of release builds bundles it, the plain one of other
+// builds imports it.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const payload = event.notification.data?.payload ?? '';

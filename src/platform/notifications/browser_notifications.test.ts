@@ -1,10 +1,7 @@
+import type { AppWorker } from '../app_worker/types';
+
 import type { DailyNotification, NotificationSettings } from './types';
-import {
-  createBrowserNotifications,
-  LATE_LIMIT_MS,
-  TAPPED_MESSAGE,
-  type WorkerContainer,
-} from './local_notifications.web';
+import { createBrowserNotifications, LATE_LIMIT_MS, TAPPED_MESSAGE } from './browser_notifications';
 
 // A stand-in for the browser's Notification: records what is shown.
 class FakeNotification {
@@ -59,6 +56,15 @@ function reminder(id: number, firstAt: string, hour: number, minute: number): Da
   };
 }
 
+// A browser without service workers (as Jest's is).
+const noWorker: AppWorker = {
+  available: false,
+  registration: async () => null,
+  onMessage: () => undefined,
+  onUpdateReady: () => undefined,
+  reloadIntoUpdate: async () => undefined,
+};
+
 const shown = () => FakeNotification.shown.map((n) => `${n.title}: ${n.options.body}`);
 const advanceTo = (iso: string) => jest.advanceTimersByTime(Date.parse(iso) - Date.now());
 
@@ -78,7 +84,7 @@ afterEach(() => {
 
 describe('browser reminders', () => {
   it('shows a reminder at its time while the page is open, and again the next day', async () => {
-    const web = createBrowserNotifications(() => undefined);
+    const web = createBrowserNotifications(noWorker);
     await web.scheduleDaily(reminder(0, '2024-03-05T08:00:00Z', 9, 0));
     advanceTo('2024-03-05T07:59:59Z');
     expect(shown()).toEqual([]);
@@ -92,7 +98,7 @@ describe('browser reminders', () => {
   });
 
   it('replaces a reminder scheduled again under its id, and forgets a cancelled one', async () => {
-    const web = createBrowserNotifications(() => undefined);
+    const web = createBrowserNotifications(noWorker);
     await web.scheduleDaily(reminder(1, '2024-03-05T13:00:00Z', 14, 0));
     await web.scheduleDaily(reminder(1, '2024-03-05T12:30:00Z', 13, 30));
     await web.scheduleDaily(reminder(2, '2024-03-05T19:00:00Z', 20, 0));
@@ -103,7 +109,7 @@ describe('browser reminders', () => {
   });
 
   it('skips a reminder missed by more than the late limit, and keeps the next day', async () => {
-    const web = createBrowserNotifications(() => undefined);
+    const web = createBrowserNotifications(noWorker);
     await web.scheduleDaily(reminder(0, '2024-03-05T08:00:00Z', 9, 0));
     // The computer sleeps through the time: timers run late all at once.
     jest.setSystemTime(Date.parse('2024-03-05T08:00:00Z') + LATE_LIMIT_MS + 60_000);
@@ -115,7 +121,7 @@ describe('browser reminders', () => {
 
   it('shows nothing without the permission, but keeps the schedule', async () => {
     FakeNotification.permission = 'denied';
-    const web = createBrowserNotifications(() => undefined);
+    const web = createBrowserNotifications(noWorker);
     await web.scheduleDaily(reminder(3, '2024-03-05T17:00:00Z', 18, 0));
     advanceTo('2024-03-05T17:00:00Z');
     expect(shown()).toEqual([]);
@@ -126,7 +132,7 @@ describe('browser reminders', () => {
 
   it('closes a tapped notification and tells the app', async () => {
     const onTapped = jest.fn();
-    const web = createBrowserNotifications(() => undefined);
+    const web = createBrowserNotifications(noWorker);
     await web.initialize(settings(onTapped));
     await web.scheduleDaily({ ...reminder(0, '2024-03-05T07:00:00Z', 8, 0), payload: 'p' });
     jest.advanceTimersByTime(0);
@@ -138,20 +144,22 @@ describe('browser reminders', () => {
   describe('on a phone browser, through the service worker', () => {
     function fakeWorkers() {
       const showNotification = jest.fn(async () => undefined);
-      let onMessage: (event: { data: unknown }) => void = () => undefined;
-      const container: WorkerContainer = {
-        register: jest.fn(async () => ({ showNotification })),
-        addEventListener: (_type, listener) => (onMessage = listener),
+      let onMessage: (data: unknown) => void = () => undefined;
+      const worker: AppWorker = {
+        ...noWorker,
+        available: true,
+        registration: jest.fn(async () => ({ showNotification })),
+        onMessage: (listener) => (onMessage = listener),
       };
-      return { container, showNotification, post: (data: unknown) => onMessage({ data }) };
+      return { worker, showNotification, post: (data: unknown) => onMessage(data) };
     }
 
     it('shows the reminder through the worker when the page may not', async () => {
       FakeNotification.refuseFromPage = true;
       const workers = fakeWorkers();
-      const web = createBrowserNotifications(() => workers.container);
+      const web = createBrowserNotifications(workers.worker);
       await web.initialize(settings());
-      expect(workers.container.register).toHaveBeenCalledWith('/reminder_worker.js');
+      expect(workers.worker.registration).toHaveBeenCalled();
       await web.scheduleDaily(reminder(0, '2024-03-05T08:00:00Z', 9, 0));
       advanceTo('2024-03-05T08:00:00Z');
       await Promise.resolve();
@@ -165,7 +173,7 @@ describe('browser reminders', () => {
     it('hands a tap the worker reports to the app, and nothing else', async () => {
       const onTapped = jest.fn();
       const workers = fakeWorkers();
-      await createBrowserNotifications(() => workers.container).initialize(settings(onTapped));
+      await createBrowserNotifications(workers.worker).initialize(settings(onTapped));
       workers.post({ type: 'something else', payload: 'x' });
       workers.post(null);
       workers.post({ type: TAPPED_MESSAGE, payload: 'p' });
@@ -174,7 +182,7 @@ describe('browser reminders', () => {
   });
 
   it('says that reminders need the page open', () => {
-    const web = createBrowserNotifications(() => undefined);
+    const web = createBrowserNotifications(noWorker);
     expect(web.firesWhileClosed).toBe(false);
     expect(web.whileOpenNote).toMatch(/only while Vimbrel is open/);
   });
@@ -191,17 +199,13 @@ describe('browser permission', () => {
   ] as const)('with "%s" and the answer %j is %s', async (permission, answer, granted, asked) => {
     FakeNotification.permission = permission;
     FakeNotification.answer = answer;
-    await expect(createBrowserNotifications(() => undefined).requestPermission()).resolves.toBe(
-      granted,
-    );
+    await expect(createBrowserNotifications(noWorker).requestPermission()).resolves.toBe(granted);
     expect(FakeNotification.asked).toBe(asked);
   });
 
   it('is refused where the browser has no notifications', async () => {
     delete (globalThis as { Notification?: unknown }).Notification;
-    await expect(createBrowserNotifications(() => undefined).requestPermission()).resolves.toBe(
-      false,
-    );
+    await expect(createBrowserNotifications(noWorker).requestPermission()).resolves.toBe(false);
   });
 
   it('takes the answer of a browser that only calls back', async () => {
@@ -214,8 +218,6 @@ describe('browser permission', () => {
       permission: 'default',
       requestPermission,
     };
-    await expect(createBrowserNotifications(() => undefined).requestPermission()).resolves.toBe(
-      true,
-    );
+    await expect(createBrowserNotifications(noWorker).requestPermission()).resolves.toBe(true);
   });
 });

@@ -1,0 +1,101 @@
+// The steps a new user takes, shared by the browser tests that walk them: the introduction, a
+// new local account and the goal set-up. With a `scheme`, a step also takes its screenshots and
+// checks the screen's accessibility on the way.
+import { join } from 'node:path';
+
+import { SCREENSHOTS, checkAccessibility } from './browser.mjs';
+
+export const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+export const atPath = (page, path) =>
+  page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** A date of birth `years` ago, as the date field takes it. */
+export function yearsAgo(years) {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - years);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** From the first address of a fresh install through the introduction to the sign-in screen. */
+export async function throughIntroduction(page, base, scheme) {
+  await page.goto(base + '/');
+  await atPath(page, '/boarding');
+  await page.getByText('track your protein intake during the day').waitFor();
+  if (scheme) {
+    await page.waitForTimeout(400);
+    await shot(page, `boarding-${scheme}-1`);
+    await checkAccessibility(page);
+  }
+  await button(page, 'Next').click();
+  await page.getByText('you can train with us').waitFor();
+  if (scheme) {
+    await page.waitForTimeout(500);
+    await shot(page, `boarding-${scheme}-2`);
+  }
+  await button(page, 'Next').click();
+  await button(page, "Let's Get Started").waitFor();
+  if (scheme) {
+    await page.waitForTimeout(500);
+    await shot(page, `boarding-${scheme}-3`);
+    await checkAccessibility(page);
+  }
+  await button(page, "Let's Get Started").click();
+  await atPath(page, '/login');
+  await page.getByText('Start Your Tracking Journey').waitFor();
+}
+
+export async function addLocalAccount(page, name, email) {
+  await button(page, 'Login With Google').click();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByLabel('E-mail address').fill(email);
+  await button(page, 'Add and continue').click();
+  await atPath(page, '/setGoal');
+}
+
+/** Waits until the panel has slid in. */
+export async function panel(page, name) {
+  await page.getByTestId(`shader-${name}`).waitFor();
+  await page.waitForTimeout(600);
+}
+
+export async function fillProfile(page, { weight, years, scheme }) {
+  await panel(page, 'CompleteProfile');
+  if (weight !== undefined) await page.getByLabel('Current weight').fill(weight);
+  if (years !== undefined) {
+    await button(page, 'Date of Birth').click();
+    const field = page.getByLabel('Date of birth', { exact: true });
+    await field.waitFor();
+    if (scheme) {
+      // The sheet slides up first.
+      await page.waitForTimeout(600);
+      await shot(page, `set-goal-${scheme}-date-picker`);
+      await checkAccessibility(page);
+    }
+    await field.fill(yearsAgo(years));
+    await button(page, 'Done').click();
+  }
+}
+
+/**
+ * A fresh install to the main screen: the introduction, a new local account, and the set-up as
+ * a 30-year-old of 80 kg gaining muscles at a moderate activity (a goal of 160 g).
+ */
+export async function newUserToMain(
+  page,
+  base,
+  { name = 'Ada Lovelace', email = 'ada@example.com' } = {},
+) {
+  await throughIntroduction(page, base);
+  await addLocalAccount(page, name, email);
+  await panel(page, 'SetGoal');
+  await page.getByRole('radio', { name: 'Gaining Muscles' }).click();
+  await button(page, 'Next').click();
+  await fillProfile(page, { weight: '80', years: 30 });
+  await page.getByRole('radio', { name: 'KG' }).click();
+  await button(page, 'Next').click();
+  await panel(page, 'Activity');
+  await page.getByRole('radio', { name: 'Moderate' }).click();
+  await button(page, "Let'ts Have Fun").click();
+  await atPath(page, '/main');
+}
