@@ -95,8 +95,10 @@ describe('first load', () => {
 
       offline = false;
       await page.getByRole('button', { name: 'Try again' }).click();
-      await page.getByText('Coming Soon!').waitFor();
-      // Its animation brings the player, fetched only now, and draws it.
+      await page.getByText('Welcome back').waitFor();
+      // The overview's reminders notice (this browser refuses notifications) has an animation,
+      // which brings the player, fetched only now, and draws it.
+      await page.getByTestId('reminders-notice').waitFor();
       await player;
       await page.locator('canvas').first().waitFor();
       await page.screenshot({ path: join(SCREENSHOTS, `main-after-retry-${colorScheme}.png`) });

@@ -71,7 +71,7 @@ describe('first route', () => {
     await page.getByText('Setup Your Reminders').waitFor();
     // A tap outside the prompt closes it.
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-    await page.getByText('Coming Soon!').waitFor();
+    await page.getByText('Welcome back').waitFor();
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Sign out' }).waitFor();
     await checkAccessibility(page);

@@ -98,7 +98,7 @@ describe('signing in and the first set-up', () => {
     // The account is remembered.
     await page.reload();
     await atPath(page, '/main');
-    await page.getByText('Coming Soon!').waitFor();
+    await page.getByText('Welcome back').waitFor();
 
     // Signing out keeps the theme choice and returns to the sign-in screen.
     await page.getByRole('tab', { name: 'Settings' }).click();

@@ -119,7 +119,7 @@ describe('the tracker', () => {
       // A tap outside the prompt closes it.
       await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
       await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
-      await page.getByText('Coming Soon!').waitFor();
+      await page.getByText('Welcome back').waitFor();
       await shot(page, `main-home-tab-${scheme}`);
       await checkAccessibility(page);
 

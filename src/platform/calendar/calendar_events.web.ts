@@ -15,8 +15,12 @@ function download(text: string, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
+export const WEB_CALENDAR_NOTE =
+  'In the browser, the calendar button downloads a daily event file (.ics) to open in your calendar app.';
+
 export const calendarEvents = {
   kind: 'file',
+  note: WEB_CALENDAR_NOTE,
   async addEvent(event: CalendarEvent) {
     // The file writer is loaded with the first event, not with the app.
     const { eventFileName, eventFileText } = await import('./event_file');

@@ -21,5 +21,7 @@ export type CalendarOutcome = 'saved' | 'cancelled' | 'done' | 'downloaded';
 export interface CalendarEvents {
   /** "system": the calendar's own screen; "file": an event file to open in a calendar. */
   readonly kind: 'system' | 'file';
+  /** Where events are files, what to tell the user about them. */
+  readonly note?: string;
   addEvent(event: CalendarEvent): Promise<CalendarOutcome>;
 }

@@ -4,3 +4,4 @@ import './delete_dialog';
 import './info_dialog';
 import './update_goal';
 import './yes_no_dialog';
+import './time_picker/time_picker_dialog';

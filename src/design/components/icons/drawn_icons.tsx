@@ -69,3 +69,65 @@ export function CircleXmarkIcon({ size, color, testID }: DrawnIconProps) {
     </Svg>
   );
 }
+
+/** A page of a wall calendar. */
+export function CalendarIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect
+        x={3.5}
+        y={5}
+        width={17}
+        height={15.5}
+        rx={2.5}
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Rect x={7} y={13} width={3} height={3} rx={0.5} fill={color} />
+    </Svg>
+  );
+}
+
+/** A check mark on its own. */
+export function CheckIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={color}
+        strokeWidth={2.8}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A filled circle with a check mark cut out of it. */
+export function CheckCircleIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path
+        d="M7.5 12.5l3 3 6-6.5"
+        stroke="#FFFFFF"
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** An empty ring. */
+export function EmptyCircleIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}

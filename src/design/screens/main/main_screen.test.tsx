@@ -36,6 +36,8 @@ async function showMain() {
       <MainScreen />
     </SafeAreaProvider>,
   );
+  // The overview's question about notifications is answered.
+  await act(settle);
   return app;
 }
 

@@ -6,6 +6,7 @@ import { BottomNavBar } from '@/design/components/bottom_navigation_bar/bottom_n
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { Home } from '@/design/screens/home/home';
 import { useHomeController } from '@/design/screens/home/use_home_controller';
+import { NewHomeScreen } from '@/design/screens/new_home/new_home_screen';
 import { SettingsScreen } from '@/design/screens/settings/settings';
 import { Statistics } from '@/design/screens/statistics/statistics';
 import { toCss } from '@/design/styles/colors';
@@ -18,7 +19,7 @@ import { MainScreenController } from './main_screen_controller';
 import { TabPages, type TabPage } from './tab_pages';
 
 const pages: readonly TabPage[] = [
-  { render: () => <ComingSoonPage testID="home-overview" /> },
+  { render: () => <NewHomeScreen /> },
   // The tracker is the tab most visited: it is ready before the user asks for it.
   { render: () => <Home />, buildAhead: true },
   { render: () => <Statistics />, onlyWhileShown: true },
