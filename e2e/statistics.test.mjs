@@ -25,6 +25,11 @@ after(async () => {
 });
 
 const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+/** Scrolls the tab until the card stands in the middle, clear of the floating bar. */
+async function showCard(page, testID) {
+  await page.getByTestId(testID).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+}
 const atPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 
 // A goal some days pass (their columns are cut at the top) and others do not; over a year and a
@@ -107,6 +112,42 @@ async function axisLabels(page) {
   return (await page.getByTestId('intake-chart').innerText()).split('\n').filter(Boolean);
 }
 
+/**
+ * How far each percentage label of the doughnut reaches out of its ring, in points: the ring is
+ * the slices' outline, its hole 0.6 of its radius. 0 when the label lies wholly on the ring.
+ */
+function labelOverhangs(page) {
+  return page.getByTestId('meal-chart').evaluate((chart) => {
+    const box = (els) => {
+      const rects = els.map((e) => e.getBoundingClientRect());
+      const left = Math.min(...rects.map((r) => r.left));
+      const right = Math.max(...rects.map((r) => r.right));
+      const top = Math.min(...rects.map((r) => r.top));
+      return { x: (left + right) / 2, y: top + (right - left) / 2, r: (right - left) / 2 };
+    };
+    const ring = box([...chart.querySelectorAll('svg path')]);
+    return [...chart.querySelectorAll('svg text')].map((text) => {
+      const r = text.getBoundingClientRect();
+      const corners = [
+        [r.left, r.top],
+        [r.right, r.top],
+        [r.left, r.bottom],
+        [r.right, r.bottom],
+      ].map(([x, y]) => Math.hypot(x - ring.x, y - ring.y));
+      // The glyphs' box has a little air above and below them.
+      const air = r.height * 0.15;
+      return {
+        text: text.textContent,
+        overhang: Math.max(
+          0,
+          ring.r * 0.6 - Math.min(...corners) - air,
+          Math.max(...corners) - air - ring.r,
+        ),
+      };
+    });
+  });
+}
+
 const GRAM_LABELS = ['200', '160', '120', '80', '40', '0'];
 
 /** Checks the tab against the figures of the period. */
@@ -181,14 +222,16 @@ for (const scheme of ['light', 'dark']) {
         week.columns.some((c) => c.value > GOAL) && week.columns.some((c) => c.value < GOAL),
       );
       await shot(page, `statistics-${scheme}-week`);
-      await page.getByTestId('meal-chart-card').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await showCard(page, 'meal-chart-card');
+      for (const { text, overhang } of await labelOverhangs(page)) {
+        assert.ok(overhang < 1, `the label ${text} reaches ${overhang} points out of its ring`);
+      }
       await shot(page, `statistics-${scheme}-week-meals`);
       await checkAccessibility(page);
 
       await choosePeriod(page, 'Month');
       await assertPeriod(page, 30, 'Month');
-      await page.getByTestId('intake-chart-card').scrollIntoViewIfNeeded();
+      await showCard(page, 'intake-chart-card');
       await shot(page, `statistics-${scheme}-month`);
 
       await choosePeriod(page, 'Year');
@@ -208,7 +251,7 @@ for (const scheme of ['light', 'dark']) {
       await columns(page).nth(1).click();
       await tooltip.waitFor();
       assert.equal(await tooltip.textContent(), `Protein${day.label} : ${grams(day.value)}`);
-      await page.getByTestId('intake-chart-card').scrollIntoViewIfNeeded();
+      await showCard(page, 'intake-chart-card');
       await shot(page, `statistics-${scheme}-tooltip-week`);
       // A second tap on the same column puts the tooltip away.
       await columns(page).nth(1).click();
@@ -258,8 +301,7 @@ for (const scheme of ['light', 'dark']) {
         'Protein by meal: Breakfast 0%, Lunch 0%, Dinner 0%, Snacks 0%',
       );
       await shot(page, `statistics-${scheme}-new-user`);
-      await page.getByTestId('meal-chart-card').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await showCard(page, 'meal-chart-card');
       await shot(page, `statistics-${scheme}-no-enough-data`);
       await checkAccessibility(page);
 
