@@ -12,6 +12,21 @@ import type { DoughnutSeries } from './statistics_controller';
 
 const degrees = (d: number) => (d * Math.PI) / 180;
 
+// Poppins' digits and "%" run about 0.62 of the font size wide.
+const charWidth = 0.62;
+
+/**
+ * The chart starts a label a fixed 1.8th of the font size left of its spot, whatever its length,
+ * and sets it on its baseline there; a "26%" on the left of the ring then runs into the hole.
+ * These shifts centre the label on the spot both ways.
+ */
+function centredLabel(text: string, fontSize: number) {
+  return {
+    shiftTextX: fontSize / 1.8 - (text.length * fontSize * charWidth) / 2,
+    shiftTextY: fontSize / 3,
+  };
+}
+
 function Legend({ series }: { series: DoughnutSeries }) {
   return (
     <ScrollView
@@ -44,13 +59,17 @@ export default function MealDoughnutChart({
   // With nothing logged there are no slices to size: an empty ring stands in for them.
   const data =
     total > 0
-      ? series.points.map((point, i) => ({
-          value: point.value,
-          color: toCss(series.palette[i]),
+      ? series.points.map((point, i) => {
           // A slice of 0 g has no inside to hold its label.
-          text: label.visible && point.value > 0 ? point.text : '',
-          tooltipText: `${point.day} : ${point.value}`,
-        }))
+          const text = label.visible && point.value > 0 ? (point.text ?? '') : '';
+          return {
+            value: point.value,
+            color: toCss(series.palette[i]),
+            text,
+            ...centredLabel(text, label.fontSize),
+            tooltipText: `${point.day} : ${point.value}`,
+          };
+        })
       : [{ value: 1, color: toCss(withOpacity(blueGrey, 0.25)), text: '', tooltipText: '' }];
   const summary = series.points.map((p) => `${p.day} ${p.text}`).join(', ');
 
