@@ -25,6 +25,9 @@ function chromiumPath() {
 export const PHONE = { width: 390, height: 844 };
 export const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
+/** Saves a screenshot of a page or an element as `e2e/screenshots/<name>.png`. */
+export const shot = (target, name) => target.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -92,6 +92,19 @@ export function waitUntilSaved(page) {
   });
 }
 
+/**
+ * Reads with `read` until `test` holds for what it gives (about five seconds at most), and gives
+ * the last value read, so the caller's assertion shows what was stored instead.
+ */
+export async function storedWhen(page, read, test) {
+  for (let i = 0; i < 50; i += 1) {
+    const value = await read();
+    if (value && test(value)) return value;
+    await page.waitForTimeout(100);
+  }
+  return read();
+}
+
 /** The stored document at `path`, or null. */
 export function readDocument(page, path) {
   return withServices(

@@ -3,15 +3,15 @@
 // The build is exported with EXPO_PUBLIC_NUTRITION_HOST=http://nutrition.localhost (see the e2e
 // script); Chromium resolves that name to the stand-in.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
+import { checkAccessibility, shot, startBrowser } from './browser.mjs';
 import {
   dayKey,
   localAccountSeed,
   readDocument,
   readPreference,
+  storedWhen,
   userDocument,
 } from './fixtures.mjs';
 import { startNutritionStub } from './nutrition_stub.mjs';
@@ -86,17 +86,10 @@ function sheetActions(page) {
   };
 }
 
-const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-
 /** Waits until the stored day record satisfies `test`, and returns it. */
 async function storedDay(page, uid, test) {
   const path = `users/${uid}/days/${dayKey()}`;
-  for (let i = 0; i < 50; i += 1) {
-    const record = await readDocument(page, path);
-    if (record && test(record)) return record;
-    await page.waitForTimeout(100);
-  }
-  return readDocument(page, path);
+  return storedWhen(page, () => readDocument(page, path), test);
 }
 
 describe('logging food', () => {

@@ -2,11 +2,10 @@
 // script): the food table shipped with the app answers, nothing is asked of any service, and the
 // table is fetched only once an analysis is asked for.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { BUILDS, SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
-import { dayKey, localAccountSeed, readDocument, userDocument } from './fixtures.mjs';
+import { BUILDS, checkAccessibility, shot, startBrowser } from './browser.mjs';
+import { dayKey, localAccountSeed, readDocument, storedWhen, userDocument } from './fixtures.mjs';
 
 const MEAL = '3 eggs and 100g cheddar cheese';
 const ON_DEVICE = 'Answered on this device (USDA data)';
@@ -56,7 +55,6 @@ function sheetOf(page) {
   };
 }
 
-const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 // A message bar fades in over a quarter of a second; the screenshot shows it settled.
 const messageSettled = (page) => page.waitForTimeout(400);
 const isTable = (url) => /\/foods(\.[0-9a-f]+)?\.tsv$/.test(url.pathname);
@@ -64,12 +62,7 @@ const isTable = (url) => /\/foods(\.[0-9a-f]+)?\.tsv$/.test(url.pathname);
 /** Waits until the stored day record satisfies `test`, and returns it. */
 async function storedDay(page, uid, test) {
   const path = `users/${uid}/days/${dayKey()}`;
-  for (let i = 0; i < 50; i += 1) {
-    const record = await readDocument(page, path);
-    if (record && test(record)) return record;
-    await page.waitForTimeout(100);
-  }
-  return readDocument(page, path);
+  return storedWhen(page, () => readDocument(page, path), test);
 }
 
 describe('analysis with no nutrition key', () => {

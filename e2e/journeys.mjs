@@ -1,11 +1,9 @@
 // The steps a new user takes, shared by the browser tests that walk them: the introduction, a
 // new local account and the goal set-up. With a `scheme`, a step also takes its screenshots and
 // checks the screen's accessibility on the way.
-import { join } from 'node:path';
+import { checkAccessibility, shot } from './browser.mjs';
 
-import { SCREENSHOTS, checkAccessibility } from './browser.mjs';
-
-export const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+export { shot };
 export const atPath = (page, path) =>
   page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 export const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -4,8 +4,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
-import { dayKey, localAccountSeed, openRoute, readDocument, userDocument } from './fixtures.mjs';
+import { SCREENSHOTS, checkAccessibility, shot, startBrowser } from './browser.mjs';
+import {
+  dayKey,
+  localAccountSeed,
+  openRoute,
+  readDocument,
+  storedWhen,
+  userDocument,
+} from './fixtures.mjs';
 
 const entry = (title, value, type, extra = {}) => ({
   title,
@@ -72,16 +79,9 @@ async function mealScreen(colorScheme, uid, { intake = { Breakfast: [toast] }, p
   return opened;
 }
 
-const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-
 /** Waits until the stored document at `path` satisfies `test`, and returns it. */
 async function stored(page, path, test) {
-  for (let i = 0; i < 50; i += 1) {
-    const doc = await readDocument(page, path);
-    if (doc && test(doc)) return doc;
-    await page.waitForTimeout(100);
-  }
-  return readDocument(page, path);
+  return storedWhen(page, () => readDocument(page, path), test);
 }
 
 /** The sheet's height as a share of the area it lies over. */

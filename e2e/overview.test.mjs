@@ -5,11 +5,10 @@
 // the notice and the permission question.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
-import { dayKey, localAccountSeed, readPreference, userDocument } from './fixtures.mjs';
+import { checkAccessibility, shot, startBrowser } from './browser.mjs';
+import { dayKey, localAccountSeed, readPreference, storedWhen, userDocument } from './fixtures.mjs';
 
 let env;
 before(async () => {
@@ -19,7 +18,6 @@ after(async () => {
   await env?.close();
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 const atPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 const GOAL = 120;
 
@@ -90,14 +88,9 @@ async function ringShare(page, testID) {
 
 /** The stored reminders once `test` holds for them. */
 async function storedReminders(page, test) {
-  for (let i = 0; i < 50; i += 1) {
-    const list = await readPreference(page, 'notifications');
-    if (list && test(list)) return list;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(
-    `the stored reminders never matched: ${JSON.stringify(await readPreference(page, 'notifications'))}`,
-  );
+  const list = await storedWhen(page, () => readPreference(page, 'notifications'), test);
+  if (list && test(list)) return list;
+  assert.fail(`the stored reminders never matched: ${JSON.stringify(list)}`);
 }
 
 const inThisMonth = (offset) => dayKey(offset).slice(0, 7) === dayKey(0).slice(0, 7);

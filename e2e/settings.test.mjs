@@ -3,10 +3,9 @@
 // signing out and in, the control panel entry, and deleting the account. The tab is reached from
 // the main screen's bar.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
+import { checkAccessibility, shot, startBrowser } from './browser.mjs';
 import {
   dayKey,
   localAccountSeed,
@@ -24,7 +23,6 @@ after(async () => {
   await env?.close();
 });
 
-const shot = (target, name) => target.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 const atPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 

@@ -3,10 +3,9 @@
 // with figures worked out here from the same records, a column's tooltip, the meal split, and the
 // period selector going round; a new user without records sees "No Enough Data". Light and dark.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
+import { checkAccessibility, shot, startBrowser } from './browser.mjs';
 import {
   dayKey,
   dayRecordWithEntries,
@@ -24,7 +23,6 @@ after(async () => {
   await env?.close();
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 /** Scrolls the tab until the card stands in the middle, clear of the floating bar. */
 async function showCard(page, testID) {
   await page.getByTestId(testID).evaluate((el) => el.scrollIntoView({ block: 'center' }));

@@ -3,11 +3,10 @@
 // again on the meal screen opened from the meal cards, another day chosen in the strip, the
 // future refused, a reload, and the statistics tab.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SCREENSHOTS, checkAccessibility, startBrowser } from './browser.mjs';
-import { dayKey, localAccountSeed, readDocument, userDocument } from './fixtures.mjs';
+import { checkAccessibility, shot, startBrowser } from './browser.mjs';
+import { dayKey, localAccountSeed, readDocument, storedWhen, userDocument } from './fixtures.mjs';
 
 let env;
 before(async () => {
@@ -17,7 +16,6 @@ after(async () => {
   await env?.close();
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 const atPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -91,14 +89,9 @@ const mealsOf = (record) =>
 /** The stored day record once `test` holds for it. */
 async function storedDay(page, uid, key, test) {
   const path = `users/${uid}/days/${key}`;
-  for (let i = 0; i < 50; i += 1) {
-    const record = await readDocument(page, path);
-    if (record && test(record)) return record;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(
-    `users/${uid}/days/${key} never matched: ${JSON.stringify(await readDocument(page, path))}`,
-  );
+  const record = await storedWhen(page, () => readDocument(page, path), test);
+  if (record && test(record)) return record;
+  assert.fail(`${path} never matched: ${JSON.stringify(record)}`);
 }
 
 const selectedLabel = (page, offset) =>
