@@ -367,12 +367,21 @@ describe('the tracker', () => {
         [at, y],
       );
     };
+    // How far one drag carries the strip depends on the machine's pace, so drag until it stops.
+    const dragUntilStill = async (from, to) => {
+      let last = await centre();
+      for (let i = 0; i < 80; i += 1) {
+        await drag(from, to);
+        const now = await centre();
+        if (now === last) return now;
+        last = now;
+      }
+      throw new Error(`the strip was still moving after 80 drags, at ${last}`);
+    };
     assert.equal(await centre(), `day-${dayKey(0)}`);
-    for (let i = 0; i < 12; i += 1) await drag(box.x + 40, box.x + box.width - 40);
-    assert.equal(await centre(), `day-${dayKey(-60)}`);
+    assert.equal(await dragUntilStill(box.x + 40, box.x + box.width - 40), `day-${dayKey(-60)}`);
     await shot(page, 'tracker-strip-start-light');
-    for (let i = 0; i < 20; i += 1) await drag(box.x + box.width - 40, box.x + 40);
-    assert.equal(await centre(), `day-${dayKey(29)}`);
+    assert.equal(await dragUntilStill(box.x + box.width - 40, box.x + 40), `day-${dayKey(29)}`);
     await context.close();
   });
 });
