@@ -88,7 +88,12 @@ describe('RecipesDetails', () => {
 
   it.each([
     ['an empty "ingredients"', { ingredients: '' }, ['ingredients'], ['Source']],
-    ['no "source"', { source: undefined }, ['Source', 'https://fdc.nal.usda.gov/'], ['ingredients']],
+    [
+      'no "source"',
+      { source: undefined },
+      ['Source', 'https://fdc.nal.usda.gov/'],
+      ['ingredients'],
+    ],
     ['protein 0', { protein: 0, value: 0 }, [], ['?']],
   ])('with %s', async (_, fields, absent, present) => {
     await details({ ...bowl, ...fields } as RecipeRecord);
