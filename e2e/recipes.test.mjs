@@ -44,7 +44,6 @@ async function openMain(colorScheme, uid) {
 }
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const tiles = (page) => page.getByTestId('recipes-page').getByTestId('recipe-tile');
 const gridTitles = (page) =>
   page.evaluate(() => {
     const grid = document.querySelector('[data-testid="recipes-page"]');
