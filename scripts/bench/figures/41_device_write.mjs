@@ -23,8 +23,21 @@ const write = async ({ today, windowMs, n }) => {
     color: 276522873,
     time: '12:30:00',
   });
-  await updateIntake(record.meals, { showMessage: false });
+  // Its last step may ask for a review and wait for the answer: the window does not wait for it.
+  void updateIntake(record.meals, { showMessage: false });
   await new Promise((done) => setTimeout(done, windowMs - (performance.now() - started)));
+};
+
+/** Throws unless entry `n` reached the stored day document. */
+const written = async ({ today, n }) => {
+  const { database, signIn } = globalThis.__vimbrel.services;
+  const uid = signIn.currentAccount().uid;
+  for (let tries = 0; tries < 50; tries += 1) {
+    const stored = (await database.get(`users/${uid}/days/${today}`)).data;
+    if (stored.meals.Lunch.some((e) => e.title === `Tuna ${n}`)) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('The intake write did not reach the day document');
 };
 
 const quiet = (windowMs) => new Promise((done) => setTimeout(done, windowMs));
@@ -43,6 +56,7 @@ async function oneWrite(ctx, page, context, n) {
   const t1 = await task();
   await page.evaluate(write, { today: dayKey(), windowMs: WINDOW_MS, n });
   const t2 = await task();
+  await page.evaluate(written, { today: dayKey(), n });
   const storage = await page.evaluate(() => navigator.storage.estimate());
   return { write: t2 - t1 - (t1 - t0), quiet: t1 - t0, storage };
 }
