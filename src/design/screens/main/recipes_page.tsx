@@ -14,8 +14,8 @@ const PREFETCH_TIMEOUT_MS = 3000;
 /** Starts fetching the tab's code when the page is idle; returns a cancel. */
 export function prefetchRecipes(): () => void {
   return whenIdle(() => {
-    loadRecipes().then(
-      (m) => m.prepareRecipes(),
+    RecipesPage.preload().then(
+      () => loadRecipes().then((m) => m.prepareRecipes()),
       () => undefined,
     );
   }, PREFETCH_TIMEOUT_MS);

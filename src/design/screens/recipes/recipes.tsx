@@ -2,13 +2,14 @@
 // searchable two-column grid of every published recipe. The whole page scrolls; the grid's tiles
 // are made as they scroll near, so a long catalogue opens at once and loads only the photos in
 // view.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/design/components/headers/app_bar';
 import { favIconWidget } from '@/design/components/icons/icons';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
+import { preloadRecipePhotos } from '@/design/components/recipe_photo/recipe_photo';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { useViewController } from '@/design/components/route_scope';
 import { AppText } from '@/design/components/texts/app_text';
@@ -20,9 +21,8 @@ import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
 import { useControllerValue } from '@/logic/registry/use_controller';
 import { TextController } from '@/logic/utils/text_controller';
 
-import { preloadRecipePhotos } from '@/design/components/recipe_photo/recipe_photo';
-
 import { CategoryRecipes } from './category_recipes';
+import { recipeKey } from './recipe_key';
 import { RecipesController } from './recipes_controller';
 import { RecipesItem } from './recipes_item';
 import { SliderComponent } from './slider_component';
@@ -79,12 +79,12 @@ export function prepareRecipes(): void {
   preloadRecipePhotos().catch(() => undefined);
 }
 
-const keyOf = (recipe: RecipeRecord, index: number) => `${String(recipe.date)}-${index}`;
-
 export function Recipes() {
   const controller = useViewController(() => new RecipesController());
   const colors = useAppColors();
-  const shown = useControllerValue(controller, (c) => c.shownRecipes);
+  // The keystroke itself redraws only the search box; the grid follows in a render of its own
+  // that gives way to the next key, so typing never waits for tiles to be made.
+  const shown = useDeferredValue(useControllerValue(controller, (c) => c.shownRecipes));
   const [search] = useState(() => new TextController(controller.searchText));
   const h = measures.horizontalSpacing;
   const gap = h / 1.5;
@@ -96,6 +96,30 @@ export function Recipes() {
       </View>
     ),
     [cellWidth],
+  );
+
+  // The same element while the grid's list stays: the keystroke's own redraw stops here.
+  const grid = useMemo(
+    () => (
+      <FlatList
+        testID="recipes-page"
+        data={shown}
+        keyExtractor={recipeKey}
+        numColumns={2}
+        renderItem={renderTile}
+        ListHeaderComponent={<Header controller={controller} search={search} />}
+        columnWrapperStyle={{ gap, paddingHorizontal: h }}
+        contentContainerStyle={{ gap: measures.verticalSpacing * 0.75 }}
+        // The grid starts below the fold's middle: two rows fill the first screen.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+        // Clears the floating bottom bar.
+        ListFooterComponent={<View style={{ height: measures.kActualDeviceHeight * 0.12 }} />}
+      />
+    ),
+    [shown, renderTile, controller, search, gap, h],
   );
 
   return (
@@ -118,22 +142,7 @@ export function Recipes() {
           </Pressable>
         }
       />
-      <FlatList
-        testID="recipes-page"
-        data={shown}
-        keyExtractor={keyOf}
-        numColumns={2}
-        renderItem={renderTile}
-        ListHeaderComponent={<Header controller={controller} search={search} />}
-        columnWrapperStyle={{ gap, paddingHorizontal: h }}
-        contentContainerStyle={{ gap: measures.verticalSpacing * 0.75 }}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-        // Clears the floating bottom bar.
-        ListFooterComponent={<View style={{ height: measures.kActualDeviceHeight * 0.12 }} />}
-      />
+      {grid}
     </SafeAreaView>
   );
 }
