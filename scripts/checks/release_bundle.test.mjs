@@ -118,6 +118,11 @@ describe('release web export', () => {
       screens.filter((m) => !m.includes('/src/design/screens/splash/')),
       [],
     );
+    // The recipe screens come with their tab or route, never with the first screen.
+    assert.deepEqual(
+      inModules(initial, (m) => m.startsWith('/src/design/screens/recipes/')),
+      [],
+    );
   });
 
   it('keeps every script and file the app loads for offline use', async () => {
