@@ -4,8 +4,8 @@
 import { BlurView } from 'expo-blur';
 import { useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FavoriteIcon } from '@/design/components/icons/favorite_icon';
@@ -35,6 +35,7 @@ import { recipeFavorite } from '../recipe_favorites';
 import { RecipeSection } from './recipe_section';
 import { RecipesDetailsController } from './recipes_details_controller';
 
+const PHOTO_GROW_MS = 300;
 const goBack = () => (canGoBack() ? back() : replaceAll('/main'));
 const number = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -77,6 +78,19 @@ function DetailsView({
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const serving = text(item.serving);
+  // The tapped photo grows into its place: the tile's picture carries on into the details.
+  const [grow] = useState(() => new Animated.Value(0.6));
+  useEffect(() => {
+    const move = Animated.timing(grow, {
+      toValue: 1,
+      duration: PHOTO_GROW_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    move.start();
+    return () => move.stop();
+  }, [grow]);
+  const photoScale = grow.interpolate({ inputRange: [0.6, 1], outputRange: [0.92, 1] });
   const source = text(item.source);
 
   return (
@@ -84,7 +98,9 @@ function DetailsView({
       testID="recipes-details"
       style={[styles.screen, { backgroundColor: toCss(colors.background) }]}
     >
-      <View style={{ height: height * 0.48 }}>
+      <Animated.View
+        style={{ height: height * 0.48, opacity: grow, transform: [{ scale: photoScale }] }}
+      >
         <RecipePhoto address={item['image-url']} />
         <LinearGradient
           colors={[toCss(withOpacity(colors.primary, 0.7)), toCss(withOpacity(colors.primary, 0))]}
@@ -92,7 +108,7 @@ function DetailsView({
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
-      </View>
+      </Animated.View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
