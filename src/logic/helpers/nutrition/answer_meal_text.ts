@@ -31,10 +31,24 @@ export type NutritionAnswer = {
   unknown: string[];
 };
 
+// Foods named as they are eaten: oatmeal and porridge are cooked unless said dry.
+const EATEN_COOKED = new Set(['oatmeal', 'porridge', 'grits']);
+const UNCOOKED = new Set(['dry', 'uncooked', 'raw', 'instant', 'rolled', 'steel']);
+
 // "A can of tuna" is canned tuna.
 function preparationsOf(part: MealPart): Preparation[] {
   if (part.unit?.name === 'can' && !part.preparations.includes('canned')) {
     return [...part.preparations, 'canned'];
+  }
+  const last = part.foodWords[part.foodWords.length - 1];
+  if (
+    part.preparations.length === 0 &&
+    last !== undefined &&
+    EATEN_COOKED.has(last) &&
+    !part.foodWords.some((w) => UNCOOKED.has(w)) &&
+    !part.name.split(' ').some((w) => UNCOOKED.has(w))
+  ) {
+    return ['cooked'];
   }
   return part.preparations;
 }

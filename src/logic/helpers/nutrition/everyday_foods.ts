@@ -33,6 +33,10 @@ export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
   ['Fish, tuna, light, canned in water, drained solids', ''],
   ['Crustaceans, shrimp, mixed species, cooked, moist heat (may have been previously frozen)', ''],
   ['Pork, cured, bacon, pre-sliced, cooked, pan-fried', 'bacon'],
+  [
+    'Beef, top sirloin, steak, separable lean and fat, trimmed to 1/8" fat, all grades, cooked, broiled',
+    'steak',
+  ],
   ['Beans, black, mature seeds, cooked, boiled, without salt', 'black beans'],
   ['Lentils, mature seeds, cooked, boiled, without salt', ''],
   ['Chickpeas (garbanzo beans, bengal gram), mature seeds, cooked, boiled, without salt', ''],

@@ -16,6 +16,10 @@ export type IndexedFood = FoodRecord & {
   brand: Set<string>;
   /** The preparations the description states ("cooked", "roasted"). */
   preparations: Set<Preparation>;
+  /** Stems of each of the common names ("oatmeal", "cooked"), which name the food as its head does. */
+  commonHeads: string[][];
+  /** Stems of the household weights' words: "1 fillet" is a tilapia fillet. */
+  weightStems: Set<string>;
 };
 
 export type FoodIndex = {
@@ -62,8 +66,9 @@ function brandStems(text: string): string[] {
     .flatMap((w) => words(w).map(stem));
 }
 
-// Words, percentages, and the commas and brackets that divide a description into parts.
-const PIECES = /[a-z]+|\d+(?:\.\d+)?%|[,()]/g;
+// Words, percentages, and the commas, semicolons and brackets that divide a description into
+// parts. "non-soy" is one word: the food is not soy.
+const PIECES = /non[\s-]+[a-z]+|[a-z]+|\d+(?:\.\d+)?%|[,;()]/g;
 
 /**
  * The description's stems by part, cut at its top-level commas (commas inside brackets stay in
@@ -77,12 +82,12 @@ export function partsOf(description: string): string[][] {
   for (const piece of pieces) {
     if (piece === '(') depth += 1;
     else if (piece === ')') depth = Math.max(0, depth - 1);
-    else if (piece === ',') {
+    else if (piece === ',' || piece === ';') {
       if (depth === 0 && part.length > 0) {
         parts.push(part);
         part = [];
       }
-    } else part.push(stem(piece));
+    } else part.push(stem(piece.replace(/^non[\s-]+/, 'non')));
   }
   if (part.length > 0 || parts.length === 0) parts.push(part);
   return parts;
@@ -119,6 +124,10 @@ export function indexFood(
     headPart,
     brand,
     preparations: preparationsOf(stems, parts),
+    commonHeads: record.commonNames
+      ? record.commonNames.split(',').map((name) => words(name).map(stem))
+      : [],
+    weightStems: new Set(record.weights.flatMap((w) => words(w.unit).map(stem))),
   };
 }
 

@@ -53,6 +53,8 @@ same('burger', 'hamburger', 'burger');
 same('lowfat', 'lowfat', 'low');
 same('mac', 'macaroni');
 same('nonfat', 'nonfat', 'fat');
+same('bun', 'bun', 'roll');
+same('rasher', 'slice');
 
 /** Words that a description uses only as glue. */
 const GLUE = new Set(
@@ -117,13 +119,18 @@ const STRONG_FORMS = new Set(
     'sandwich',
     'salad',
     'stick',
-    'entree',
     'dish',
     'meal',
     'dinner',
     'puree',
     'paste',
     'crust',
+    'shell',
+    // Stand-ins for meat: "bacon" is not a meatless strip.
+    'meatless',
+    'veggie',
+    'vegetarian',
+    'vegan',
   ].map(stem),
 );
 // Variants of a food that are not the usual one: "reduced fat", "low sodium", "chocolate".
@@ -159,6 +166,41 @@ const MILD_FORMS = new Set(
 );
 
 const NEGATIONS = new Set(['not', 'without', 'no', 'non']);
+
+// Words that say a food is the ordinary one: "broilers or fryers", "commercially prepared",
+// "all commercial varieties", "plain or vegetarian". They make no food less the one named.
+const NEUTRAL = new Set(
+  [
+    'broiler',
+    'broilers',
+    'fryer',
+    'fryers',
+    'commercial',
+    'commercially',
+    'prepared',
+    'regular',
+    'plain',
+    'all',
+    'type',
+    'types',
+    'variety',
+    'varieties',
+    'mixed',
+    'species',
+    'ready',
+    'serve',
+    'eat',
+    'style',
+    'average',
+    'year',
+    'round',
+    'enriched',
+    'unenriched',
+    'grade',
+    'grades',
+    'center',
+  ].map(stem),
+);
 // Breakfast cereals, grains and pasta: "dry" is how they are sold.
 const UNCOOKED_WHEN_DRY = new Set(['08', '20']);
 
@@ -184,6 +226,10 @@ function alternatives(s: string): string[] {
 }
 
 const SEPARABLE_FAT = ['separable', 'fat'].map(stem).join(' ');
+const LEAN = stem('lean');
+const ONLY = stem('only');
+// Dishes come as they are eaten: neither raw nor to be cooked.
+const DISH_GROUPS = new Set(['21', '22', '36']);
 
 function formCost(food: IndexedFood, asked: Set<string>): number {
   let cost = 0;
@@ -193,14 +239,16 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
     for (let i = 0; i < part.length; i += 1) {
       const s = part[i];
       if (asked.has(s)) continue;
-      // "not fortified", "without salt": the plain food.
-      if (i > 0 && NEGATIONS.has(part[i - 1])) continue;
+      // "not fortified", "without salt": the plain food; "plain or vegetarian": either.
+      if (i > 0 && (NEGATIONS.has(part[i - 1]) || part[i - 1] === 'or')) continue;
       // "dry heat" and "dry roasted" are ways of cooking, not a dried form; dry grain, pasta
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
       if (s === 'dry' && UNCOOKED_WHEN_DRY.has(food.group)) continue;
       if (STRONG_FORMS.has(s)) cost += 3;
       else if (MILD_FORMS.has(s)) cost += 1;
+      // Meat is eaten with its fat unless said lean: "separable lean only" is trimmed.
+      else if (s === LEAN && part[i + 1] === ONLY) cost += 1;
     }
   }
   return cost;
@@ -210,7 +258,8 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
  * What the food adds that was not asked for. Descriptions run from the general to the particular
  * ("Milk, buttermilk, fluid, whole"), so a part passed over before the last part that was asked
  * for is a real difference ("buttermilk" when "whole milk" was asked), while the parts after it
- * are mostly details ("with added vitamin D"). Rare words weigh more than common ones.
+ * are mostly details ("with added vitamin D"). A word beside asked ones in their part changes the
+ * food too ("chunky chicken noodle", "skin (drumsticks and thighs)"). Rare words weigh more.
  */
 function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): number {
   let lastAsked = -1;
@@ -221,16 +270,17 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
   const seen = new Set<string>();
   for (let i = food.headPart + 1; i < food.parts.length; i += 1) {
     const part = food.parts[i];
-    if (part.some((s) => asked.has(s))) continue;
+    const met = part.some((s) => asked.has(s));
     let words = 0;
     for (const s of part) {
-      if (seen.has(s) || GLUE.has(s) || food.brand.has(s) || s.endsWith('%')) continue;
+      if (asked.has(s) || seen.has(s) || GLUE.has(s) || NEUTRAL.has(s)) continue;
+      if (food.brand.has(s) || s.endsWith('%')) continue;
       // Preparations and forms are weighed on their own.
       if (isPreparationStem(s) || STRONG_FORMS.has(s) || MILD_FORMS.has(s)) continue;
       seen.add(s);
       words += Math.min(5, rarity(index, s));
     }
-    cost += words * (i < lastAsked ? 0.15 : 0.05);
+    cost += words * (met ? 0.1 : i < lastAsked ? 0.15 : 0.05);
   }
   return cost;
 }
@@ -269,11 +319,43 @@ function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
 function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   const has = food.preparations;
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
+  if (DISH_GROUPS.has(food.group)) return 1;
   const usual = usualPreparation(food.group, food.stems);
   // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
   if (!usual) return preparationFit('raw', has) < 0 ? -1 : 0;
   if (usual === 'raw') return has.has('raw') ? 1 : preparationFit('raw', has) / 2;
   return preparationFit('cooked', has) / 2;
+}
+
+const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
+
+/**
+ * How well the food's leading part is the thing asked for: "Cheese, cheddar" for "cheddar
+ * cheese", not "Crackers, cheese". Its kind ("Bread, pita") and its common names ("oatmeal")
+ * name it too, a little less surely.
+ */
+function headScore(food: IndexedFood, asked: Set<string>): number {
+  const fit = (words: string[]) => {
+    const named = headOf(words);
+    // "KELLOGG'S Corn Flakes" is corn flakes; "HONEY CRUNCH CORN FLAKES" all of it.
+    const unbranded = named.filter((s) => !food.brand.has(s));
+    const head = unbranded.length > 0 ? unbranded : named;
+    return head.length ? head.filter((s) => asked.has(s)).length / head.length : 0;
+  };
+  const own = fit(food.parts[food.headPart]);
+  const kind = food.parts[food.headPart + 1];
+  let other = kind ? fit([...food.parts[food.headPart], ...kind]) : 0;
+  for (const name of food.commonHeads) other = Math.max(other, fit(name));
+  if (own === 0 && other === 0) return -2;
+  return Math.max(3 * own, 2.25 * other);
+}
+
+/** The food's leading words, up to a "with" or "and", are all words asked: "taco with beef". */
+function namesTheDish(food: IndexedFood, asked: Set<string>): boolean {
+  const head = food.parts[food.headPart];
+  const end = head.findIndex((s) => s === 'with' || s === 'and' || s === 'in');
+  const lead = headOf(end > 0 ? head.slice(0, end) : head);
+  return lead.length > 0 && lead.every((s) => asked.has(s));
 }
 
 /** Foods the request may name, best first; empty when nothing fits well enough. */
@@ -307,6 +389,8 @@ export function rankFoods(
   const asked = new Set(alts.flat());
   for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
   for (const p of preparations) asked.add(p);
+  // Scoops are of powders: "a scoop of whey" is the protein powder, not the whey.
+  if (request.measure === 'scoop') asked.add(stem('powder'));
 
   // Coverage straight from the postings, so that only foods that may fit get broken into parts.
   const covered = new Map<number, number>();
@@ -323,27 +407,37 @@ export function rankFoods(
 
   const ranked: RankedFood[] = [];
   for (const [id, sum] of covered) {
-    const coverage = sum / total;
-    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85)) continue;
+    // Cheap bound first: a word the description lacks may still be one of its household
+    // weights ("a tilapia fillet"), which only a food broken into its parts can tell.
+    if (sum / total < 0.35) continue;
     const food = index.food(id);
-
-    const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
-    const headMet = head.filter((s) => asked.has(s)).length;
-    const headFit = head.length ? headMet / head.length : 0;
+    let met = sum;
+    alts.forEach((group, i) => {
+      if (group.some((a) => food.stems.has(a))) return;
+      if (group.some((a) => food.weightStems.has(a))) met += weights[i];
+    });
+    const coverage = met / total;
+    const lastCovered =
+      lastMet.has(id) || alts[last].some((a) => food.weightStems.has(a));
+    if (coverage < 0.6 || (!lastCovered && coverage < 0.85)) continue;
 
     const extra = extraCost(index, food, asked);
     const brandNamed = [...food.brand].some((s) => asked.has(s));
     let score = 10 * coverage;
-    score += headMet === 0 ? -2 : 3 * headFit;
+    score += headScore(food, asked);
     score += preparationScore(food, preparations);
     score -= extra;
     score -= formCost(food, asked);
     if (food.survey) score += 1;
+    // "beef stew" is the dish "Beef stew, ...", not beef chuck for stew.
+    if (wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (isUsualFor(everyday, food, asked)) score += statesAll(food, preparations) ? 2 : 0.5;
-    if (food.brand.size > 0 && !brandNamed) score -= 2;
-    if (!brandNamed) score -= GROUP_COST[food.group] ?? 0;
+    if (isUsualFor(everyday, food, asked) && statesAll(food, preparations)) score += 2;
+    if (food.brand.size > 0 && !brandNamed) score -= 3.5;
+    // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
+    // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
+    if (!brandNamed && !namesTheDish(food, asked)) score -= GROUP_COST[food.group] ?? 0;
     ranked.push({ food, score });
   }
   ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);

@@ -119,7 +119,7 @@ export function preparationsOf(stems: Set<string>, parts: string[][]): Set<Prepa
 
 /** How well a food prepared as `has` fits a request for `wanted`: high is good, negative is wrong. */
 export function preparationFit(wanted: Preparation, has: Set<Preparation>): number {
-  if (has.has(wanted)) return 3;
+  if (has.has(wanted)) return 3.5;
   if (NEAR[wanted]?.some((p) => has.has(p))) return 2;
   const cookedThere = [...has].some((p) => COOKING.has(p));
   if (wanted === 'cooked' && cookedThere) return 2;
