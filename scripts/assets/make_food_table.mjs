@@ -36,6 +36,7 @@ const MASS_UNITS = new Set(['oz', 'lb', 'g', 'grams', 'kg']);
 // A size of the item itself: "mini", "large (6-1/2\" dia)"; not "large chips" or "small 16 fl oz".
 const SIZE = /^(mini|small|medium|large|extra large|jumbo)\s*(?:$|[(,])/;
 const MEASURES = new Set(['cup', 'tbsp', 'tsp', 'fl oz', 'serving', 'nlea serving']);
+const HALVED = new Set(['fillet']);
 
 /**
  * A household weight as "unit=grams of one unit": "1 cup, diced" of 132 g gives "cup=132",
@@ -60,6 +61,8 @@ export function householdWeight(grams, text) {
   const size = SIZE.exec(rest);
   if (size && unit && !MEASURES.has(unit)) unit = `${size[1]} ${unit}`;
   if (!unit) return null;
+  // Half a fish's fillet is what one person eats as "a fillet": the whole is a side of the fish.
+  if (amount === 0.5 && HALVED.has(unit)) return `half ${unit}=${Math.round(grams * 10) / 10}`;
   return `${unit.replace(/[=;]/g, ' ')}=${Math.round((grams / amount) * 10) / 10}`;
 }
 

@@ -44,6 +44,8 @@ const LABELS = new Set(
     'mollusks',
     'spices',
     'fast foods',
+    'fast food',
+    'pizza chain',
     'snacks',
     'candies',
     'game meat',

@@ -7,6 +7,7 @@ import { type FoodIndex, type IndexedFood, rarity } from './food_index';
 import {
   isPreparationStem,
   preparationOfStem,
+  wordsOfPreparation,
   type Preparation,
   preparationFit,
   usualPreparation,
@@ -125,12 +126,13 @@ const STRONG_FORMS = new Set(
     'puree',
     'paste',
     'crust',
-    'shell',
     // Stand-ins for meat: "bacon" is not a meatless strip.
     'meatless',
     'veggie',
     'vegetarian',
     'vegan',
+    // Meals of the school-lunch programme: made to a menu, not what anyone else eats.
+    'school',
   ].map(stem),
 );
 // Variants of a food that are not the usual one: "reduced fat", "low sodium", "chocolate".
@@ -166,6 +168,7 @@ const MILD_FORMS = new Set(
 );
 
 const NEGATIONS = new Set(['not', 'without', 'no', 'non']);
+const COMPONENTS = new Set(['shell', 'crust', 'dough', 'batter', 'crumb'].map(stem));
 
 // Words that say a food is the ordinary one: "broilers or fryers", "commercially prepared",
 // "all commercial varieties", "plain or vegetarian". They make no food less the one named.
@@ -230,9 +233,24 @@ const LEAN = stem('lean');
 const ONLY = stem('only');
 // Dishes come as they are eaten: neither raw nor to be cooked.
 const DISH_GROUPS = new Set(['21', '22', '36']);
+const READY_GROUPS = new Set(['18', '19', '25']);
+
+/** Parts of a dish that add foods not asked for: "with breakfast steak", "and condiments". */
+function addedFoods(food: IndexedFood, asked: Set<string>): number {
+  let added = 0;
+  for (let i = food.headPart + 1; i < food.parts.length; i += 1) {
+    const part = food.parts[i];
+    if ((part[0] === 'with' || part[0] === 'and') && !part.some((s) => asked.has(s))) added += 1;
+  }
+  return Math.min(added, 2);
+}
 
 function formCost(food: IndexedFood, asked: Set<string>): number {
   let cost = 0;
+  // "Taco shells", "Pie crust": a part of the dish, not the dish.
+  for (const s of food.parts[food.headPart]) if (COMPONENTS.has(s) && !asked.has(s)) cost += 3;
+  // The dish named keeps its sauce and its filling: "Lasagna with meat sauce".
+  const dish = DISH_GROUPS.has(food.group) && namesTheDish(food, asked);
   for (const part of food.parts) {
     // "Beef, retail cuts, separable fat, cooked" is the fat trimmed off, not meat.
     if (part.join(' ') === SEPARABLE_FAT) cost += 3;
@@ -245,7 +263,7 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
       if (s === 'dry' && UNCOOKED_WHEN_DRY.has(food.group)) continue;
-      if (STRONG_FORMS.has(s)) cost += 3;
+      if (STRONG_FORMS.has(s)) cost += dish ? 0 : 3;
       else if (MILD_FORMS.has(s)) cost += 1;
       // Meat is eaten with its fat unless said lean: "separable lean only" is trimmed.
       else if (s === LEAN && part[i + 1] === ONLY) cost += 1;
@@ -320,6 +338,8 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   const has = food.preparations;
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
   if (DISH_GROUPS.has(food.group)) return 1;
+  // Bread, cakes, sweets and snacks are eaten as they come, as dishes are.
+  if (READY_GROUPS.has(food.group)) return 1;
   const usual = usualPreparation(food.group, food.stems);
   // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
   if (!usual) return preparationFit('raw', has) < 0 ? -1 : 0;
@@ -348,6 +368,18 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
   for (const name of food.commonHeads) other = Math.max(other, fit(name));
   if (own === 0 && other === 0) return -2;
   return Math.max(3 * own, 2.25 * other);
+}
+
+/**
+ * A brand asked for by name: "kellogg's corn flakes", "chobani yogurt". Capitals also write the
+ * product's own name ("KELLOGG'S HONEY CRUNCH CORN FLAKES"), so only brand words outside the
+ * food's leading part count: "corn flakes" names no brand.
+ */
+function namesTheBrand(food: IndexedFood, asked: Set<string>): boolean {
+  if (food.brand.size === 0) return false;
+  return food.parts.some(
+    (part, i) => i !== food.headPart && part.some((s) => food.brand.has(s) && asked.has(s)),
+  );
 }
 
 /** The food's leading words, up to a "with" or "and", are all words asked: "taco with beef". */
@@ -388,7 +420,11 @@ export function rankFoods(
   const total = weights.reduce((a, b) => a + b, 0);
   const asked = new Set(alts.flat());
   for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
-  for (const p of preparations) asked.add(p);
+  for (const p of preparations) {
+    asked.add(p);
+    // "roast beef" is also the food named so: "Roast beef, deli style".
+    for (const w of wordsOfPreparation(p)) asked.add(w);
+  }
   // Scoops are of powders: "a scoop of whey" is the protein powder, not the whey.
   if (request.measure === 'scoop') asked.add(stem('powder'));
 
@@ -422,22 +458,28 @@ export function rankFoods(
     if (coverage < 0.6 || (!lastCovered && coverage < 0.85)) continue;
 
     const extra = extraCost(index, food, asked);
-    const brandNamed = [...food.brand].some((s) => asked.has(s));
+    const brandNamed = namesTheBrand(food, asked);
     let score = 10 * coverage;
     score += headScore(food, asked);
     score += preparationScore(food, preparations);
     score -= extra;
     score -= formCost(food, asked);
     if (food.survey) score += 1;
-    // "beef stew" is the dish "Beef stew, ...", not beef chuck for stew.
-    if (wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
+    if (DISH_GROUPS.has(food.group)) {
+      // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
+      // "Beef stew, ...", not beef chuck for stew.
+      const added = addedFoods(food, asked);
+      score -= 1.5 * added;
+      if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
+    }
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
     if (isUsualFor(everyday, food, asked) && statesAll(food, preparations)) score += 2;
     if (food.brand.size > 0 && !brandNamed) score -= 3.5;
     // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
     // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
-    if (!brandNamed && !namesTheDish(food, asked)) score -= GROUP_COST[food.group] ?? 0;
+    const dishNamed = food.brand.size === 0 && namesTheDish(food, asked);
+    if (!brandNamed && !dishNamed) score -= GROUP_COST[food.group] ?? 0;
     ranked.push({ food, score });
   }
   ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);

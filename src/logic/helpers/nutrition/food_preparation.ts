@@ -62,6 +62,11 @@ export function preparationOfStem(s: string): Preparation | undefined {
   return WORDS[s];
 }
 
+/** The stems that name a preparation ("roast", "roasted", "rotisserie" for roasted). */
+export function wordsOfPreparation(p: Preparation): string[] {
+  return Object.keys(WORDS).filter((s) => WORDS[s] === p);
+}
+
 export function isPreparationStem(s: string): boolean {
   return WORDS[s] !== undefined;
 }
@@ -100,12 +105,15 @@ const NEAR: Partial<Record<Preparation, Preparation[]>> = {
   poached: ['boiled', 'simmered', 'moistheat'],
 };
 
+const FLAVOURS = new Set(['bbq', 'barbecued'].map(stem));
+
 /** The preparations a food's description states, from its stems and its parts. */
 export function preparationsOf(stems: Set<string>, parts: string[][]): Set<Preparation> {
   const found = new Set<Preparation>();
   for (const s of stems) {
     const p = WORDS[s];
-    if (p) found.add(p);
+    // In a description, "BBQ" is a sauce or a flavour, not the grill.
+    if (p && !FLAVOURS.has(s)) found.add(p);
   }
   for (const part of parts) {
     for (let i = 0; i + 1 < part.length; i += 1) {

@@ -5,7 +5,7 @@
 // egg); only then do general figures apply.
 import type { IndexedFood } from './food_index';
 import { stem } from './food_words';
-import { type Size, type Unit, UNITS, weightMeaning } from './portion_units';
+import { CUP_ML, type Size, type Unit, UNITS, weightMeaning } from './portion_units';
 
 /** What the service assumes when no amount is written: 100 g. */
 export const DEFAULT_GRAMS = 100;
@@ -31,6 +31,11 @@ function density(food: IndexedFood): number | undefined {
   return undefined;
 }
 
+function halfCup(food: IndexedFood): number | undefined {
+  const d = density(food);
+  return d === undefined ? undefined : (d * CUP_ML) / 2;
+}
+
 function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number | undefined {
   const own = unitWeight(food, unit);
   if (own !== undefined) return own;
@@ -40,20 +45,28 @@ function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number
 
 // Words of household weights that are one of something, but not of anything in particular:
 // "1 unit (yield from 1 lb ready-to-cook chicken)".
-const VAGUE_ITEMS = new Set(['unit', 'item', 'each', 'serving'].map(stem));
+const VAGUE_ITEMS = new Set(['unit', 'serving'].map(stem));
+// "1 each", "1 item": one of the food itself, as a dish of the fast-food table gives it.
+const ONE_OF_IT = new Set(['each', 'item'].map(stem));
+const DISH_GROUPS = new Set(['21', '22', '36']);
 
 /**
  * The weights of one item, in tiers by how surely each is one of what was named: [0] the size
- * asked for or a weight named after the food ("1 egg", "1 breast"); [1] a medium one, else any
- * size; [2] any other item ("1 fillet"); [3] a piece or a vague unit.
+ * asked for or a weight named after the food ("1 egg", "1 breast", "1 each"); [1] a medium one,
+ * else any size; [2] any other item ("1 fillet") or a piece; [3] a container of it ("a yogurt");
+ * [4] a vague unit.
  */
 function itemTiers(food: IndexedFood, portion: Portion): (number | undefined)[] {
   const named = new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
+  // Whatever a dish is weighed by ("1 sandwich", "1 burrito") is one of it.
+  const dish = DISH_GROUPS.has(food.group);
   let asked: number | undefined;
+  let piece: number | undefined;
   let namedQualified: number | undefined;
   let medium: number | undefined;
   let anySize: number | undefined;
   let other: number | undefined;
+  let container: number | undefined;
   let vague: number | undefined;
   for (const w of food.weights) {
     const m = weightMeaning(w.unit);
@@ -64,24 +77,34 @@ function itemTiers(food: IndexedFood, portion: Portion): (number | undefined)[] 
     } else if (m.kind === 'item') {
       const sizeFits = !portion.size || !m.size || m.size === portion.size;
       if (VAGUE_ITEMS.has(m.word)) vague ??= w.grams;
+      else if (ONE_OF_IT.has(m.word)) piece ??= w.grams;
       else if (portion.size && m.size === portion.size) asked ??= w.grams;
       // "1 bagel" before "1 mini bagel" when no size was asked
       else if (named.has(m.word) && sizeFits && !m.qualified) asked ??= w.grams;
       else if (named.has(m.word) && sizeFits) namedQualified ??= w.grams;
+      else if (dish && !m.qualified) piece ??= w.grams;
       else other ??= w.grams;
     } else if (m.kind === 'unit' && m.unit.name === 'piece') {
-      vague ??= w.grams;
+      // A food's own "1 piece" is one of it: a grilled chicken breast, a stick of jerky.
+      piece ??= w.grams;
+    } else if (m.kind === 'unit' && m.unit.name === 'container') {
+      container ??= w.grams;
     }
   }
   return [
-    asked ?? namedQualified,
-    portion.size ? undefined : (medium ?? anySize),
+    asked ?? piece,
+    // A medium one before a "mini croissant" or a "small bagel" when no size was asked.
+    portion.size ? namedQualified : (medium ?? namedQualified ?? anySize),
     other ?? anySize,
+    container,
     vague,
   ];
 }
 
-/** One item: the food's surest weight, unless a relative's is surer. */
+/**
+ * One item: the food's own surest weight, then a relative's; a container or a vague unit only
+ * when no food of the kind says what one of it weighs.
+ */
 function oneItem(
   food: IndexedFood,
   relatives: IndexedFood[],
@@ -92,12 +115,15 @@ function oneItem(
   const tier = (t: number[]) => (tiers: (number | undefined)[]) =>
     t.map((i) => tiers[i]).find((g) => g !== undefined);
   const sure = tier([0, 1]);
-  const rest = tier([2, 3]);
+  const rest = tier([2]);
+  const last = tier([3, 4]);
   return (
     sure(own) ??
     theirs.map(sure).find((g) => g !== undefined) ??
     rest(own) ??
-    theirs.map(rest).find((g) => g !== undefined)
+    theirs.map(rest).find((g) => g !== undefined) ??
+    last(own) ??
+    theirs.map(last).find((g) => g !== undefined)
   );
 }
 
@@ -132,6 +158,14 @@ export function portionGrams(
   if (unit.kind === 'mass') return quantity * unit.grams;
   if (unit.name === 'spoon') {
     const scoop = firstOf(all, (f) => unitWeight(f, UNITS.scoop));
+    if (scoop !== undefined) return quantity * scoop;
+  }
+  // A scoop of ice cream or of mash is a serving of it, about half a cup; one of powder is its own.
+  if (unit.name === 'scoop') {
+    const scoop =
+      firstOf(all, (f) => unitWeight(f, UNITS.scoop)) ??
+      firstOf(all, (f) => unitWeight(f, UNITS.serving)) ??
+      firstOf(all, (f) => halfCup(f));
     if (scoop !== undefined) return quantity * scoop;
   }
   if (unit.kind === 'volume') {

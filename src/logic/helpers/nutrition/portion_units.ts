@@ -38,7 +38,7 @@ export type Unit =
   /** Weighs what the food says it weighs; `grams` is used for a food that says nothing. */
   | { name: UnitName; kind: 'household'; grams: number };
 
-const CUP_ML = 236.588;
+export const CUP_ML = 236.588;
 
 export const UNITS: Record<UnitName, Unit> = {
   g: { name: 'g', kind: 'mass', grams: 1 },
