@@ -125,6 +125,7 @@ const STRONG_FORMS = new Set(
     'dinner',
     'puree',
     'paste',
+    'unprepared',
     'crust',
     // Stand-ins for meat: "bacon" is not a meatless strip.
     'meatless',
@@ -169,6 +170,8 @@ const MILD_FORMS = new Set(
 
 const NEGATIONS = new Set(['not', 'without', 'no', 'non']);
 const COMPONENTS = new Set(['shell', 'crust', 'dough', 'batter', 'crumb'].map(stem));
+// What a named dish holds without being any less the dish.
+const INGREDIENTS = new Set(['sauce', 'gravy', 'filling', 'topping', 'dressing', 'salad'].map(stem));
 
 // Words that say a food is the ordinary one: "broilers or fryers", "commercially prepared",
 // "all commercial varieties", "plain or vegetarian". They make no food less the one named.
@@ -234,14 +237,22 @@ const ONLY = stem('only');
 // Dishes come as they are eaten: neither raw nor to be cooked.
 const DISH_GROUPS = new Set(['21', '22', '36']);
 const READY_GROUPS = new Set(['18', '19', '25']);
+const JOINS = new Set(['with', 'and']);
+/** What a food cooked as it should be earns when no preparation was asked. */
+const READY = preparationFit('cooked', new Set(['cooked'])) / 2;
 
-/** Parts of a dish that add foods not asked for: "with breakfast steak", "and condiments". */
+/**
+ * Foods a dish adds that were not asked for: "with breakfast steak", "and condiments", and the
+ * "and meatballs" of "spaghetti and meatballs".
+ */
 function addedFoods(food: IndexedFood, asked: Set<string>): number {
   let added = 0;
-  for (let i = food.headPart + 1; i < food.parts.length; i += 1) {
-    const part = food.parts[i];
-    if ((part[0] === 'with' || part[0] === 'and') && !part.some((s) => asked.has(s))) added += 1;
-  }
+  food.parts.forEach((part, i) => {
+    if (i < food.headPart) return;
+    const at = i === food.headPart ? part.findIndex((s, j) => j > 0 && JOINS.has(s)) : 0;
+    if (at < 0 || !JOINS.has(part[at])) return;
+    if (!part.slice(at).some((s) => asked.has(s))) added += 1;
+  });
   return Math.min(added, 2);
 }
 
@@ -263,7 +274,7 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
       if (s === 'dry' && UNCOOKED_WHEN_DRY.has(food.group)) continue;
-      if (STRONG_FORMS.has(s)) cost += dish ? 0 : 3;
+      if (STRONG_FORMS.has(s)) cost += dish && INGREDIENTS.has(s) ? 0 : 3;
       else if (MILD_FORMS.has(s)) cost += 1;
       // Meat is eaten with its fat unless said lean: "separable lean only" is trimmed.
       else if (s === LEAN && part[i + 1] === ONLY) cost += 1;
@@ -303,10 +314,16 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
   return cost;
 }
 
+const VAGUE_UNIT = stem('unit');
+
 function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   return food.weights.some((w) => {
     const m = weightMeaning(w.unit);
-    if (measure === 'item') return m.kind === 'size' || m.kind === 'item';
+    if (measure === 'item') {
+      // "1 unit (yield from 1 lb ready-to-cook chicken)" is no weight of one of it.
+      if (m.kind === 'item') return m.word !== VAGUE_UNIT;
+      return m.kind === 'size' || (m.kind === 'unit' && m.unit.name === 'piece');
+    }
     return m.kind === 'unit' && m.unit.name === measure;
   });
 }
@@ -337,9 +354,8 @@ function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
 function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   const has = food.preparations;
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
-  if (DISH_GROUPS.has(food.group)) return 1;
-  // Bread, cakes, sweets and snacks are eaten as they come, as dishes are.
-  if (READY_GROUPS.has(food.group)) return 1;
+  // Dishes, bread, cakes, sweets and snacks are eaten as they come, as cooked meat is.
+  if (DISH_GROUPS.has(food.group) || READY_GROUPS.has(food.group)) return READY;
   const usual = usualPreparation(food.group, food.stems);
   // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
   if (!usual) return preparationFit('raw', has) < 0 ? -1 : 0;
@@ -362,12 +378,21 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
     const head = unbranded.length > 0 ? unbranded : named;
     return head.length ? head.filter((s) => asked.has(s)).length / head.length : 0;
   };
-  const own = fit(food.parts[food.headPart]);
+  const head = food.parts[food.headPart];
+  // "Lasagna with meat sauce" is lasagna, with more in it.
+  const own = Math.max(
+    fit(head),
+    DISH_GROUPS.has(food.group) && namesTheDish(food, asked) ? 0.75 : 0,
+  );
   const kind = food.parts[food.headPart + 1];
-  let other = kind ? fit([...food.parts[food.headPart], ...kind]) : 0;
-  for (const name of food.commonHeads) other = Math.max(other, fit(name));
-  if (own === 0 && other === 0) return -2;
-  return Math.max(3 * own, 2.25 * other);
+  const other = kind ? fit([...head, ...kind]) : 0;
+  // A long list of common names lists kinds ("spaghetti, elbow macaroni, lasagna, ..."), which
+  // name the food less surely than another name for it does.
+  let common = 0;
+  for (const name of food.commonHeads) common = Math.max(common, fit(name));
+  const listed = food.commonHeads.length > 3;
+  if (own === 0 && other === 0 && common === 0) return -2;
+  return Math.max(3 * own, 2.25 * other, (listed ? 1.75 : 2.25) * common);
 }
 
 /**

@@ -124,7 +124,7 @@ const PHRASES: [RegExp, string][] = [
   [/\b(?:over[\s-]+(?:easy|medium|hard|well)|sunny[\s-]+side[\s-]+up)\b/g, 'fried'],
   [/\bsoy[\s-]+milk\b/g, 'soymilk'],
   [/\bhalf[\s-]+(?:and|&|n)[\s-]+half\b/g, 'cream half'],
-  [/\bstring[\s-]+cheese(s?)\b/g, 'mozzarella stick$1'],
+  [/\bstring[\s-]+cheese(s?)\b/g, 'part skim mozzarella cheese stick$1'],
   // Toast is toasted bread; French toast, melba toast and the cereals are foods of their own.
   [/(?<!\b(?:french|melba|cinnamon)\s+)\btoasts?\b(?!\s+crunch)/g, 'toasted bread'],
 ];
