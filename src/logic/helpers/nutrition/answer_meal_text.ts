@@ -11,6 +11,7 @@ import {
 import { stem } from './food_words';
 import type { Preparation } from './food_preparation';
 import { type MealPart, readPart, splitMealPieces } from './meal_text';
+import { proteinOf } from './matched_food';
 import { portionWeight } from './portion_grams';
 import type { UnitName } from './portion_units';
 
@@ -155,9 +156,4 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
     foods.push({ name: part.name, choices });
   }
   return { items, unknown, foods };
-}
-
-/** Protein of so many grams of a food, one decimal, as the service gives it. */
-export function proteinOf(grams: number, proteinPer100g: number): number {
-  return oneDecimal((grams * proteinPer100g) / 100);
 }
