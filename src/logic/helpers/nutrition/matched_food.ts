@@ -24,7 +24,9 @@ export function plainFoodName(description: string): string {
     .split(/[,;]/)
     .map((p) => p.trim())
     .filter((p) => p !== '' && !DETAIL.test(p));
-  return parts.length > 0 ? parts.join(', ') : description;
+  if (parts.length === 0) return description;
+  const name = parts.join(', ');
+  return name[0].toUpperCase() + name.slice(1);
 }
 
 /** "1 cup, 234 g", or "150 g" when the grams were written or changed by hand. */

@@ -3,6 +3,7 @@
 // matches and a grams field; any change sets the protein total at once.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
@@ -76,6 +77,14 @@ function MatchedFoodRow({
           <AppText style={styles.detail}>{amount}</AppText>
         </View>
         <AppText style={[styles.protein, poppins(600)]}>{protein}</AppText>
+        {/* Turned down while the food is open. */}
+        <SvgIcon
+          path="assets/icons/chevron_right.svg"
+          size={18}
+          color={theme.bodyTextColor}
+          opacity={0.6}
+          style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}
+        />
       </Pressable>
       {open && (
         <View
