@@ -205,6 +205,9 @@ const NEUTRAL = new Set(
     'grade',
     'grades',
     'center',
+    'bone',
+    'boneless',
+    'skinless',
   ].map(stem),
 );
 // Breakfast cereals, grains and pasta: "dry" is how they are sold.
@@ -237,6 +240,8 @@ const ONLY = stem('only');
 // Dishes come as they are eaten: neither raw nor to be cooked.
 const DISH_GROUPS = new Set(['21', '22', '36']);
 const READY_GROUPS = new Set(['18', '19', '25']);
+// Ways a food is sold ready, which make it no less the food: roasted nuts, smoked fish.
+const AS_SOLD = new Set<Preparation>(['roasted', 'toasted', 'smoked', 'dried', 'canned', 'frozen']);
 const JOINS = new Set(['with', 'and']);
 /** What a food cooked as it should be earns when no preparation was asked. */
 const READY = preparationFit('cooked', new Set(['cooked'])) / 2;
@@ -357,8 +362,11 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   // Dishes, bread, cakes, sweets and snacks are eaten as they come, as cooked meat is.
   if (DISH_GROUPS.has(food.group) || READY_GROUPS.has(food.group)) return READY;
   const usual = usualPreparation(food.group, food.stems);
-  // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
-  if (!usual) return preparationFit('raw', has) < 0 ? -1 : 0;
+  // Nobody said "fried tofu": the food as it comes, before a way of cooking it; nuts and
+  // peanuts come roasted as often as not.
+  if (!usual) {
+    return [...has].some((p) => !AS_SOLD.has(p)) && preparationFit('raw', has) < 0 ? -1 : 0;
+  }
   if (usual === 'raw') return has.has('raw') ? 1 : preparationFit('raw', has) / 2;
   return preparationFit('cooked', has) / 2;
 }

@@ -144,12 +144,12 @@ export function preparationFit(wanted: Preparation, has: Set<Preparation>): numb
 
 /**
  * Without a preparation word people mean meat, fish, grains and dry pulses cooked ("100g chicken
- * breast", "1 cup rice", "1 cup lentils"), and fruit, vegetables, nuts, eggs and dairy as they come
+ * breast", "1 cup rice", "1 cup lentils"), and fruit, vegetables, eggs and dairy as they come (nuts raw or roasted alike)
  * ("3 eggs"). Pulses are only the dry seeds: tofu, hummus and peanut butter come ready.
  */
 export function usualPreparation(group: string, stems: Set<string>): Preparation | undefined {
   if (group === '16') return stems.has(stem('mature')) ? 'cooked' : undefined;
   if (['05', '07', '10', '13', '15', '17', '20'].includes(group)) return 'cooked';
-  if (['01', '09', '11', '12'].includes(group)) return 'raw';
+  if (['01', '09', '11'].includes(group)) return 'raw';
   return undefined;
 }
