@@ -154,9 +154,11 @@ describe('analysis with no nutrition key', () => {
     await cheddar.click();
     assert.equal(await cheddar.getAttribute('aria-expanded'), 'true');
     const matches = list.getByRole('radiogroup', { name: 'Matches for Cheddar Cheese' });
-    const offered = await matches.getByRole('radio').evaluateAll((rs) =>
-      rs.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]),
-    );
+    const offered = await matches
+      .getByRole('radio')
+      .evaluateAll((rs) =>
+        rs.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]),
+      );
     assert.deepEqual(offered[0], ['Cheese, cheddar, 100 g, 22.9 g protein', 'true']);
     assert.ok(offered.length >= 2 && offered.length <= 4, `${offered.length} matches offered`);
     await shot(page, 'add-food-matched-open-light');

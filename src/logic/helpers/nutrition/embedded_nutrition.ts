@@ -7,12 +7,7 @@ import type { NutritionAnswer } from './answer_meal_text';
 import type * as Engine from './meal_answerer';
 import { loadMealAnswerer } from './meal_answerer_loader';
 
-export type {
-  FoodChoice,
-  MatchedFood,
-  NutritionAnswer,
-  NutritionItem,
-} from './answer_meal_text';
+export type { FoodChoice, MatchedFood, NutritionAnswer, NutritionItem } from './answer_meal_text';
 
 export type EmbeddedNutrition = {
   /** Loads the table now (for instance when the automatic view opens); resolves when ready. */

@@ -171,7 +171,9 @@ const MILD_FORMS = new Set(
 const NEGATIONS = new Set(['not', 'without', 'no', 'non']);
 const COMPONENTS = new Set(['shell', 'crust', 'dough', 'batter', 'crumb'].map(stem));
 // What a named dish holds without being any less the dish.
-const INGREDIENTS = new Set(['sauce', 'gravy', 'filling', 'topping', 'dressing', 'salad'].map(stem));
+const INGREDIENTS = new Set(
+  ['sauce', 'gravy', 'filling', 'topping', 'dressing', 'salad'].map(stem),
+);
 
 // Words that say a food is the ordinary one: "broilers or fryers", "commercially prepared",
 // "all commercial varieties", "plain or vegetarian". They make no food less the one named.
@@ -486,8 +488,7 @@ export function rankFoods(
       if (group.some((a) => food.weightStems.has(a))) met += weights[i];
     });
     const coverage = met / total;
-    const lastCovered =
-      lastMet.has(id) || alts[last].some((a) => food.weightStems.has(a));
+    const lastCovered = lastMet.has(id) || alts[last].some((a) => food.weightStems.has(a));
     if (coverage < 0.6 || (!lastCovered && coverage < 0.85)) continue;
 
     const extra = extraCost(index, food, asked);

@@ -11,11 +11,7 @@ import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { capitalizeWords } from '@/logic/helpers/other/food_analysis';
-import {
-  amountText,
-  choiceProtein,
-  plainFoodName,
-} from '@/logic/helpers/nutrition/matched_food';
+import { amountText, choiceProtein, plainFoodName } from '@/logic/helpers/nutrition/matched_food';
 import { useObserved } from '@/logic/registry/use_controller';
 
 import { rowProtein, type AddFoodController, type MatchedRow } from './add_food_controller';
