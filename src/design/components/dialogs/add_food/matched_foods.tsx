@@ -15,7 +15,6 @@ import { amountText, choiceProtein, plainFoodName } from '@/logic/helpers/nutrit
 import { useObserved } from '@/logic/registry/use_controller';
 
 import { rowProtein, type AddFoodController, type MatchedRow } from './add_food_controller';
-import { FieldLabel } from './field_label';
 
 const proteinText = (grams: number) => `${grams.toFixed(1)} g protein`;
 
@@ -25,7 +24,9 @@ export function MatchedFoods({ controller }: { controller: AddFoodController }) 
   if (!rows || rows.length === 0) return null;
   return (
     <View testID="matched-foods" style={{ gap: measures.verticalSpacing * 0.4 }}>
-      <FieldLabel>Matched foods</FieldLabel>
+      <AppText role="heading" aria-level={2} style={[styles.heading, poppins(600)]}>
+        Matched foods
+      </AppText>
       {rows.map((row, position) => (
         <MatchedFoodRow key={position} controller={controller} row={row} position={position} />
       ))}
@@ -141,6 +142,7 @@ function MatchedFoodRow({
 }
 
 const styles = StyleSheet.create({
+  heading: { fontSize: 14 },
   card: { overflow: 'hidden' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   summaryText: { flex: 1, gap: 1 },
