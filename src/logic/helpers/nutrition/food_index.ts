@@ -22,6 +22,9 @@ export type IndexedFood = FoodRecord & {
   weightStems: Set<string>;
 };
 
+/** Fast foods, restaurant dishes and ready meals: dishes, which come as they are eaten. */
+export const DISH_GROUPS: ReadonlySet<string> = new Set(['21', '22', '36']);
+
 export type FoodIndex = {
   /** How many foods the table holds. */
   size: number;

@@ -3,7 +3,7 @@
 // is the thing named ("Cheese, cheddar" for "cheddar cheese", not "Crackers, cheese"), how its
 // preparation fits, and how much it adds that nobody asked for (a dried form, a brand, a dish).
 import { EVERYDAY_FOODS } from './everyday_foods';
-import { type FoodIndex, type IndexedFood, rarity } from './food_index';
+import { DISH_GROUPS, type FoodIndex, type IndexedFood, rarity } from './food_index';
 import {
   isPreparationStem,
   preparationOfStem,
@@ -239,8 +239,6 @@ function alternatives(s: string): string[] {
 const SEPARABLE_FAT = ['separable', 'fat'].map(stem).join(' ');
 const LEAN = stem('lean');
 const ONLY = stem('only');
-// Dishes come as they are eaten: neither raw nor to be cooked.
-const DISH_GROUPS = new Set(['21', '22', '36']);
 const READY_GROUPS = new Set(['18', '19', '25']);
 // Ways a food is sold ready, which make it no less the food: roasted nuts, smoked fish.
 const AS_SOLD = new Set<Preparation>(['roasted', 'toasted', 'smoked', 'dried', 'canned', 'frozen']);

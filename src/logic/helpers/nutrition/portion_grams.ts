@@ -3,7 +3,7 @@
 // of one egg. When the chosen food lacks the weight, a close relative that has it lends its own
 // ("2 boiled eggs": the boiled-egg entry gives a cup of chopped egg, the raw one the weight of an
 // egg); only then do general figures apply.
-import type { IndexedFood } from './food_index';
+import { DISH_GROUPS, type IndexedFood } from './food_index';
 import type { HouseholdWeight } from './food_table';
 import { stem } from './food_words';
 import { CUP_ML, type Size, type Unit, type UnitName, UNITS, weightMeaning } from './portion_units';
@@ -49,13 +49,12 @@ function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number
 const VAGUE_ITEMS = new Set(['unit', 'serving'].map(stem));
 // "1 each", "1 item": one of the food itself, as a dish of the fast-food table gives it.
 const ONE_OF_IT = new Set(['each', 'item'].map(stem));
-const DISH_GROUPS = new Set(['21', '22', '36']);
 
 /**
  * The weights of one item, in tiers by how surely each is one of what was named: [0] the size
- * asked for or a weight named after the food ("1 egg", "1 breast", "1 each"); [1] a medium one,
- * else any size; [2] any other item ("1 fillet") or a piece; [3] a container of it ("a yogurt");
- * [4] a vague unit.
+ * asked for, a weight named after the food ("1 egg", "1 breast") or one of it ("1 each", "1
+ * piece"); [1] a medium one, else a qualified one ("1 mini croissant"), else any size; [2] any
+ * other item ("1 enchilada"); [3] a container of it ("a yogurt"); [4] a vague unit.
  */
 function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | undefined)[] {
   const named = new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
