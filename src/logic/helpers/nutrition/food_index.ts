@@ -18,8 +18,6 @@ export type IndexedFood = FoodRecord & {
   preparations: Set<Preparation>;
   /** Stems of each of the common names ("oatmeal", "cooked"), which name the food as its head does. */
   commonHeads: string[][];
-  /** Stems of the household weights' words: "1 fillet" is a tilapia fillet. */
-  weightStems: Set<string>;
 };
 
 /** Fast foods, restaurant dishes and ready meals: dishes, which come as they are eaten. */
@@ -30,6 +28,8 @@ export type FoodIndex = {
   size: number;
   /** Stem → ids of the foods that use it, ascending. */
   postings: Map<string, number[]>;
+  /** Stem → ids of the foods whose household weights use it ("fillet", "pita"), ascending. */
+  weightPostings: Map<string, number[]>;
   /** The food with this id, broken into parts on first use. */
   food(id: number): IndexedFood;
 };
@@ -132,7 +132,6 @@ export function indexFood(
     commonHeads: record.commonNames
       ? record.commonNames.split(',').map((name) => words(name).map(stem))
       : [],
-    weightStems: new Set(record.weights.flatMap((w) => words(w.unit).map(stem))),
   };
 }
 
@@ -149,23 +148,39 @@ function post(postings: Map<string, number[]>, s: string, id: number): void {
  */
 export function buildFoodIndex(records: FoodRecord[]): FoodIndex {
   const postings = new Map<string, number[]>();
+  const weightPostings = new Map<string, number[]>();
   const partsById: string[][][] = new Array(records.length);
   records.forEach((record, id) => {
     const parts = partsOf(record.description);
     partsById[id] = parts;
     for (const part of parts) for (const s of part) post(postings, s, id);
     if (record.commonNames) for (const w of words(record.commonNames)) post(postings, stem(w), id);
+    for (const w of record.weights)
+      for (const word of words(w.unit)) post(weightPostings, stem(word), id);
   });
   const indexed: (IndexedFood | undefined)[] = new Array(records.length);
   return {
     size: records.length,
     postings,
+    weightPostings,
     food: (id) => (indexed[id] ??= indexFood(records[id], id, partsById[id])),
   };
 }
 
+const rarities = new WeakMap<FoodIndex, Map<string, number>>();
+
 /** How rare a stem is among the foods: rare words say more about which food is meant. */
 export function rarity(index: FoodIndex, s: string): number {
-  const n = index.postings.get(s)?.length ?? 0;
-  return Math.log((index.size + 1) / (n + 0.5));
+  let known = rarities.get(index);
+  if (!known) {
+    known = new Map();
+    rarities.set(index, known);
+  }
+  let r = known.get(s);
+  if (r === undefined) {
+    const n = index.postings.get(s)?.length ?? 0;
+    r = Math.log((index.size + 1) / (n + 0.5));
+    known.set(s, r);
+  }
+  return r;
 }

@@ -379,12 +379,24 @@ const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL
  * name it too, a little less surely.
  */
 function headScore(food: IndexedFood, asked: Set<string>): number {
+  // "KELLOGG'S Corn Flakes" is corn flakes; "HONEY CRUNCH CORN FLAKES" all of it.
   const fit = (words: string[]) => {
-    const named = headOf(words);
-    // "KELLOGG'S Corn Flakes" is corn flakes; "HONEY CRUNCH CORN FLAKES" all of it.
-    const unbranded = named.filter((s) => !food.brand.has(s));
-    const head = unbranded.length > 0 ? unbranded : named;
-    return head.length ? head.filter((s) => asked.has(s)).length / head.length : 0;
+    let named = 0;
+    let namedMet = 0;
+    let plain = 0;
+    let plainMet = 0;
+    for (const s of words) {
+      if (GLUE.has(s) || NEUTRAL.has(s)) continue;
+      const met = asked.has(s) ? 1 : 0;
+      named += 1;
+      namedMet += met;
+      if (!food.brand.has(s)) {
+        plain += 1;
+        plainMet += met;
+      }
+    }
+    if (plain > 0) return plainMet / plain;
+    return named > 0 ? namedMet / named : 0;
   };
   const head = food.parts[food.headPart];
   // "Lasagna with meat sauce" is lasagna, with more in it.
@@ -462,13 +474,21 @@ export function rankFoods(
   if (request.measure === 'scoop') asked.add(stem('powder'));
 
   // Coverage straight from the postings, so that only foods that may fit get broken into parts.
+  // A word the description lacks may still be one of its household weights: "a tilapia fillet".
   const covered = new Map<number, number>();
   const last = alts.length - 1;
   const lastMet = new Set<number>();
+  // A food found by its weights alone is no food named: "2 slices" of anything.
+  const named = new Set<number>();
   alts.forEach((group, i) => {
     const ids = new Set<number>();
     for (const s of group) for (const id of index.postings.get(s) ?? []) ids.add(id);
-    for (const id of ids) {
+    const weighed = new Set<number>();
+    for (const s of group) {
+      for (const id of index.weightPostings.get(s) ?? []) if (!ids.has(id)) weighed.add(id);
+    }
+    for (const id of ids) named.add(id);
+    for (const id of [...ids, ...weighed]) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
       if (i === last) lastMet.add(id);
     }
@@ -476,18 +496,9 @@ export function rankFoods(
 
   const ranked: RankedFood[] = [];
   for (const [id, sum] of covered) {
-    // Cheap bound first: a word the description lacks may still be one of its household
-    // weights ("a tilapia fillet"), which only a food broken into its parts can tell.
-    if (sum / total < 0.35) continue;
+    const coverage = sum / total;
+    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85) || !named.has(id)) continue;
     const food = index.food(id);
-    let met = sum;
-    alts.forEach((group, i) => {
-      if (group.some((a) => food.stems.has(a))) return;
-      if (group.some((a) => food.weightStems.has(a))) met += weights[i];
-    });
-    const coverage = met / total;
-    const lastCovered = lastMet.has(id) || alts[last].some((a) => food.weightStems.has(a));
-    if (coverage < 0.6 || (!lastCovered && coverage < 0.85)) continue;
 
     const extra = extraCost(index, food, asked);
     const brandNamed = namesTheBrand(food, asked);
@@ -510,8 +521,10 @@ export function rankFoods(
     if (food.brand.size > 0 && !brandNamed) score -= 3.5;
     // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
     // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
-    const dishNamed = food.brand.size === 0 && namesTheDish(food, asked);
-    if (!brandNamed && !dishNamed) score -= GROUP_COST[food.group] ?? 0;
+    const groupCost = GROUP_COST[food.group] ?? 0;
+    if (groupCost > 0 && !brandNamed && !(food.brand.size === 0 && namesTheDish(food, asked))) {
+      score -= groupCost;
+    }
     ranked.push({ food, score });
   }
   ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);
