@@ -28,6 +28,7 @@ export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
   ['Cereals, oats, regular and quick, not fortified, dry', ''],
   ['Pasta, cooked, enriched, without added salt', ''],
   ['Chicken, broilers or fryers, breast, meat only, cooked, roasted', 'chicken breast'],
+  ['Chicken, broilers or fryers, meat only, roasted', 'chicken'],
   ['Chicken, broiler or fryers, breast, skinless, boneless, meat only, raw', 'chicken breast'],
   ['Beef, ground, 85% lean meat / 15% fat, patty, cooked, broiled', 'beef'],
   ['Beef, ground, 85% lean meat / 15% fat, raw', 'beef'],

@@ -516,8 +516,6 @@ describe('meals as people type them', () => {
       '2 hot dogs',
       // hummus made at home
       '3 tbsp hummus',
-      // chili without beans
-      'a bowl of chili',
       // the chunky ready-to-serve soup
       'a cup of chicken noodle soup',
       // soft tacos, which weigh more
@@ -537,6 +535,8 @@ describe('meals as people type them', () => {
       '2 cups of spaghetti',
       'a dinner roll',
       'a cup of popcorn',
+      // chili without beans, a cup of it
+      'a bowl of chili',
       'a piece of lasagna',
       'a slice of pepperoni pizza',
     ]);

@@ -55,6 +55,8 @@ same('lowfat', 'lowfat', 'low');
 same('mac', 'macaroni');
 same('nonfat', 'nonfat', 'fat');
 same('bun', 'bun', 'roll');
+same('coke', 'cola');
+same('soda', 'soda', 'carbonated');
 same('rasher', 'slice');
 
 /** Words that a description uses only as glue. */
@@ -356,18 +358,27 @@ function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
   return wanted.every((p) => food.preparations.has(p));
 }
 
+/**
+ * How a food's own preparation fits when none was asked: every food as it should be eaten earns
+ * the same, whatever its kind (cooked meat, raw fruit, cheese, bread, a dish); a food in another
+ * form than the usual one earns less.
+ */
 function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   const has = food.preparations;
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
-  // Dishes, bread, cakes, sweets and snacks are eaten as they come, as cooked meat is.
+  // Dishes, bread, cakes, sweets and snacks are eaten as they come.
   if (DISH_GROUPS.has(food.group) || READY_GROUPS.has(food.group)) return READY;
   const usual = usualPreparation(food.group, food.stems);
   // Nobody said "fried tofu": the food as it comes, before a way of cooking it; nuts and
   // peanuts come roasted as often as not.
   if (!usual) {
-    return [...has].some((p) => !AS_SOLD.has(p)) && preparationFit('raw', has) < 0 ? -1 : 0;
+    const cooked = [...has].some((p) => !AS_SOLD.has(p)) && preparationFit('raw', has) < 0;
+    return cooked ? -1 : READY;
   }
-  if (usual === 'raw') return has.has('raw') ? 1 : preparationFit('raw', has) / 2;
+  if (usual === 'raw') {
+    const fit = preparationFit('raw', has);
+    return has.has('raw') || fit === 0 ? READY : fit / 2;
+  }
   return preparationFit('cooked', has) / 2;
 }
 
@@ -522,7 +533,9 @@ export function rankFoods(
     // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
     // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
     const groupCost = GROUP_COST[food.group] ?? 0;
-    if (groupCost > 0 && !brandNamed && !(food.brand.size === 0 && namesTheDish(food, asked))) {
+    const dishNamed =
+      DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
+    if (groupCost > 0 && !brandNamed && !dishNamed) {
       score -= groupCost;
     }
     ranked.push({ food, score });

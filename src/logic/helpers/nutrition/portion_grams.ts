@@ -195,6 +195,11 @@ export function portionWeight(
   }
   const own = firstOf(all, (f) => unitWeight(f, unit));
   if (own !== undefined) return by(own, UNIT_TEXT[unit.name]);
+  // A bowl holds about a cup of what is in it: soup, porridge, or a light breakfast cereal.
+  if (unit.name === 'bowl') {
+    const cup = firstOf(all, (f) => volumeGrams(f, UNITS.cup as Unit & { kind: 'volume' }));
+    if (cup !== undefined) return by(cup, 'bowl');
+  }
   // A piece of something sold by the piece is one of it.
   if (unit.name === 'piece') {
     const one = oneItem(food, relatives, portion);
