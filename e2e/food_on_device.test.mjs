@@ -142,9 +142,9 @@ describe('analysis with no nutrition key', () => {
     const oatmeal = list.getByRole('button', { name: /^Oatmeal: / });
     assert.match(
       await oatmeal.getAttribute('aria-label'),
-      /^Oatmeal: Cereals, oats, regular and quick, cooked with water, 1 bowl, 250 g, 6\.4 g protein$/,
+      /^Oatmeal: Cereals, oats, regular and quick, cooked with water, 1 bowl, 234 g, 5\.9 g protein$/,
     );
-    assert.equal(await s.value('Protein (auto)'), '48.1');
+    assert.equal(await s.value('Protein (auto)'), '47.6');
     await list.scrollIntoViewIfNeeded();
     await shot(page, 'add-food-matched-light');
     await checkAccessibility(page);
@@ -167,7 +167,7 @@ describe('analysis with no nutrition key', () => {
     const grams = list.getByLabel('Grams of Cheddar Cheese', { exact: true });
     await grams.fill('50');
     await page.waitForFunction(
-      () => document.querySelector('[aria-label="Protein (auto)"]')?.value === '36.6',
+      () => document.querySelector('[aria-label="Protein (auto)"]')?.value === '36.1',
     );
     await list
       .getByRole('button', { name: 'Cheddar Cheese: Cheese, cheddar, 50 g, 11.4 g protein' })
@@ -177,7 +177,7 @@ describe('analysis with no nutrition key', () => {
     const [label] = offered[1];
     const [, protein] = / g, ([\d.]+) g protein$/.exec(label);
     await matches.getByRole('radio', { name: label, exact: true }).click();
-    const total = (18.8 + 6.4 + Number(protein)).toFixed(1);
+    const total = (18.8 + 5.9 + Number(protein)).toFixed(1);
     await page.waitForFunction(
       (t) => document.querySelector('[aria-label="Protein (auto)"]')?.value === t,
       total,
