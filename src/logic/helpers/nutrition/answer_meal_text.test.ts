@@ -131,6 +131,23 @@ describe('answerMealText', () => {
     expect(answerMealText(index, text).items.map((i) => [i.name, i.protein_g])).toEqual(items);
   });
 
+  it('offers a next best match once however many rows read the same', () => {
+    const cheeses = buildFoodIndex(
+      decodeFoodTable(
+        [
+          'Cheese, cheddar\t01\t1\t22.87\t\tcup=132',
+          'Cheese, cheddar, reduced fat\t01\t1\t27.35\t\tslice=21',
+          'USDA Commodity, cheese, cheddar, reduced fat\t01\t\t27.2\t\t',
+        ].join('\n'),
+      ),
+    );
+    const [food] = answerMealText(cheeses, '100g cheddar cheese').foods;
+    expect(food.choices.map((c) => c.description)).toEqual([
+      'Cheese, cheddar',
+      'Cheese, cheddar, reduced fat',
+    ]);
+  });
+
   it('repeats a food named twice', () => {
     expect(answerMealText(index, 'an egg and an egg').items).toHaveLength(2);
   });

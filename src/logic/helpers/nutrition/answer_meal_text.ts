@@ -11,7 +11,7 @@ import {
 import { stem } from './food_words';
 import type { Preparation } from './food_preparation';
 import { type MealPart, readPart, splitMealPieces } from './meal_text';
-import { proteinOf } from './matched_food';
+import { plainFoodName, proteinOf } from './matched_food';
 import { portionWeight } from './portion_grams';
 import type { UnitName } from './portion_units';
 
@@ -113,6 +113,20 @@ function dish(
   return ranked.length > 0 ? { part, ranked } : undefined;
 }
 
+/** The best match and the next best ones that read differently ("reduced fat" only once). */
+function offered(ranked: RankedFood[]): IndexedFood[] {
+  const names = new Set<string>();
+  const foods: IndexedFood[] = [];
+  for (const { food } of ranked) {
+    const name = plainFoodName(food.description);
+    if (names.has(name)) continue;
+    names.add(name);
+    foods.push(food);
+    if (foods.length > ALTERNATIVES) break;
+  }
+  return foods;
+}
+
 /** The amount of `food` the part comes to, weighed with the other foods ranked for it. */
 function choiceOf(food: IndexedFood, ranked: RankedFood[], part: MealPart): FoodChoice {
   const order = [food, ...ranked.map((r) => r.food).filter((f) => f !== food)];
@@ -145,7 +159,7 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
       unknown.push(part.name || part.text);
       continue;
     }
-    const choices = ranked.slice(0, 1 + ALTERNATIVES).map((r) => choiceOf(r.food, ranked, part));
+    const choices = offered(ranked).map((food) => choiceOf(food, ranked, part));
     const best = choices[0];
     items.push({
       name: part.name,
