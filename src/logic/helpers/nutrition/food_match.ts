@@ -391,19 +391,21 @@ const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL
  */
 function headScore(food: IndexedFood, asked: Set<string>): number {
   // "KELLOGG'S Corn Flakes" is corn flakes; "HONEY CRUNCH CORN FLAKES" all of it.
-  const fit = (words: string[]) => {
+  const fit = (words: string[], more: readonly string[] = []) => {
     let named = 0;
     let namedMet = 0;
     let plain = 0;
     let plainMet = 0;
-    for (const s of words) {
-      if (GLUE.has(s) || NEUTRAL.has(s)) continue;
-      const met = asked.has(s) ? 1 : 0;
-      named += 1;
-      namedMet += met;
-      if (!food.brand.has(s)) {
-        plain += 1;
-        plainMet += met;
+    for (const list of [words, more]) {
+      for (const s of list) {
+        if (GLUE.has(s) || NEUTRAL.has(s)) continue;
+        const met = asked.has(s) ? 1 : 0;
+        named += 1;
+        namedMet += met;
+        if (!food.brand.has(s)) {
+          plain += 1;
+          plainMet += met;
+        }
       }
     }
     if (plain > 0) return plainMet / plain;
@@ -416,7 +418,7 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
     DISH_GROUPS.has(food.group) && namesTheDish(food, asked) ? 0.75 : 0,
   );
   const kind = food.parts[food.headPart + 1];
-  const other = kind ? fit([...head, ...kind]) : 0;
+  const other = kind ? fit(head, kind) : 0;
   // A long list of common names lists kinds ("spaghetti, elbow macaroni, lasagna, ..."), which
   // name the food less surely than another name for it does.
   let common = 0;
@@ -506,26 +508,19 @@ export function rankFoods(
   });
 
   const ranked: RankedFood[] = [];
+  // The scores of the best `limit` foods so far, highest first: a food whose score before its
+  // costs cannot reach the last of them is passed over without weighing what it adds.
+  const best: number[] = [];
   for (const [id, sum] of covered) {
     const coverage = sum / total;
     if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85) || !named.has(id)) continue;
     const food = index.food(id);
 
-    const extra = extraCost(index, food, asked);
     const brandNamed = namesTheBrand(food, asked);
     let score = 10 * coverage;
     score += headScore(food, asked);
     score += preparationScore(food, preparations);
-    score -= extra;
-    score -= formCost(food, asked);
     if (food.survey) score += 1;
-    if (DISH_GROUPS.has(food.group)) {
-      // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
-      // "Beef stew, ...", not beef chuck for stew.
-      const added = addedFoods(food, asked);
-      score -= 1.5 * added;
-      if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
-    }
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
     if (isUsualFor(everyday, food, asked) && statesAll(food, preparations)) score += 2;
@@ -535,10 +530,22 @@ export function rankFoods(
     const groupCost = GROUP_COST[food.group] ?? 0;
     const dishNamed =
       DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
-    if (groupCost > 0 && !brandNamed && !dishNamed) {
-      score -= groupCost;
+    if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
+    if (DISH_GROUPS.has(food.group)) {
+      // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
+      // "Beef stew, ...", not beef chuck for stew.
+      const added = addedFoods(food, asked);
+      score -= 1.5 * added;
+      if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
     }
+    if (best.length >= limit && score < best[limit - 1]) continue;
+    score -= extraCost(index, food, asked);
+    score -= formCost(food, asked);
     ranked.push({ food, score });
+    let at = best.length;
+    while (at > 0 && best[at - 1] < score) at -= 1;
+    best.splice(at, 0, score);
+    if (best.length > limit) best.pop();
   }
   ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);
   return ranked.slice(0, limit);
