@@ -94,8 +94,10 @@ async function storedDay(page, uid, key, test) {
   assert.fail(`${path} never matched: ${JSON.stringify(record)}`);
 }
 
-const selectedLabel = (page, offset) =>
+const dayLabel = (page, offset) =>
   page.getByTestId(`day-${dayKey(offset)}`).getAttribute('aria-label');
+const dayChosen = (page, offset) =>
+  page.getByTestId(`day-${dayKey(offset)}`).getAttribute('aria-checked');
 
 describe('the tracker', () => {
   for (const scheme of ['light', 'dark']) {
@@ -124,7 +126,8 @@ describe('the tracker', () => {
         consumed: '0.0 G',
         goal: '120.0 G',
       });
-      assert.match(await selectedLabel(page, 0), /today, selected$/);
+      assert.match(await dayLabel(page, 0), /, today$/);
+      assert.equal(await dayChosen(page, 0), 'true');
       assert.equal(await page.getByTestId('consumption-progress-arc').count(), 0);
       await page.waitForTimeout(500);
       await shot(page, `tracker-empty-${scheme}`);
@@ -168,7 +171,7 @@ describe('the tracker', () => {
       await raiseSheet();
       await sheet.getByRole('button', { name: 'Edit Chicken' }).click();
       const edit = page.getByTestId('update-food');
-      await button(edit, 'Dinner').click();
+      await edit.getByRole('radio', { name: 'Dinner' }).click();
       await button(edit, 'Update').click();
       await edit.waitFor({ state: 'detached' });
       let record = await storedDay(page, uid, dayKey(), (r) => r.meals.Dinner.length === 1);
@@ -254,8 +257,8 @@ describe('the tracker', () => {
       await checkAccessibility(page);
       await button(page, 'Okay').click();
       await page.getByText("We can't travel to future").waitFor({ state: 'detached' });
-      assert.match(await selectedLabel(page, -1), /selected$/);
-      assert.doesNotMatch(await selectedLabel(page, 1), /selected$/);
+      assert.equal(await dayChosen(page, -1), 'true');
+      assert.equal(await dayChosen(page, 1), 'false');
       assert.equal((await figures(page)).consumed, '20.0 G');
 
       // After a reload everything logged is still there.

@@ -5,11 +5,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ComingSoon } from '@/design/components/coming_soon';
+import { ScreenTitle } from '@/design/components/structure/headings';
 import { measures } from '@/logic/constants/measures/measures';
 
-export function ComingSoonPage({ testID, children }: { testID: string; children?: ReactNode }) {
+export function ComingSoonPage({
+  testID,
+  title,
+  children,
+}: {
+  testID: string;
+  /** The tab's name, the page's title for screen readers. */
+  title: string;
+  children?: ReactNode;
+}) {
   return (
     <SafeAreaView testID={testID} style={styles.page}>
+      <ScreenTitle hidden>{title}</ScreenTitle>
       <View
         style={{
           paddingHorizontal: measures.horizontalSpacing,

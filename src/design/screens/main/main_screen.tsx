@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '@/design/components/bottom_navigation_bar/bottom_nav_bar';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { Home } from '@/design/screens/home/home';
 import { useHomeController } from '@/design/screens/home/use_home_controller';
 import { NewHomeScreen } from '@/design/screens/new_home/new_home_screen';
@@ -23,7 +24,7 @@ const pages: readonly TabPage[] = [
   // The tracker is the tab most visited: it is ready before the user asks for it.
   { render: () => <Home />, buildAhead: true },
   { render: () => <Statistics />, onlyWhileShown: true },
-  { render: () => <ComingSoonPage testID="recipes" /> },
+  { render: () => <ComingSoonPage testID="recipes" title="Recipes" /> },
   { render: () => <SettingsScreen />, onlyWhileShown: true },
 ];
 
@@ -40,7 +41,9 @@ function MainScreenBody() {
       testID="main"
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <TabPages pages={pages} current={current} />
+      <ScreenMain style={styles.screen}>
+        <TabPages pages={pages} current={current} />
+      </ScreenMain>
       <BottomNavBar tabs={main.tabs} currentIndex={current} onTap={(i) => main.jumpTo(i)} />
     </View>
   );
