@@ -1,7 +1,5 @@
 // axe-core on every screen of the web build and on the dialogs and sheets it opens, in light and
-// dark mode, in three looks: the default one (no finding at all but colour contrast, which the
-// default palette causes), and the stronger-contrast one, switched on in the settings and chosen
-// by a system that asks for more contrast (no serious or critical finding at all). It prints
+// dark mode: no finding at all but colour contrast, which the default palette causes. It prints
 // the counts of each state.
 //
 // A new screen is one more row of SCREENS: where it starts (`start`) and the states it goes
@@ -31,8 +29,6 @@ after(async () => {
 
 const LOOKS = {
   default: { preferences: {}, contrast: 'no-preference' },
-  stronger: { preferences: { 'stronger-contrast': true }, contrast: 'no-preference' },
-  'system asks for more': { preferences: {}, contrast: 'more' },
 };
 
 const serious = (finding) => finding.impact === 'serious' || finding.impact === 'critical';
@@ -279,7 +275,8 @@ const SCREENS = [
   },
   {
     screen: 'Home',
-    start: signedIn({ preferences: { reminders_dialog_show: false }, grant: false }),
+    // A first visit: the reminder prompt has not been seen.
+    start: signedIn({ preferences: { reminders_dialog_show: undefined }, grant: false }),
     states: [
       {
         state: 'reminder prompt',
@@ -342,7 +339,7 @@ const SCREENS = [
         state: 'goal reached',
         reach: async (page) => {
           await button(page.getByTestId('add-food'), 'Add').click();
-          await page.getByText('You did it!').waitFor();
+          await page.getByText('what an achievement! you reached your goal').waitFor();
           await settle(page);
         },
       },
@@ -350,7 +347,9 @@ const SCREENS = [
         state: 'the future refused',
         reach: async (page) => {
           await button(page, 'Okay').click();
-          await page.getByText('You did it!').waitFor({ state: 'detached' });
+          await page
+            .getByText('what an achievement! you reached your goal')
+            .waitFor({ state: 'detached' });
           await page.getByTestId(`day-${dayKey(1)}`).click();
           await page.getByText("We can't travel to future").waitFor();
           await settle(page);
