@@ -230,8 +230,7 @@ describe('the tracker', () => {
         (id) =>
           document
             .querySelector(`[data-testid="${id}"]`)
-            ?.getAttribute('aria-label')
-            ?.endsWith('selected'),
+            ?.getAttribute('aria-checked') === 'true',
         `day-${dayKey(-1)}`,
       );
       assert.equal((await figures(page)).consumed, '0.0 G');
@@ -395,10 +394,7 @@ describe('the tracker', () => {
     await dragInOneMove(box.x + 40, box.x + 40 + 5 * item);
     assert.equal(await centre(), `day-${dayKey(-5)}`);
     // The drag ended over the capsule it began on, and chose no day.
-    assert.match(
-      await page.getByTestId(`day-${dayKey(0)}`).getAttribute('aria-label'),
-      /, today, selected$/,
-    );
+    assert.equal(await page.getByTestId(`day-${dayKey(0)}`).getAttribute('aria-checked'), 'true');
     assert.equal(await dragUntilStill(box.x + 40, box.x + box.width - 40), `day-${dayKey(-60)}`);
     await shot(page, 'tracker-strip-start-light');
     // At the start the first capsule stands in the middle, with nothing on its left: a drag that

@@ -1,7 +1,7 @@
 // Focus on the phones: the screen reader's focus moves; there is no Escape key.
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { FocusView, UseEscapeKey } from './types';
+import type { FocusView, IsKeyboardFocus, UseEscapeKey } from './types';
 
 export const focusView: FocusView = (view) => {
   const tag = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
@@ -9,3 +9,6 @@ export const focusView: FocusView = (view) => {
 };
 
 export const useEscapeKey: UseEscapeKey = () => undefined;
+
+// The phones move the focus only by keyboard (or a TV remote).
+export const isKeyboardFocus: IsKeyboardFocus = () => true;

@@ -2,10 +2,16 @@
 // keyboard user opened.
 import { useEffect, useRef } from 'react';
 
-import type { FocusView, UseEscapeKey } from './types';
+import type { FocusView, IsKeyboardFocus, UseEscapeKey } from './types';
 
 export const focusView: FocusView = (view) => {
   (view as HTMLElement | null)?.focus?.();
+};
+
+// The browser marks focus it would show a ring for, which a mouse press does not get.
+export const isKeyboardFocus: IsKeyboardFocus = (event) => {
+  const target = (event as { target?: Element } | null)?.target;
+  return typeof target?.matches === 'function' && target.matches(':focus-visible');
 };
 
 export const useEscapeKey: UseEscapeKey = (active, onEscape) => {

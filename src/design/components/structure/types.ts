@@ -11,6 +11,9 @@ export type ReachableViewComponent = ComponentType<ReachableViewProps>;
 /** Moves the screen reader's (on the web, the keyboard's) focus to the view. */
 export type FocusView = (view: unknown) => void;
 
+/** Whether a focus event came from the keyboard (a press by pointer also focuses on the web). */
+export type IsKeyboardFocus = (event: unknown) => boolean;
+
 /** While `active`, runs `onEscape` when the Escape key is pressed; the phones have none. */
 export type UseEscapeKey = (active: boolean, onEscape: () => void) => void;
 

@@ -7,6 +7,7 @@ import { useAnimatedColor } from '@/design/components/animations/animated_color'
 import { ProgressRing } from '@/design/components/graphs/progress_ring';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { radioProps } from '@/design/components/structure/choice_props';
+import { isKeyboardFocus } from '@/design/components/structure/focus';
 import { AppText } from '@/design/components/texts/app_text';
 import { blueGrey, toCss, white } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
@@ -75,7 +76,9 @@ export const CapsuleView = memo(function CapsuleView({
         onMoveStrip(e.nativeEvent.actionName === 'earlier' ? -STRIP_STEP_DAYS : STRIP_STEP_DAYS)
       }
       onPress={() => onPress(dayKey)}
-      onFocus={() => onFocus(dayKey)}
+      onFocus={(event) => {
+        if (isKeyboardFocus(event)) onFocus(dayKey);
+      }}
       style={{ width, height, paddingHorizontal: margin }}
     >
       <Animated.View style={[styles.capsule, { backgroundColor: background }]}>
