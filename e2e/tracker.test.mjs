@@ -228,9 +228,7 @@ describe('the tracker', () => {
       await page.getByTestId(`day-${dayKey(-1)}`).click();
       await page.waitForFunction(
         (id) =>
-          document
-            .querySelector(`[data-testid="${id}"]`)
-            ?.getAttribute('aria-checked') === 'true',
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
         `day-${dayKey(-1)}`,
       );
       assert.equal((await figures(page)).consumed, '0.0 G');
