@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OverlayHost } from '@/design/components/overlay/overlay_host';
@@ -272,7 +272,10 @@ describe('what the device matched', () => {
   const MEAL = '3 eggs and 100g cheddar cheese';
   const EGGS = 'Eggs: Egg, whole, raw, fresh, 3 large, 150 g, 18.8 g protein';
   const CHEDDAR = 'Cheddar Cheese: Cheese, cheddar, 100 g, 22.9 g protein';
-  const radios = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
+  const matchesOf = (name: string) =>
+    within(screen.getByLabelText(`Matches for ${name}`))
+      .getAllByRole('radio')
+      .map((r) => r.props.accessibilityLabel as string);
 
   it('lists each food with the food it was matched to, its amount and its protein', async () => {
     await asked(new NutritionLookupError('unavailable'), MEAL);
@@ -284,7 +287,7 @@ describe('what the device matched', () => {
   it('a tap offers the next best matches and the grams; a change sets the total at once', async () => {
     const app = await asked(new NutritionLookupError('unavailable'), MEAL);
     press(CHEDDAR);
-    const offered = radios().filter((r) => !['Intake', 'Favorite', 'Both'].includes(r));
+    const offered = matchesOf('Cheddar Cheese');
     expect(offered[0]).toBe('Cheese, cheddar, 100 g, 22.9 g protein');
     expect(offered.length).toBeGreaterThan(1);
     expect(offered.length).toBeLessThanOrEqual(4);
