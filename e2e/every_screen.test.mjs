@@ -1,13 +1,16 @@
 // axe-core on every screen of the web build and on the dialogs and sheets it opens, in light and
-// dark mode: no finding at all but colour contrast, which the default palette causes. It prints
-// the counts of each state.
+// dark mode, in three looks: the default one (no finding at all but colour contrast, which the
+// default palette causes), and the stronger-contrast one, switched on in the settings and chosen
+// by a system that asks for more contrast (no serious or critical finding at all). It prints
+// the counts of each state, and takes a picture of each state in the stronger look.
+// The stronger look switched on: the stored choice is "stronger-contrast" true.
 //
 // A new screen is one more row of SCREENS: where it starts (`start`) and the states it goes
 // through in order (`states`), each reached from the one before.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { axeFindings, shot, startBrowser } from './browser.mjs';
+import { BUILDS, axeFindings, shot, startBrowser } from './browser.mjs';
 import {
   dayKey,
   localAccountSeed,
@@ -20,7 +23,8 @@ import { addLocalAccount, atPath, button, fillProfile, panel, yearsAgo } from '.
 
 let env;
 before(async () => {
-  env = await startBrowser();
+  // The build with no nutrition key: the device answers meal texts and shows its matches.
+  env = await startBrowser({ build: BUILDS.noNutritionKey });
 });
 after(async () => {
   await env?.close();
@@ -29,6 +33,8 @@ after(async () => {
 
 const LOOKS = {
   default: { preferences: {}, contrast: 'no-preference' },
+  stronger: { preferences: { 'stronger-contrast': true }, contrast: 'no-preference' },
+  'system asks for more': { preferences: {}, contrast: 'more' },
 };
 
 const serious = (finding) => finding.impact === 'serious' || finding.impact === 'critical';
@@ -268,7 +274,8 @@ const SCREENS = [
           await page.getByRole('radio', { name: 'Moderate' }).click();
           await button(page, "Let'ts Have Fun").click();
           await page.getByTestId('shader-Done').waitFor();
-          await settle(page, 800);
+          // The header's texts fade in over 1.5 s.
+          await settle(page, 1600);
         },
       },
     ],
@@ -320,6 +327,21 @@ const SCREENS = [
         reach: async (page) => {
           await button(page, 'Add to Lunch').click();
           await page.getByTestId('add-food-auto').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        state: "add-food sheet, the device's matches",
+        reach: async (page) => {
+          const sheet = page.getByTestId('add-food');
+          await sheet
+            .getByLabel('Food Items', { exact: true })
+            .fill('2 eggs and 100g cheddar cheese');
+          await sheet.getByRole('button', { name: 'Analysis' }).click();
+          const list = sheet.getByTestId('matched-foods');
+          await list.getByText('Matched foods').waitFor();
+          await list.getByRole('button', { name: /^Cheddar Cheese: / }).click();
+          await list.getByRole('radiogroup', { name: 'Matches for Cheddar Cheese' }).waitFor();
           await settle(page);
         },
       },
@@ -379,7 +401,21 @@ const SCREENS = [
         state: 'tab',
         reach: async (page) => {
           await tab(page, 'Recipes');
-          await settle(page);
+          await page.getByTestId('recipes-slider').waitFor();
+          // The photos come in and the first slide settles.
+          await settle(page, 800);
+        },
+      },
+      {
+        state: 'details',
+        reach: async (page) => {
+          await page
+            .getByRole('button', { name: 'Greek Yogurt Berry Bowl, 33.6G Protein' })
+            .first()
+            .click();
+          await atPath(page, '/recipes_details');
+          await page.getByText('Nutrition Per Serving').waitFor();
+          await settle(page, 600);
         },
       },
     ],

@@ -42,5 +42,10 @@ export async function main(platform: StartupPlatform): Promise<void> {
   await services.store.init();
   const app = put(new MyAppController());
   put(new UserController());
-  put(new AppColors(() => (app.isDark() ? 'dark' : 'light')));
+  put(
+    new AppColors(
+      () => (app.isDark() ? 'dark' : 'light'),
+      () => app.isStrongerContrast(),
+    ),
+  );
 }

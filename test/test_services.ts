@@ -18,6 +18,7 @@ import {
   createRecordingCalendarEvents,
   type RecordingCalendarEvents,
 } from '@/platform/calendar/recording_calendar_events';
+import { createScriptedSystemContrast } from '@/platform/contrast/scripted_system_contrast';
 import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
@@ -73,6 +74,7 @@ export interface TestServices extends Services {
   calendar: RecordingCalendarEvents;
   urlOpener: RecordingUrlOpener;
   appWorker: ScriptedAppWorker;
+  contrast: ReturnType<typeof createScriptedSystemContrast>;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -122,6 +124,7 @@ export function makeTestServices(): TestServices {
       }),
       systemScheme: () => windowState.scheme,
     },
+    contrast: createScriptedSystemContrast(),
     audio: createRecordingAudioPlayer(),
     review: createRecordingStoreReview(),
     nutrition: createScriptedNutritionService(),

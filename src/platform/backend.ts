@@ -6,6 +6,7 @@ import { appWorker } from './app_worker/app_worker';
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
 import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
+import { systemContrast } from './contrast/system_contrast';
 import { expoCrypto } from './crypto/expo_crypto';
 import { readSettings } from './config/settings';
 import type { CloudDatabase } from './database/types';
@@ -65,6 +66,7 @@ export async function createServices(): Promise<Services> {
     systemUi: expoSystemUi,
     tracking: expoTracking,
     window: rnWindow,
+    contrast: systemContrast,
     audio: createExpoAudioPlayer(soundFor),
     review: storeReview,
     nutrition: createNutritionService(settings),

@@ -3,6 +3,7 @@
 import type { AppWorker } from './app_worker/types';
 import type { AudioPlayer } from './audio/types';
 import type { CalendarEvents } from './calendar/types';
+import type { SystemContrast } from './contrast/types';
 import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
@@ -31,6 +32,8 @@ export interface Services {
   systemUi: SystemUi;
   tracking: TrackingAuthorization;
   window: WindowInfo;
+  /** Whether the system asks for more contrast. */
+  contrast: SystemContrast;
   audio: AudioPlayer;
   review: StoreReview;
   nutrition: NutritionFacts;

@@ -3,7 +3,7 @@
 // "Black" styles carry no colour: the theme's body text colour reaches them through AppText.
 import type { TextStyle } from 'react-native';
 
-import { appColors, blueGrey, toCss, white, type Argb } from './colors';
+import { appColors, toCss, type Argb, type Palette } from './colors';
 import { poppins, type FontWeight } from './fonts';
 
 export type TextStyleGetter = () => Readonly<TextStyle>;
@@ -14,10 +14,21 @@ function makeStyle(fontSize: number, weight?: FontWeight, color?: Argb): Readonl
   return Object.freeze(style);
 }
 
-/** Made at first use, then the same object every time. */
-function once(fontSize: number, weight?: FontWeight, color?: () => Argb): TextStyleGetter {
+/**
+ * Made at first use, then the same object every time. In the stronger-contrast look the style
+ * follows the colour set instead, as the primary ones do: its colours differ by mode there.
+ */
+function once(
+  fontSize: number,
+  weight?: FontWeight,
+  color?: (colors: Readonly<Palette>) => Argb,
+): TextStyleGetter {
   let made: Readonly<TextStyle> | undefined;
-  return () => (made ??= makeStyle(fontSize, weight, color?.()));
+  return () => {
+    const colors = appColors();
+    if (colors.stronger) return makeStyle(fontSize, weight, color?.(colors));
+    return (made ??= makeStyle(fontSize, weight, color?.(colors)));
+  };
 }
 
 /** Made anew at every use, in the colour set's current primary. */
@@ -25,8 +36,9 @@ function inPrimary(fontSize: number, weight?: FontWeight): TextStyleGetter {
   return () => makeStyle(fontSize, weight, appColors().primary);
 }
 
-const grey = () => blueGrey;
-const whiteColor = () => white;
+// Blue-grey and white as the colour set has them: the same in both modes of the default look.
+const grey = (colors: Readonly<Palette>) => colors.secondary;
+const whiteColor = (colors: Readonly<Palette>) => colors.onColor;
 
 export const textStyle10Grey = once(10, 400, grey);
 export const textStyle10White = once(10, 400, whiteColor);
@@ -59,7 +71,7 @@ export const textStyle16Primary = inPrimary(16);
 export const textStyle16PrimaryBold = inPrimary(16, 700);
 
 // Unlike the other primary styles, this one keeps the primary colour of its first use.
-export const textStyle20Primary = once(20, undefined, () => appColors().primary);
+export const textStyle20Primary = once(20, undefined, (colors) => colors.primary);
 export const textTitlePrimary = inPrimary(20, 600);
 
 export const textH1White = once(25, 700, whiteColor);

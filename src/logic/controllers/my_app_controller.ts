@@ -1,8 +1,10 @@
-// Holds the two themes and the first-run flag, and switches between light and dark mode.
+// Holds the two themes and the first-run flag, switches between light and dark mode, and
+// between the default and the stronger-contrast look.
 import { AppColors } from '@/design/styles/colors';
 import { darkThemeC, lightThemeC } from '@/design/styles/themes';
 import { Controller } from '@/logic/registry/controller';
 import { find, isRegistered } from '@/logic/registry/registry';
+import { PreferenceKey } from '@/logic/helpers/preferences';
 import type { KeyValueStore } from '@/platform/key_value/types';
 import { services } from '@/platform/services';
 
@@ -22,18 +24,50 @@ export class MyAppController extends Controller {
   isFirstTime = false;
   /** The theme mode, taken from "is-dark" when the application root is built. */
   themeMode: ThemeMode;
+  /** The stronger-contrast look chosen on or off ("stronger-contrast"), or as the system asks. */
+  contrastChoice: boolean | 'system';
+  private stopFollowingContrast = () => {};
 
   constructor() {
     super();
     this.storage = services().store;
     const isDark = this.storage.read<boolean>('is-dark');
     this.themeMode = isDark === true ? 'dark' : isDark === false ? 'light' : 'system';
+    const stronger = this.storage.read<boolean>(PreferenceKey.strongerContrast);
+    this.contrastChoice = typeof stronger === 'boolean' ? stronger : 'system';
   }
 
   onReady(): void {
+    // While no choice is stored, the look follows the system's contrast setting as it changes.
+    this.stopFollowingContrast = services().contrast.subscribe(() => {
+      if (this.contrastChoice !== 'system') return;
+      this.applyContrast();
+    });
     this.fixSystemUi();
     const first = this.storage.read<boolean>('is-first-time');
     this.isFirstTime = first === undefined ? true : first === true;
+  }
+
+  override onClose(): void {
+    this.stopFollowingContrast();
+  }
+
+  /** Whether the stronger-contrast look is in effect: the stored choice, else the system's. */
+  isStrongerContrast(): boolean {
+    if (this.contrastChoice === 'system') return services().contrast.prefersMore();
+    return this.contrastChoice;
+  }
+
+  /** The settings switch: the other look from now on, whatever the system asks. */
+  changeContrast(): void {
+    this.contrastChoice = !this.isStrongerContrast();
+    this.applyContrast();
+  }
+
+  private applyContrast(): void {
+    this.update();
+    if (isRegistered(AppColors)) find(AppColors).useStrongerContrast(this.isStrongerContrast());
+    for (const type of themeObservers) if (isRegistered(type)) find(type).update();
   }
 
   /** Whether the theme in effect is dark. */

@@ -7,7 +7,7 @@
 // already up with the same title, text and colour is brought back to the top with a fresh time
 // rather than shown twice.
 import type { Argb } from '@/design/styles/color_values';
-import { errorColor, infoColor, successColor, warningColor } from '@/design/styles/colors';
+import { appColors } from '@/design/styles/colors';
 import { services } from '@/platform/services';
 
 export type MessageIcon = 'check' | 'cross' | 'warning' | 'info';
@@ -122,11 +122,23 @@ export function showMessage(options: MessageOptions): void {
 }
 
 export function showSuccessMessage(text: string): void {
-  showMessage({ icon: 'check', title: 'Success', text, color: successColor, sound: SUCCESS_SOUND });
+  showMessage({
+    icon: 'check',
+    title: 'Success',
+    text,
+    color: appColors().messages.success,
+    sound: SUCCESS_SOUND,
+  });
 }
 
 export function showErrorMessage(text: string): void {
-  showMessage({ icon: 'cross', title: 'Error', text, color: errorColor, sound: ERROR_SOUND });
+  showMessage({
+    icon: 'cross',
+    title: 'Error',
+    text,
+    color: appColors().messages.error,
+    sound: ERROR_SOUND,
+  });
 }
 
 export function showWarningMessage(
@@ -136,9 +148,16 @@ export function showWarningMessage(
     seconds = DEFAULT_MESSAGE_SECONDS,
   }: { title?: string; seconds?: number } = {},
 ): void {
-  showMessage({ icon: 'warning', title, text, color: warningColor, seconds, sound: ERROR_SOUND });
+  showMessage({
+    icon: 'warning',
+    title,
+    text,
+    color: appColors().messages.warning,
+    seconds,
+    sound: ERROR_SOUND,
+  });
 }
 
 export function showInfoMessage(text: string): void {
-  showMessage({ icon: 'info', title: 'Info', text, color: infoColor });
+  showMessage({ icon: 'info', title: 'Info', text, color: appColors().messages.info });
 }

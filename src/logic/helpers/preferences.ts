@@ -6,6 +6,8 @@ export const PreferenceKey = {
   isFirstTime: 'is-first-time',
   /** boolean, true dark and false light; absent means follow the system. */
   isDark: 'is-dark',
+  /** boolean, the stronger-contrast look on or off; absent means as the system asks. */
+  strongerContrast: 'stronger-contrast',
   /** boolean; absent means true (the cloud copy may have changed). */
   didChange: 'did-change',
   /** the local copy of the day records, newest first. */
@@ -27,19 +29,24 @@ export const PreferenceKey = {
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
 /**
- * Forgets the account's data on the device but keeps the theme, the reminders and an accepted
- * review prompt; the next start goes to the sign-in screen rather than the introduction.
+ * Forgets the account's data on the device but keeps the theme and the contrast choice, the
+ * reminders and an accepted review prompt; the next start goes to the sign-in screen rather
+ * than the introduction.
  */
 export function clearOnSignOut(store: KeyValueStore): Promise<void> {
   const requestReview = store.read(PreferenceKey.requestReview);
   const isDark = store.read(PreferenceKey.isDark);
   const notifications = store.read(PreferenceKey.notifications);
+  const strongerContrast = store.read<boolean>(PreferenceKey.strongerContrast);
   const writes = [
     store.eraseAll(),
     store.write(PreferenceKey.isFirstTime, false),
     store.write(PreferenceKey.isDark, isDark),
     store.write(PreferenceKey.notifications, notifications),
   ];
+  if (typeof strongerContrast === 'boolean') {
+    writes.push(store.write(PreferenceKey.strongerContrast, strongerContrast));
+  }
   if (requestReview === true) writes.push(store.write(PreferenceKey.requestReview, true));
   const saved = Promise.all(writes).then(() => undefined);
   // Like a single write: a failed save reaches whoever waits for it, and no one else.

@@ -16,6 +16,8 @@ import {
 
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { headingProps } from '@/design/components/structure/headings';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { toCss, type Palette as AppPalette } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import {
@@ -53,6 +55,27 @@ const palettes = {
 };
 type Palette = (typeof palettes)['light'];
 
+// In the stronger-contrast look the sheet takes the colour set's primary, and its lines and
+// field edges stand out.
+const strongerPalettes = new Map<string, Palette>();
+function chooserPalette(brightness: 'light' | 'dark', app: Readonly<AppPalette>): Palette {
+  const base = palettes[brightness];
+  if (!app.stronger) return base;
+  const key = `${brightness}|${app.primary}|${app.onColor}`;
+  let made = strongerPalettes.get(key);
+  if (!made) {
+    made = {
+      ...base,
+      primary: toCss(app.primary),
+      onPrimary: toCss(app.onColor),
+      muted: toCss(app.secondary),
+      line: toCss(app.fieldEdge),
+    };
+    strongerPalettes.set(key, made);
+  }
+  return made;
+}
+
 const titles = { google: 'Sign in with Google', apple: 'Sign in with Apple' } as const;
 
 export function AccountChooserHost() {
@@ -61,7 +84,7 @@ export function AccountChooserHost() {
     currentAccountChooserRequest,
     currentAccountChooserRequest,
   );
-  const colors = palettes[useAppTheme().brightness];
+  const colors = chooserPalette(useAppTheme().brightness, useAppColors());
   // Mounted only while asked for, so it opens above whatever is already showing (on the web a
   // modal that stays mounted keeps its place under later ones).
   if (!request) return null;

@@ -9,7 +9,8 @@ import { CircleXmarkIcon } from '@/design/components/icons/drawn_icons';
 import { expandableProps } from '@/design/components/structure/choice_props';
 import { focusView, useEscapeKey } from '@/design/components/structure/focus';
 import { ReachableView } from '@/design/components/structure/reachable_view';
-import { toCss, white, warningRed } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { toCss } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 
 import { buttonOffset } from './radial_geometry';
@@ -48,6 +49,7 @@ export const RadialMenu = memo(function RadialMenu({
   onClose,
   onAnimationReady,
 }: RadialMenuProps) {
+  const colors = useAppColors();
   const [progress] = useState(() => new Animated.Value(0));
   // Open from the first frame of opening to the first of closing: the ring can be used.
   const [open, setOpen] = useState(false);
@@ -188,10 +190,10 @@ export const RadialMenu = memo(function RadialMenu({
               onPress={closeMenu}
               style={[
                 styles.round,
-                { width: closeSize, height: closeSize, backgroundColor: toCss(warningRed) },
+                { width: closeSize, height: closeSize, backgroundColor: toCss(colors.warning) },
               ]}
             >
-              <CircleXmarkIcon size={closeSize * 0.62} color={toCss(white)} />
+              <CircleXmarkIcon size={closeSize * 0.62} color={toCss(colors.onColor)} />
             </Pressable>
           </ReachableView>
         </Animated.View>

@@ -5,7 +5,6 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { tabProps } from '@/design/components/structure/choice_props';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { blueGrey, withOpacity } from '@/design/styles/colors';
 import { textStyle10PrimaryMedium } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -41,7 +40,7 @@ export function BottomNavBarItem({ icon, title, isSelected, onPress }: BottomNav
       <SvgIcon
         path={icon}
         size={measures.horizontalSpacing * 1.25}
-        color={isSelected ? colors.primary : withOpacity(blueGrey, 0.5)}
+        color={isSelected ? colors.primary : colors.faint}
       />
       <Animated.View style={[styles.title, { height }]}>
         <Animated.Text

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white, type Argb } from '@/design/styles/colors';
+import { toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -18,7 +18,7 @@ export interface ButtonCProps {
   small?: boolean;
   /** Default: the primary colour. */
   backgroundColor?: Argb;
-  /** Default: white. */
+  /** Default: the colour set's colour on a fill (white). */
   textColor?: Argb;
 }
 
@@ -29,7 +29,7 @@ export function ButtonC({
   bold = false,
   small = false,
   backgroundColor,
-  textColor = white,
+  textColor,
 }: ButtonCProps) {
   const colors = useAppColors();
   return (
@@ -49,7 +49,10 @@ export function ButtonC({
       ]}
     >
       <AppText
-        style={[{ fontSize: small ? 14 : 16, color: toCss(textColor) }, poppins(bold ? 700 : 500)]}
+        style={[
+          { fontSize: small ? 14 : 16, color: toCss(textColor ?? colors.onColor) },
+          poppins(bold ? 700 : 500),
+        ]}
       >
         {label}
       </AppText>

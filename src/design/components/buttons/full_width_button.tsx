@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
+import { toCss, withOpacity, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -19,9 +19,6 @@ export interface FullWidthButtonProps {
   color?: Argb;
 }
 
-// Reads as unavailable on both the light and the dark background.
-const disabledColor = toCss(blueGrey, 0.3);
-
 export function FullWidthButton({
   label,
   onPressed,
@@ -31,7 +28,9 @@ export function FullWidthButton({
   const colors = useAppColors();
   const [pressed, setPressed] = useState(false);
   const enabled = onPressed !== undefined;
-  const background = useAnimatedColor(enabled ? toCss(color ?? colors.primary) : disabledColor);
+  // Reads as unavailable on both the light and the dark background.
+  const disabled = toCss(withOpacity(colors.secondary, 0.3));
+  const background = useAnimatedColor(enabled ? toCss(color ?? colors.primary) : disabled);
   const height = measures.fullWidthButtonHeight;
 
   return (
@@ -58,7 +57,9 @@ export function FullWidthButton({
           },
         ]}
       >
-        <AppText style={[styles.label, poppins(700)]}>{label}</AppText>
+        <AppText style={[styles.label, poppins(700), { color: toCss(colors.onColor) }]}>
+          {label}
+        </AppText>
       </Animated.View>
     </Pressable>
   );
@@ -66,5 +67,5 @@ export function FullWidthButton({
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: toCss(white) },
+  label: { fontSize: 16 },
 });

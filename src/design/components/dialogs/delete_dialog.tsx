@@ -8,7 +8,8 @@ import { ButtonC } from '@/design/components/buttons/button_c';
 import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
 import { useOverlayLayerId } from '@/design/components/overlay/overlay_layer_id';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 import {
@@ -36,6 +37,7 @@ export interface DeleteDialogProps {
 
 export function DeleteDialogC({ onDelete, title = DELETE_TITLE }: DeleteDialogProps) {
   const layerId = useOverlayLayerId();
+  const colors = useAppColors();
   const [deleting, setDeleting] = useState(false);
   const [fold] = useState(() => new Animated.Value(1));
   const [questionHeight, setQuestionHeight] = useState<number | undefined>(undefined);
@@ -106,7 +108,9 @@ export function DeleteDialogC({ onDelete, title = DELETE_TITLE }: DeleteDialogPr
                 { paddingVertical: measures.verticalSpacing * 0.6, opacity: pressed ? 0.6 : 1 },
               ]}
             >
-              <AppText style={[styles.cancelText, poppins(500), { color: toCss(blueGrey) }]}>
+              <AppText
+                style={[styles.cancelText, poppins(500), { color: toCss(colors.secondary) }]}
+              >
                 Cancel
               </AppText>
             </Pressable>

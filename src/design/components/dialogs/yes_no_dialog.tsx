@@ -7,7 +7,7 @@ import { GeneralBox } from '@/design/components/boxes';
 import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, type Argb } from '@/design/styles/colors';
+import { toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle12Grey } from '@/design/styles/text_styles';
 import { closeDialog } from '@/logic/helpers/dialogs';
@@ -53,7 +53,7 @@ export function YesNoDialog({
   animationWidth,
   topSpace = false,
   yesColor,
-  noColor = blueGrey,
+  noColor,
   showNo = false,
 }: YesNoDialogProps) {
   const colors = useAppColors();
@@ -80,12 +80,12 @@ export function YesNoDialog({
       {showNo && (
         <DialogButton
           label={noText}
-          color={noColor}
+          color={noColor ?? colors.secondary}
           background={colors.shapeBackground}
           onPress={onNo ?? closeDialog}
         />
       )}
-      <View style={[styles.divider, { backgroundColor: toCss(blueGrey, 0.2) }]} />
+      <View style={[styles.divider, { backgroundColor: toCss(colors.secondary, 0.2) }]} />
       <DialogButton
         label={yesText}
         color={yesColor ?? colors.primary}

@@ -131,3 +131,13 @@ export function EmptyCircleIcon({ size, color, testID }: DrawnIconProps) {
     </Svg>
   );
 }
+
+/** A circle, one half filled: contrast. */
+export function ContrastIcon({ size, color, testID }: DrawnIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 3a9 9 0 0 1 0 18z" fill={color} />
+    </Svg>
+  );
+}

@@ -13,7 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { blueGrey, toCss, type Argb } from '@/design/styles/colors';
+import { initialPalette, toCss, type Argb } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -61,7 +62,7 @@ export interface CustomTextInputProps {
 export const defaultHintStyle: Readonly<TextStyle> = Object.freeze({
   fontSize: 16,
   ...poppins(),
-  color: toCss(blueGrey, 0.4),
+  color: toCss(initialPalette.hint),
 });
 
 const keyboards: Record<
@@ -104,6 +105,10 @@ export function CustomTextInput({
   testID,
 }: CustomTextInputProps) {
   const theme = useAppTheme();
+  const colors = useAppColors();
+  // The default hint and edge in the colour set's own, which the stronger look makes bolder.
+  const hintColor = hintStyle === defaultHintStyle ? toCss(colors.hint) : hintStyle.color;
+  const edge = borderColor ?? (colors.fieldEdge >>> 24 === 0 ? undefined : colors.fieldEdge);
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
   const value = useSyncExternalStore(text.subscribe, text.getText, text.getText);
@@ -146,7 +151,7 @@ export function CustomTextInput({
       }}
       onSubmitEditing={() => onSubmitted?.(text.text)}
       placeholder={hint}
-      placeholderTextColor={hintStyle.color as string | undefined}
+      placeholderTextColor={hintColor as string | undefined}
       autoCapitalize={capitalization ?? keyboard.autoCapitalize ?? 'none'}
       autoComplete={keyboard.autoComplete}
       keyboardType={keyboard.keyboardType}
@@ -176,7 +181,7 @@ export function CustomTextInput({
           minHeight: minLines * lineHeight + 2 * paddingVertical,
           maxHeight: multiline ? maxLines * lineHeight + 2 * paddingVertical : undefined,
         },
-        borderColor === undefined ? null : { borderWidth: 1, borderColor: toCss(borderColor) },
+        edge === undefined ? null : { borderWidth: 1, borderColor: toCss(edge) },
         readOnly ? null : style,
       ]}
     />

@@ -7,7 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white, type Argb } from '@/design/styles/colors';
+import { toCss, type Argb } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle12Grey, textStyle16BlackBold } from '@/design/styles/text_styles';
@@ -60,8 +60,9 @@ export function CListTile({ leading, text, title, value, color }: CListTileProps
 }
 
 function Leading({ leading, square }: { leading: ReactNode; square: number }) {
+  const { onColor } = useAppColors();
   if (typeof leading === 'string' && leading.includes('.svg')) {
-    return <SvgIcon path={leading} size={square * 0.55} color={white} />;
+    return <SvgIcon path={leading} size={square * 0.55} color={onColor} />;
   }
   if (typeof leading === 'string' || typeof leading === 'number') {
     const mark = String(leading);
@@ -71,7 +72,7 @@ function Leading({ leading, square }: { leading: ReactNode; square: number }) {
       <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[{ fontSize, color: toCss(white) }, poppins(700)]}
+        style={[{ fontSize, color: toCss(onColor) }, poppins(700)]}
       >
         {mark}
       </AppText>

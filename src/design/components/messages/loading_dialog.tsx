@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { breakfastColor, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 
 export const LOADING_CYCLE_MS = 800;
@@ -17,7 +17,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const phases = [0, 0.2, 0.4];
 
 export function LoadingDialog({ onDoubleTap }: { onDoubleTap: () => void }) {
-  const primary = useAppColors().primary;
+  const { primary, meals } = useAppColors();
   const [cycle] = useState(() => new Animated.Value(0));
   const lastTap = useRef(-Infinity);
 
@@ -48,7 +48,7 @@ export function LoadingDialog({ onDoubleTap }: { onDoubleTap: () => void }) {
   // between them.
   const width = measures.horizontalSpacing * 1.5;
   const dot = width / 4;
-  const colors = [toCss(primary), toCss(breakfastColor), toCss(primary)];
+  const colors = [toCss(primary), toCss(meals.Breakfast), toCss(primary)];
 
   return (
     <View style={styles.screen} testID="loading-overlay">

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 import {
@@ -79,7 +79,7 @@ export function UpdateBar() {
             },
           ]}
         >
-          <AppText style={[styles.label, { color: toCss(white) }]}>{RELOAD_LABEL}</AppText>
+          <AppText style={[styles.label, { color: toCss(colors.onColor) }]}>{RELOAD_LABEL}</AppText>
         </Pressable>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss } from '@/design/styles/colors';
+import { faded } from '@/design/styles/colors';
 import { cardDecoration, circleDecoration } from '@/design/styles/decoration';
 import {
   textStyle12Grey,
@@ -50,7 +50,7 @@ export function RecipeInfo({ title, unit, value, showQuestionMark = false }: Rec
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: h / 4 }}>
         <AppText style={textStyle16BlackBold()}>{shown}</AppText>
-        <AppText style={[textStyle12Black(), { color: toCss(colors.textColor), opacity: 0.6 }]}>
+        <AppText style={[textStyle12Black(), { color: faded(colors, colors.textColor, 0.6) }]}>
           {unit}
         </AppText>
       </View>

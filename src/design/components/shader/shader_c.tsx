@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 
 export function ShaderC({ children }: { children?: ReactNode }) {
@@ -19,7 +19,7 @@ export function ShaderC({ children }: { children?: ReactNode }) {
         borderTopLeftRadius: corner,
         borderTopRightRadius: corner,
         borderWidth: 0.5,
-        borderColor: toCss(blueGrey),
+        borderColor: toCss(colors.secondary),
         boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.04)',
       }}
     >

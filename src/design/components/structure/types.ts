@@ -29,3 +29,10 @@ export interface CardAction {
  * reader (on the phones the card is one element, so its actions stand in for its buttons).
  */
 export type CardProps = (label: string, actions: readonly CardAction[]) => ViewProps;
+
+export interface SummaryViewProps extends ViewProps {
+  /** What the view says, in one phrase ("Current streak: 2 Days"). */
+  summary: string;
+}
+
+export type SummaryViewComponent = ComponentType<SummaryViewProps>;

@@ -7,7 +7,7 @@ import { useAnimatedColor } from '@/design/components/animations/animated_color'
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { radioProps } from '@/design/components/structure/choice_props';
-import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
+import { legible, toCss, withOpacity, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -42,8 +42,9 @@ export function CategoryItem({
 }: CategoryItemProps) {
   const colors = useAppColors();
   const dark = useAppTheme().brightness === 'dark';
-  const circle = useAnimatedColor(toCss(color, selected ? 1 : edit ? 0.3 : 0.5));
-  const titleColor = useAnimatedColor(selected ? toCss(colors.textColor) : toCss(blueGrey, 0.5));
+  const unchosen = edit ? Math.min(0.3, colors.unchosen) : colors.unchosen;
+  const circle = useAnimatedColor(toCss(color, selected ? 1 : unchosen));
+  const titleColor = useAnimatedColor(selected ? toCss(colors.textColor) : toCss(colors.faint));
   const diameter = measures.horizontalSpacing * 2;
   const weight = edit ? 400 : selected ? 600 : 400;
 
@@ -67,7 +68,7 @@ export function CategoryItem({
         <SvgIcon
           path={icon}
           size={diameter * 0.6}
-          color={white}
+          color={legible(colors, colors.onColor, withOpacity(color, selected ? 1 : unchosen))}
           opacity={categoryIconOpacity(icon, selected, dark)}
         />
       </Animated.View>

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 
 export const INDICATOR_MS = 300;
 const HEIGHT = 8;
@@ -13,7 +13,7 @@ const CURRENT_WIDTH = 25;
 function Bar({ current }: { current: boolean }) {
   const colors = useAppColors();
   const [width] = useState(() => new Animated.Value(current ? CURRENT_WIDTH : HEIGHT));
-  const color = useAnimatedColor(toCss(current ? colors.primary : blueGrey), INDICATOR_MS);
+  const color = useAnimatedColor(toCss(current ? colors.primary : colors.secondary), INDICATOR_MS);
   useEffect(() => {
     const animation = Animated.timing(width, {
       toValue: current ? CURRENT_WIDTH : HEIGHT,

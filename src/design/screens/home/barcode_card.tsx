@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeIcon, BarcodeViewfinderIcon } from '@/design/components/icons/drawn_icons';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { toCss } from '@/design/styles/colors';
 import { textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 import { showInfoMessage } from '@/logic/helpers/messages';
 
 export const BARCODE_NOT_YET = 'Scanning barcodes is not available yet. It is coming soon!';
-const CARD = 0xff29303b;
 
 export function BarcodeCard({ onPress }: { onPress?: () => void }) {
+  const { night } = useAppColors();
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const faded = 3 * h;
@@ -24,7 +25,7 @@ export function BarcodeCard({ onPress }: { onPress?: () => void }) {
       style={({ pressed }) => [
         styles.card,
         {
-          backgroundColor: toCss(CARD),
+          backgroundColor: toCss(night.raised),
           borderRadius: (2 / 3) * h,
           paddingHorizontal: h,
           paddingVertical: v * 0.9,
@@ -34,11 +35,13 @@ export function BarcodeCard({ onPress }: { onPress?: () => void }) {
       ]}
     >
       <View style={[styles.faded, { right: -faded * 0.15, bottom: -faded * 0.35 }]}>
-        <BarcodeIcon size={faded} color={toCss(white, 0.2)} />
+        <BarcodeIcon size={faded} color={toCss(night.text, 0.2)} />
       </View>
-      <AppText style={textStyle14WhiteSemiBold()}>Barcode Scanner</AppText>
+      <AppText style={[textStyle14WhiteSemiBold(), { color: toCss(night.text) }]}>
+        Barcode Scanner
+      </AppText>
       <View style={{ marginRight: 0.8 * h }}>
-        <BarcodeViewfinderIcon size={1.9 * h} color={toCss(white)} />
+        <BarcodeViewfinderIcon size={1.9 * h} color={toCss(night.text)} />
       </View>
     </Pressable>
   );

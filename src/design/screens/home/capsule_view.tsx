@@ -9,7 +9,7 @@ import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { radioProps } from '@/design/components/structure/choice_props';
 import { isKeyboardFocus } from '@/design/components/structure/focus';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, white } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -64,7 +64,7 @@ export const CapsuleView = memo(function CapsuleView({
     toCss(selected ? colors.primary : colors.background),
     CAPSULE_CHANGE_MS,
   );
-  const textColor = toCss(selected ? white : blueGrey);
+  const textColor = toCss(selected ? colors.onColor : colors.secondary);
   const margin = measures.kDeviceWidth * 0.001;
   return (
     <Pressable
@@ -97,7 +97,7 @@ export const CapsuleView = memo(function CapsuleView({
             width: 1.2 * h,
             height: 1,
             marginVertical: measures.verticalSpacing / 4,
-            backgroundColor: selected ? toCss(white, 0.4) : toCss(colors.background),
+            backgroundColor: selected ? toCss(colors.onColor, 0.4) : toCss(colors.background),
           }}
         />
         <AppText style={[styles.weekday, { color: textColor }]}>{weekday}</AppText>
@@ -110,7 +110,7 @@ export const CapsuleView = memo(function CapsuleView({
                 width: h / 5,
                 height: h / 5,
                 bottom: measures.verticalSpacing / 4,
-                backgroundColor: toCss(selected ? white : colors.primary),
+                backgroundColor: toCss(selected ? colors.onColor : colors.primary),
               },
             ]}
           />

@@ -10,7 +10,7 @@ import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
 import { openMealScreen } from '@/design/screens/meal/open_meal_screen';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { textStyle12Black, textTitlePrimary } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 import { consumptionRingValue, oneDecimal } from '@/logic/helpers/home_figures';
@@ -69,7 +69,7 @@ export function CircularPercentIndicatorComponent({ home }: { home: HomeControll
         strokeWidth={(2 / 3) * h}
         value={fill}
         color={toCss(colors.primary)}
-        trackColor={toCss(blueGrey, 0.2)}
+        trackColor={toCss(colors.secondary, 0.2)}
         testID="consumption-progress"
       >
         <SvgIcon

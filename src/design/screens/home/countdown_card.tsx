@@ -6,7 +6,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { easeOutBack } from '@/design/components/animations/curves';
 import { TimerIcon } from '@/design/components/icons/drawn_icons';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { mealColor, toCss } from '@/design/styles/colors';
 import { textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 import { useControllerValue } from '@/logic/registry/use_controller';
@@ -20,6 +21,7 @@ const APPEAR_MS = 400;
 export function CountdownCard({ home }: { home: HomeController }) {
   const present = useControllerValue(home, (c) => c.timeToNextMeal !== undefined);
   const meal = useControllerValue(home, (c) => c.nextMeal);
+  const colors = useAppColors();
   const [grow] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() =>
     grow.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
@@ -46,7 +48,7 @@ export function CountdownCard({ home }: { home: HomeController }) {
       style={[
         styles.card,
         {
-          backgroundColor: toCss(meal.map.color),
+          backgroundColor: toCss(mealColor(colors, meal)),
           borderRadius: h,
           marginVertical: v / 2,
           paddingHorizontal: h,
@@ -57,7 +59,7 @@ export function CountdownCard({ home }: { home: HomeController }) {
       ]}
     >
       <View style={[styles.icon, { right: -icon * 0.2, bottom: -icon * 0.3 }]}>
-        <TimerIcon size={icon} color={toCss(white, 0.25)} />
+        <TimerIcon size={icon} color={toCss(colors.onColor, 0.25)} />
       </View>
       <AppText
         style={textStyle14WhiteSemiBold()}

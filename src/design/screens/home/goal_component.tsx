@@ -2,6 +2,7 @@
 // the right, all with one decimal.
 import { StyleSheet, View } from 'react-native';
 
+import { SummaryView } from '@/design/components/structure/summary_view';
 import { AppText } from '@/design/components/texts/app_text';
 import { textStyle14Grey, textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { oneDecimal } from '@/logic/helpers/home_figures';
@@ -12,12 +13,12 @@ import type { HomeController } from './home_controller';
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
-    <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
+    <SummaryView style={styles.figure} summary={`${label}: ${value}`}>
       <AppText style={textStyle16BlackSemiBold()} testID={testID} numberOfLines={1}>
         {value}
       </AppText>
       <AppText style={textStyle14Grey()}>{label}</AppText>
-    </View>
+    </SummaryView>
   );
 }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { iconFor } from '@/design/assets/asset_index';
 import { GeneralBox } from '@/design/components/boxes';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { SummaryView } from '@/design/components/structure/summary_view';
 import { AppText } from '@/design/components/texts/app_text';
 import { black, toCss } from '@/design/styles/colors';
 import { textStyle10Primary, textStyle10PrimaryMedium } from '@/design/styles/text_styles';
@@ -27,7 +28,7 @@ function Streak({ label, days }: { label: string; days: unknown }) {
   const width = measures.kDeviceWidth * 0.17;
   const value = `${String(days)} Days`;
   return (
-    <View style={[styles.streak, { width }]} accessible accessibilityLabel={`${label}: ${value}`}>
+    <SummaryView style={[styles.streak, { width }]} summary={`${label}: ${value}`}>
       <AppText
         style={[textStyle10Primary(), { fontSize: fitted(label, width) }]}
         numberOfLines={1}
@@ -42,7 +43,7 @@ function Streak({ label, days }: { label: string; days: unknown }) {
       >
         {value}
       </AppText>
-    </View>
+    </SummaryView>
   );
 }
 

@@ -4,6 +4,7 @@
 // catalogue once the home screen is shown, and invites the user, once per installation, to set
 // up reminders.
 import { MealController } from '@/design/screens/meal/meal_controller';
+import { appColors } from '@/design/styles/colors';
 import { MealType } from '@/logic/constants/enums';
 import { RecipesGeneralController } from '@/logic/controllers/recipes_controller';
 import { UserController } from '@/logic/controllers/user_controller';
@@ -32,7 +33,6 @@ export const REMINDER_PROMPT_TITLE = 'Setup Your Reminders';
 export const REMINDER_PROMPT_YES = "Let's Do It";
 export const REMINDER_PROMPT_TEXT = 'Setting up your reminder will help you to reach your goal';
 export const REMINDER_PROMPT_ANIMATION = 'assets/animations/reminder.json';
-const AMBER = 0xffffc107;
 
 /** Where today stands in the strip of days. */
 export const TODAY_IN_STRIP = 60;
@@ -242,7 +242,7 @@ export class HomeController extends Controller {
         text: REMINDER_PROMPT_TEXT,
         // Where reminders cannot fire while the app is closed (the browser), say so up front.
         note: notifications.firesWhileClosed ? undefined : notifications.whileOpenNote,
-        yesColor: AMBER,
+        yesColor: appColors().amber,
         topSpace: false,
         showNo: false,
         onYes: () => {

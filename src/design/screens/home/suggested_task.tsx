@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/design/components/texts/app_text';
 import { HomeController } from '@/design/screens/home/home_controller';
 import { openMealScreen } from '@/design/screens/meal/open_meal_screen';
-import { toCss, white } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { mealColor, toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import type { MealType } from '@/logic/constants/enums';
@@ -15,13 +16,15 @@ export function SuggestedTask({ mealType }: { mealType: MealType }) {
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const label = `Add ${mealType.map.title}`;
+  const colors = useAppColors();
+  const tint = mealColor(colors, mealType);
   return (
     <View
       testID="suggested-task"
       style={[
         styles.card,
         {
-          backgroundColor: toCss(mealType.map.color),
+          backgroundColor: toCss(tint),
           borderRadius: h,
           paddingHorizontal: h,
           paddingVertical: v * 0.7,
@@ -40,7 +43,7 @@ export function SuggestedTask({ mealType }: { mealType: MealType }) {
         style={({ pressed }) => [
           styles.button,
           {
-            backgroundColor: toCss(white),
+            backgroundColor: toCss(colors.onColor),
             borderRadius: h / 2,
             paddingHorizontal: h * 0.8,
             paddingVertical: v / 4,
@@ -51,7 +54,7 @@ export function SuggestedTask({ mealType }: { mealType: MealType }) {
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[{ fontSize: 14, color: toCss(mealType.map.color) }, poppins(600)]}
+          style={[{ fontSize: 14, color: toCss(tint) }, poppins(600)]}
         >
           {label}
         </AppText>

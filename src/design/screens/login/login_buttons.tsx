@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
+import { toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -55,13 +55,14 @@ export function GoogleButton({ onPress }: { onPress: () => void }) {
 }
 
 export function AppleButton({ onPress }: { onPress: () => void }) {
+  const colors = useAppColors();
   return (
     <SignInCard
       label="Login With Apple"
       icon="assets/icons/apple.svg"
-      background={blueGrey}
-      textColor={white}
-      iconColor={white}
+      background={colors.secondary}
+      textColor={colors.onColor}
+      iconColor={colors.onColor}
       onPress={onPress}
     />
   );

@@ -6,7 +6,8 @@ import { Animated } from 'react-native';
 import { easeInBack, easeOutBack } from '@/design/components/animations/curves';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { HomeController } from '@/design/screens/home/home_controller';
-import { toCss, white } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { mealColor, toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import type { MealType } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
@@ -19,6 +20,7 @@ const SHRINK_MS = 900;
 export function AddSpecificIcon({ mealType }: { mealType: MealType }) {
   const opened = useControllerValue(find(HomeController), (home) => home.menuOpened);
   const dark = useAppTheme().brightness === 'dark';
+  const colors = useAppColors();
   const open = 2.5 * measures.horizontalSpacing;
   const closed = 0.99 * measures.horizontalSpacing;
   const [size] = useState(() => new Animated.Value(opened ? open : closed));
@@ -44,7 +46,7 @@ export function AddSpecificIcon({ mealType }: { mealType: MealType }) {
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
-        backgroundColor: toCss(mealType.map.color, dark ? 0.9 : 1),
+        backgroundColor: toCss(mealColor(colors, mealType), dark ? 0.9 : 1),
       }}
     >
       <Animated.View
@@ -55,7 +57,7 @@ export function AddSpecificIcon({ mealType }: { mealType: MealType }) {
         <SvgIcon
           path={mealType.map['icon-circle']}
           size={icon}
-          color={white}
+          color={colors.onColor}
           opacity={dark ? 0.6 : 1}
         />
       </Animated.View>

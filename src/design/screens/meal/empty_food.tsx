@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, type Argb } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { type Argb } from '@/design/styles/colors';
 import { textStyle14Grey } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -24,6 +25,7 @@ export interface EmptyFoodProps {
 }
 
 export function EmptyFood({ color, onAdd, onBrowseRecipes, recipesColor, testID }: EmptyFoodProps) {
+  const colors = useAppColors();
   return (
     <View
       testID={testID}
@@ -35,7 +37,7 @@ export function EmptyFood({ color, onAdd, onBrowseRecipes, recipesColor, testID 
       <SvgIcon
         path={FOOD_ICON}
         size={measures.verticalSpacing * 4}
-        color={blueGrey}
+        color={colors.secondary}
         opacity={0.6}
       />
       <AppText style={[textStyle14Grey(), styles.centred]}>{EMPTY_TEXT}</AppText>

@@ -9,7 +9,7 @@ import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { cardProps } from '@/design/components/structure/card_props';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
+import { mealColor as mealColorOf, toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 import { foodCardPhrase } from '@/logic/helpers/card_phrases';
@@ -41,7 +41,7 @@ export function FoodComponent({
 }: FoodComponentProps) {
   const colors = useAppColors();
   const meal = mealTypeOfEntry(entry);
-  const mealColor = meal.map.color;
+  const mealColor = mealColorOf(colors, meal);
   const card = backgroundColor ?? colors.shapeBackground;
   const title = entryTitle(entry);
   const description = typeof entry.Description === 'string' ? entry.Description : '';
@@ -75,7 +75,7 @@ export function FoodComponent({
         <SvgIcon
           path={meal.map['icon-grey']}
           size={measures.verticalSpacing * 5}
-          color={white}
+          color={colors.onColor}
           opacity={0.07}
         />
       </View>
@@ -89,7 +89,7 @@ export function FoodComponent({
           color={colors.background}
           onPress={onEdit}
         >
-          <SvgIcon path={EDIT_ICON} size={button * 0.55} color={blueGrey} />
+          <SvgIcon path={EDIT_ICON} size={button * 0.55} color={colors.secondary} />
         </RoundButton>
       </View>
       <AppText style={[styles.value, poppins(600), { color: toCss(mealColor) }]}>
@@ -103,7 +103,7 @@ export function FoodComponent({
           color={mealColor}
           onPress={onLogAgain}
         >
-          <AppText style={[poppins(600), { fontSize: button * 0.6, color: toCss(white) }]}>
+          <AppText style={[poppins(600), { fontSize: button * 0.6, color: toCss(colors.onColor) }]}>
             +
           </AppText>
         </RoundButton>
@@ -114,6 +114,7 @@ export function FoodComponent({
 
 /** The description, fading out where it runs past its room. */
 function FadingText({ text, background }: { text: string; background: Argb }) {
+  const colors = useAppColors();
   const [room, setRoom] = useState(0);
   const [needed, setNeeded] = useState(0);
   if (text === '') return <View style={styles.description} />;
@@ -121,7 +122,7 @@ function FadingText({ text, background }: { text: string; background: Argb }) {
   return (
     <View style={styles.description} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
       <AppText
-        style={[styles.descriptionText, poppins(300), { color: toCss(blueGrey) }]}
+        style={[styles.descriptionText, poppins(300), { color: toCss(colors.secondary) }]}
         onLayout={(e) => setNeeded(e.nativeEvent.layout.height)}
       >
         {text}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { mealColor } from '@/design/styles/colors';
 import type { MealType } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
 import { RECIPES_TAB, showMainTab } from '@/logic/helpers/main_tabs';
@@ -43,7 +44,7 @@ export function GridOfFavorite({
       >
         <EmptyFood
           testID={`favorites-empty-${mealType.map.title}`}
-          color={meals.allSelected ? colors.primary : mealType.map.color}
+          color={meals.allSelected ? colors.primary : mealColor(colors, mealType)}
           onAdd={() => void openAddFoodSheet({ mealType })}
           onBrowseRecipes={browseRecipes}
           recipesColor={colors.primary}

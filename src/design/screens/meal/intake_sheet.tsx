@@ -9,7 +9,7 @@ import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white, withOpacity, type Argb } from '@/design/styles/colors';
+import { toCss, withOpacity, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle14BlackSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
@@ -127,7 +127,7 @@ export function IntakeSheet({ meals, areaHeight, width, initialSize, accent }: I
               },
             ]}
           >
-            <AppText style={[poppins(600), { fontSize: plus * 0.6, color: toCss(white) }]}>
+            <AppText style={[poppins(600), { fontSize: plus * 0.6, color: toCss(colors.onColor) }]}>
               +
             </AppText>
           </Pressable>

@@ -8,7 +8,7 @@ import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { TagItem } from '@/design/components/tag/tag_item';
 import { AppText } from '@/design/components/texts/app_text';
 import { HomeController } from '@/design/screens/home/home_controller';
-import { toCss, white } from '@/design/styles/colors';
+import { mealColor as mealColorOf, toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle12White } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
@@ -48,10 +48,14 @@ export const MealComponent = memo(function MealComponent({
 }: MealComponentProps) {
   const colors = useAppColors();
   const dark = useAppTheme().brightness === 'dark';
-  const mealColor = mealType.map.color;
+  const mealColor = mealColorOf(colors, mealType);
   const title = mealType.map.title;
   const h = measures.horizontalSpacing;
-  const heading = { fontSize: 16, color: toCss(dark ? mealColor : white), ...poppins(600) };
+  const heading = {
+    fontSize: 16,
+    color: toCss(dark ? mealColor : colors.onColor),
+    ...poppins(600),
+  };
   return (
     <Pressable
       testID={`meal-card-${title}`}
@@ -81,7 +85,13 @@ export const MealComponent = memo(function MealComponent({
         <AppText style={heading} numberOfLines={1}>{`${gramsText(total)} G`}</AppText>
       </View>
       {meals.length === 0 ? (
-        <AppText style={[textStyle12White(), styles.italic, { marginTop: h / 3 }]}>
+        <AppText
+          style={[
+            textStyle12White(),
+            styles.italic,
+            { marginTop: h / 3, color: toCss(dark ? colors.textColor : colors.onColor) },
+          ]}
+        >
           No Food yet!
         </AppText>
       ) : (
@@ -94,8 +104,8 @@ export const MealComponent = memo(function MealComponent({
             <TagItem
               key={i}
               text={pillText(entry)}
-              textColor={dark ? white : mealColor}
-              backgroundColor={dark ? colors.background : white}
+              textColor={dark ? colors.textColor : mealColor}
+              backgroundColor={dark ? colors.background : colors.onColor}
             />
           ))}
         </ScrollView>

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { ScreenMain } from '@/design/components/structure/screen_main';
-import { toCss } from '@/design/styles/colors';
+import { mealColor, toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { mealList } from '@/logic/constants/lists';
 import { measures } from '@/logic/constants/measures/measures';
@@ -39,7 +39,7 @@ export function MealScreenBody({ initialSize }: { initialSize: number }) {
     width: measures.kDeviceWidth,
     height: measures.kActualDeviceHeight * 0.85,
   });
-  const accent = meals.allSelected ? colors.primary : meals.mealType.map.color;
+  const accent = meals.allSelected ? colors.primary : mealColor(colors, meals.mealType);
 
   return (
     <SafeAreaView

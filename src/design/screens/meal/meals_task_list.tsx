@@ -11,7 +11,7 @@ import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
 import { StruckText } from '@/design/components/texts/struck_text';
 import type { HomeController } from '@/design/screens/home/home_controller';
-import { black, blueGrey, toCss, white } from '@/design/styles/colors';
+import { faded, toCss } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
 import { MealType } from '@/logic/constants/enums';
@@ -47,17 +47,16 @@ function TaskRow({ home, meal, done }: { home: HomeController; meal: TaskMeal; d
       onPress={() => addToToday(home, meal)}
       style={[styles.task, { gap: h / 2 }]}
     >
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: toCss(MEAL_TYPES[meal].map.color), borderRadius: 3 },
-        ]}
-      />
+      <View style={[styles.bar, { backgroundColor: toCss(colors.meals[meal]), borderRadius: 3 }]} />
       <View style={styles.taskTitle}>
         <StruckText
           struck={done}
-          lineColor={toCss(blueGrey)}
-          style={[styles.title, poppins(500), { color: toCss(done ? blueGrey : colors.textColor) }]}
+          lineColor={toCss(colors.secondary)}
+          style={[
+            styles.title,
+            poppins(500),
+            { color: toCss(done ? colors.secondary : colors.textColor) },
+          ]}
         >
           {meal}
         </StruckText>
@@ -65,7 +64,7 @@ function TaskRow({ home, meal, done }: { home: HomeController; meal: TaskMeal; d
       {done ? (
         <CheckCircleIcon size={icon} color={toCss(colors.primary)} testID={`meal-done-${meal}`} />
       ) : (
-        <EmptyCircleIcon size={icon} color={toCss(blueGrey)} />
+        <EmptyCircleIcon size={icon} color={toCss(colors.secondary)} />
       )}
     </Pressable>
   );
@@ -108,17 +107,22 @@ export const MealsTaskList = memo(function MealsTaskList({
               width: square,
               height: square,
               borderRadius: h / 2,
-              backgroundColor: toCss(black, 0.2),
+              backgroundColor: toCss(colors.night.card, 0.2),
             },
           ]}
         >
-          <SvgIcon path={FOOD_ICON} size={square * 0.6} color={white} />
+          <SvgIcon path={FOOD_ICON} size={square * 0.6} color={colors.onColor} />
         </View>
         <View>
-          <AppText testID="meals-count-text" style={[styles.count, poppins(700)]}>
+          <AppText
+            testID="meals-count-text"
+            style={[styles.count, poppins(700), { color: toCss(colors.onColor) }]}
+          >
             {`${count} of ${TASK_MEALS.length}`}
           </AppText>
-          <AppText style={styles.countLabel}>Meals</AppText>
+          <AppText style={[styles.countLabel, { color: faded(colors, colors.onColor, 0.8) }]}>
+            Meals
+          </AppText>
         </View>
       </Pressable>
       <View
@@ -140,8 +144,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   countCard: { width: '38%', justifyContent: 'space-between' },
   square: { alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: 16, color: '#FFFFFF' },
-  countLabel: { fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' },
+  count: { fontSize: 16 },
+  countLabel: { fontSize: 12 },
   tasks: { flex: 1, justifyContent: 'space-around' },
   task: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   bar: { width: 6, alignSelf: 'stretch', marginVertical: 8 },

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colorChangeMs, useAnimatedColor } from '@/design/components/animations/animated_color';
-import { toCss, type Argb } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { faded, toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -18,7 +19,8 @@ export interface TapItemProps {
 }
 
 export function TapItem({ color, active, label, onTap }: TapItemProps) {
-  const labelColor = useAnimatedColor(toCss(color, active ? 1 : 0.4));
+  const colors = useAppColors();
+  const labelColor = useAnimatedColor(active ? toCss(color) : faded(colors, color, 0.4));
   const barColor = useAnimatedColor(toCss(color));
   const [underline] = useState(() => new Animated.Value(active ? UNDERLINE : 0));
   useEffect(() => {

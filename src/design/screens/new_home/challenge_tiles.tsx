@@ -6,14 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarIcon } from '@/design/components/icons/drawn_icons';
 import { CListTile } from '@/design/components/list_tile/c_list_tile';
 import { progressLabel } from '@/design/components/list_tile/progress_label';
+import { SummaryView } from '@/design/components/structure/summary_view';
 import { cardDecoration } from '@/design/styles/decoration';
-import type { Argb } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { toCss, type Argb } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 import type { Challenge } from '@/logic/helpers/overview/challenges';
-
-const STREAK_COLOR: Argb = 0xfff07268;
-const MONTH_COLOR: Argb = 0xff0080a7;
-const SEVENTY_FIVE_COLOR: Argb = 0xffc65368;
 
 export const ChallengeTiles = memo(function ChallengeTiles({
   streak,
@@ -24,12 +22,12 @@ export const ChallengeTiles = memo(function ChallengeTiles({
   month: Challenge;
   seventyFive: Challenge;
 }) {
+  const colors = useAppColors();
   const icon = measures.horizontalSpacing * 2.5 * 0.55;
   const tile = (testID: string, challenge: Challenge, leading: ReactNode, color: Argb) => (
-    <View
+    <SummaryView
       testID={testID}
-      accessible
-      accessibilityLabel={`${challenge.title}: ${challenge.text}, ${progressLabel(challenge.value)}`}
+      summary={`${challenge.title}: ${challenge.text}, ${progressLabel(challenge.value)}`}
     >
       <CListTile
         leading={leading}
@@ -38,16 +36,21 @@ export const ChallengeTiles = memo(function ChallengeTiles({
         value={challenge.value}
         color={color}
       />
-    </View>
+    </SummaryView>
   );
   return (
     <View
       testID="challenges"
       style={[cardDecoration(), styles.card, { paddingVertical: measures.verticalSpacing / 4 }]}
     >
-      {tile('challenge-streak', streak, 'assets/icons/fire.svg', STREAK_COLOR)}
-      {tile('challenge-month', month, <CalendarIcon size={icon} color="#FFFFFF" />, MONTH_COLOR)}
-      {tile('challenge-75', seventyFive, '75', SEVENTY_FIVE_COLOR)}
+      {tile('challenge-streak', streak, 'assets/icons/fire.svg', colors.meals.Snacks)}
+      {tile(
+        'challenge-month',
+        month,
+        <CalendarIcon size={icon} color={toCss(colors.onColor)} />,
+        colors.meals.Dinner,
+      )}
+      {tile('challenge-75', seventyFive, '75', colors.notice)}
     </View>
   );
 });

@@ -3,12 +3,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SummaryView } from '@/design/components/structure/summary_view';
 import { ProgressRing } from '@/design/components/graphs/progress_ring';
 import { CheckIcon } from '@/design/components/icons/drawn_icons';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
 import { StruckText } from '@/design/components/texts/struck_text';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import {
   textStyle12BlackSemiBold,
@@ -34,12 +35,7 @@ const DayColumn = memo(function DayColumn({ day }: { day: WeekDay }) {
   const size = 2 * radius + STROKE;
   const disc = size - 2 * STROKE;
   return (
-    <View
-      testID={`week-day-${day.key}`}
-      accessible
-      accessibilityLabel={spoken(day)}
-      style={styles.column}
-    >
+    <SummaryView testID={`week-day-${day.key}`} summary={spoken(day)} style={styles.column}>
       <ProgressRing
         testID={`week-ring-${day.key}`}
         size={size}
@@ -71,13 +67,13 @@ const DayColumn = memo(function DayColumn({ day }: { day: WeekDay }) {
         <StruckText
           testID={`week-label-${day.key}`}
           struck={day.done}
-          lineColor={toCss(blueGrey)}
+          lineColor={toCss(colors.secondary)}
           style={textStyle12Grey()}
         >
           {day.label}
         </StruckText>
       )}
-    </View>
+    </SummaryView>
   );
 });
 

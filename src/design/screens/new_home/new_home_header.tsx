@@ -5,18 +5,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressRing } from '@/design/components/graphs/progress_ring';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, type Argb } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle12Grey } from '@/design/styles/text_styles';
-import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { capitalizeWords } from '@/logic/helpers/other/food_analysis';
 import { WEEK_DAYS } from '@/logic/helpers/overview/overview_figures';
-
-const LIGHT_AVATAR: Argb = 0xff222831;
-const LIGHT_AVATAR_LETTER: Argb = 0xfff8f8f8;
-const DARK_AVATAR: Argb = 0xffffffff;
-const DARK_AVATAR_LETTER: Argb = 0xff000000;
 
 export interface NewHomeHeaderProps {
   /** The user document's "name". */
@@ -29,7 +23,7 @@ export interface NewHomeHeaderProps {
 }
 
 function Avatar({ name, photo, size }: { name: string; photo: unknown; size: number }) {
-  const dark = useAppTheme().brightness === 'dark';
+  const { avatar } = useAppColors();
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (typeof photo === 'string' && photo !== '') {
     return (
@@ -44,15 +38,9 @@ function Avatar({ name, photo, size }: { name: string; photo: unknown; size: num
   return (
     <View
       testID="overview-avatar-letter"
-      style={[round, styles.centred, { backgroundColor: toCss(dark ? DARK_AVATAR : LIGHT_AVATAR) }]}
+      style={[round, styles.centred, { backgroundColor: toCss(avatar.disc) }]}
     >
-      <AppText
-        style={[
-          styles.letter,
-          poppins(700),
-          { color: toCss(dark ? DARK_AVATAR_LETTER : LIGHT_AVATAR_LETTER) },
-        ]}
-      >
+      <AppText style={[styles.letter, poppins(700), { color: toCss(avatar.letter) }]}>
         {[...name][0] ?? ''}
       </AppText>
     </View>

@@ -6,15 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ProgressRing } from '@/design/components/graphs/progress_ring';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { black, toCss, white, withOpacity, type Argb } from '@/design/styles/colors';
+import { faded, toCss } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
-import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import type { TodayProgress } from '@/logic/helpers/overview/overview_figures';
 
 export const INTAKE_CARD_TITLE = 'Protein Intake Progress';
-const LIGHT_CARD: Argb = 0xff222831;
 
 export const ProteinIntakeCard = memo(function ProteinIntakeCard({
   today,
@@ -24,7 +22,6 @@ export const ProteinIntakeCard = memo(function ProteinIntakeCard({
   onTap: () => void;
 }) {
   const colors = useAppColors();
-  const dark = useAppTheme().brightness === 'dark';
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const stroke = 0.3 * h;
@@ -36,15 +33,20 @@ export const ProteinIntakeCard = memo(function ProteinIntakeCard({
       accessibilityHint="Opens the tracker"
       onPress={onTap}
       style={({ pressed }) => [
-        cardDecoration(undefined, dark ? withOpacity(black, 0.3) : LIGHT_CARD),
+        cardDecoration(undefined, colors.night.card),
         styles.row,
         { padding: h, opacity: pressed ? 0.85 : 1 },
       ]}
     >
       <View style={styles.texts}>
-        <AppText style={[styles.title, poppins(700)]}>{INTAKE_CARD_TITLE}</AppText>
+        <AppText style={[styles.title, poppins(700), { color: toCss(colors.night.text) }]}>
+          {INTAKE_CARD_TITLE}
+        </AppText>
         <View style={{ height: v / 3 }} />
-        <AppText testID="intake-left" style={styles.left}>
+        <AppText
+          testID="intake-left"
+          style={[styles.left, { color: faded(colors, colors.night.text, 0.6) }]}
+        >
           {today.leftText}
         </AppText>
       </View>
@@ -54,9 +56,12 @@ export const ProteinIntakeCard = memo(function ProteinIntakeCard({
         strokeWidth={stroke}
         value={today.ring}
         color={toCss(colors.primary)}
-        trackColor={toCss(white, 0.2)}
+        trackColor={toCss(colors.night.text, 0.2)}
       >
-        <AppText testID="intake-percent" style={[styles.percent, poppins(600)]}>
+        <AppText
+          testID="intake-percent"
+          style={[styles.percent, poppins(600), { color: toCss(colors.night.text) }]}
+        >
           {today.percentText}
         </AppText>
       </ProgressRing>
@@ -67,7 +72,7 @@ export const ProteinIntakeCard = memo(function ProteinIntakeCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 16, color: '#FFFFFF' },
-  left: { fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' },
-  percent: { fontSize: 12, color: '#FFFFFF' },
+  title: { fontSize: 16 },
+  left: { fontSize: 12 },
+  percent: { fontSize: 12 },
 });

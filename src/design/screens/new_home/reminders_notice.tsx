@@ -9,7 +9,8 @@ import { LottieAnimation } from '@/design/components/animations/lottie_animation
 import { AppText } from '@/design/components/texts/app_text';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
-import type { Argb } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { faded, toCss } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 import type { NotificationManager } from '@/logic/helpers/notifications';
 import { services } from '@/platform/services';
@@ -17,7 +18,6 @@ import { services } from '@/platform/services';
 export const REMINDERS_OFF_TITLE = 'Reminders Are Off!';
 export const REMINDERS_OFF_TEXT = 'Turn on reminders to not miss any gains';
 export const REMINDER_ANIMATION = 'assets/animations/reminder.json';
-const NOTICE_COLOR: Argb = 0xffc65368;
 
 /** Whether notifications are refused: undefined until the first answer. */
 export function useNotificationsRefused(
@@ -44,6 +44,7 @@ export function useNotificationsRefused(
 }
 
 export function RemindersNotice({ onTap }: { onTap: () => void }) {
+  const colors = useAppColors();
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   return (
@@ -54,15 +55,19 @@ export function RemindersNotice({ onTap }: { onTap: () => void }) {
       accessibilityHint="Opens the reminders"
       onPress={onTap}
       style={({ pressed }) => [
-        cardDecoration(undefined, NOTICE_COLOR),
+        cardDecoration(undefined, colors.notice),
         styles.row,
         { paddingHorizontal: h, paddingVertical: v * 0.75, opacity: pressed ? 0.85 : 1 },
       ]}
     >
       <View style={styles.texts}>
-        <AppText style={[styles.title, poppins(700)]}>{REMINDERS_OFF_TITLE}</AppText>
+        <AppText style={[styles.title, poppins(700), { color: toCss(colors.onColor) }]}>
+          {REMINDERS_OFF_TITLE}
+        </AppText>
         <View style={{ height: 4 }} />
-        <AppText style={styles.text}>{REMINDERS_OFF_TEXT}</AppText>
+        <AppText style={[styles.text, { color: faded(colors, colors.onColor, 0.7) }]}>
+          {REMINDERS_OFF_TEXT}
+        </AppText>
       </View>
       <LottieAnimation path={REMINDER_ANIMATION} height={2 * v} />
     </Pressable>
@@ -72,6 +77,6 @@ export function RemindersNotice({ onTap }: { onTap: () => void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 16, color: '#FFFFFF' },
-  text: { fontSize: 12, color: 'rgba(255, 255, 255, 0.7)' },
+  title: { fontSize: 16 },
+  text: { fontSize: 12 },
 });

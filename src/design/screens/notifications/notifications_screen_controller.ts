@@ -3,6 +3,7 @@
 // else it makes sure the app may notify, and sends the user to the settings when it may not.
 import type { TimePickerDialogProps } from '@/design/components/dialogs/time_picker/types';
 import { MainScreenController } from '@/design/screens/main/main_screen_controller';
+import { appColors, mealColor } from '@/design/styles/colors';
 import { UserController } from '@/logic/controllers/user_controller';
 import { scheduleActiveReminders, storedReminders } from '@/logic/helpers/create_reminders';
 import { closeLayer, openDialog, openDialogLayer } from '@/logic/helpers/dialogs';
@@ -197,7 +198,7 @@ export class NotificationsScreenController extends Controller {
     const props: TimePickerDialogProps = {
       hour: entry.hour,
       minute: entry.minute,
-      accent: mealTypeOfReminder(entry.title).map.color,
+      accent: mealColor(appColors(), mealTypeOfReminder(entry.title)),
       title: `${entry.title} reminder`,
       onConfirm: (hour, minute) => this.timeChosen(entry, position, hour, minute),
     };

@@ -8,7 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, Switch, View } from 'react-nat
 import { colorChangeMs, useAnimatedColor } from '@/design/components/animations/animated_color';
 import { CalendarIcon } from '@/design/components/icons/drawn_icons';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { toCss, white, withOpacity, type Argb } from '@/design/styles/colors';
+import { faded, legible, mealColor, toCss, withOpacity, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import type { MealTypeMap } from '@/logic/constants/enums';
@@ -32,8 +32,6 @@ const alpha = (color: Argb, a: number) => toCss(withOpacity(color, a / 255));
 // Past the card's right edge, so its end never reaches the weakest colour.
 const GRADIENT_END = { x: 1.4, y: 0.5 };
 const GRADIENT_START = { x: 0, y: 0.5 };
-// The browser's switch takes the thumb's colour while on apart from `thumbColor`.
-const webActiveThumb = { activeThumbColor: toCss(white) } as object;
 
 /** 1 while on, 0 while off, moving between them over the colour change's time. */
 function useOnness(on: boolean): Animated.Value {
@@ -67,9 +65,18 @@ export const ReminderWidget = memo(function ReminderWidget({
   const v = measures.verticalSpacing;
   const onness = useOnness(isActive);
   const off = !isActive;
-  const titleColor = useAnimatedColor(toCss(white, off && dark ? 0.4 : 1));
-  const timeBox = useAnimatedColor(toCss(colors.shapeBackground, off ? 0.4 : 1));
-  const timeColor = useAnimatedColor(toCss(colors.textColor, off ? 0.4 : 1));
+  const tint = mealColor(colors, meal.title);
+  // The title reads on the row's own colour, fainter while off (where the look allows it).
+  const titleInk = legible(colors, colors.onColor, withOpacity(tint, off ? 130 / 255 : 1));
+  const titleColor = useAnimatedColor(off && dark ? faded(colors, titleInk, 0.4) : toCss(titleInk));
+  // The browser's switch takes the thumb's colour while on apart from `thumbColor`.
+  const webActiveThumb = { activeThumbColor: toCss(colors.onColor) } as object;
+  const timeBox = useAnimatedColor(
+    off ? faded(colors, colors.shapeBackground, 0.4) : toCss(colors.shapeBackground),
+  );
+  const timeColor = useAnimatedColor(
+    off ? faded(colors, colors.textColor, 0.4) : toCss(colors.textColor),
+  );
   const time = timeToShow(hour, minute);
   const title = meal.title;
   return (
@@ -78,14 +85,14 @@ export const ReminderWidget = memo(function ReminderWidget({
       style={[styles.card, { borderRadius: h, paddingHorizontal: h * 0.75, minHeight: 4 * v }]}
     >
       <LinearGradient
-        colors={[alpha(meal.color, 130), alpha(meal.color, 80)]}
+        colors={[alpha(tint, 130), alpha(tint, 80)]}
         start={GRADIENT_START}
         end={GRADIENT_END}
         style={StyleSheet.absoluteFill}
       />
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: onness }]} pointerEvents="none">
         <LinearGradient
-          colors={[alpha(meal.color, 255), alpha(meal.color, 160)]}
+          colors={[alpha(tint, 255), alpha(tint, 160)]}
           start={GRADIENT_START}
           end={GRADIENT_END}
           style={StyleSheet.absoluteFill}
@@ -140,10 +147,10 @@ export const ReminderWidget = memo(function ReminderWidget({
         accessibilityLabel={`${title} reminder`}
         value={isActive}
         onValueChange={onSwitch}
-        thumbColor={toCss(white)}
+        thumbColor={toCss(colors.onColor)}
         {...webActiveThumb}
         ios_backgroundColor={toCss(colors.shapeBackground, 0.3)}
-        trackColor={{ true: toCss(meal.color), false: toCss(colors.shapeBackground, 0.3) }}
+        trackColor={{ true: toCss(tint), false: toCss(colors.shapeBackground, 0.3) }}
       />
     </View>
   );

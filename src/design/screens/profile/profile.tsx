@@ -13,7 +13,7 @@ import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { AppText } from '@/design/components/texts/app_text';
 import { GenderComponent } from '@/design/screens/set_goal/gender_component';
 import { WeightUnitWidget } from '@/design/screens/set_goal/weight_unit_widget';
-import { toCss, warningRed } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { textStyle14BlackSemiBold } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -53,7 +53,7 @@ function ProfileView() {
             <AppBarAction
               label="Delete account"
               icon="assets/icons/delete.svg"
-              color={warningRed}
+              color={colors.warning}
               onPress={() => void controller.confirmDelete()}
             />
           }
@@ -107,7 +107,7 @@ function ProfileView() {
                 keyboardType="number"
                 maxLength={3}
                 backgroundColor={fieldBackground}
-                borderColor={controller.weight === null ? warningRed : undefined}
+                borderColor={controller.weight === null ? colors.warning : undefined}
                 onChanged={(text) => controller.onWeightChange(text)}
                 style={styles.smallField}
               />

@@ -12,7 +12,7 @@ import {
 } from '@/design/screens/settings/goal_writes';
 import { SettingsController } from '@/design/screens/settings/settings_controller';
 import { HomeController } from '@/design/screens/home/home_controller';
-import { warningRed } from '@/design/styles/colors';
+import { appColors } from '@/design/styles/colors';
 import { Gender, WeightUnit } from '@/logic/constants/enums';
 import { UserController } from '@/logic/controllers/user_controller';
 import type { UserDocument } from '@/logic/helpers/documents/user_document';
@@ -224,7 +224,7 @@ export class ProfileController extends Controller {
         text: DELETE_TEXT,
         noText: 'Back',
         yesText: 'Delete',
-        yesColor: warningRed,
+        yesColor: appColors().warning,
         showNo: true,
         onYes: () => {
           closeDialog();

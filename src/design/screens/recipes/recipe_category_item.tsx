@@ -4,7 +4,8 @@ import { Animated, Pressable } from 'react-native';
 
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { blueGrey, toCss, white } from '@/design/styles/colors';
+import { tabProps } from '@/design/components/structure/choice_props';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -17,13 +18,10 @@ export interface RecipeCategoryItemProps {
 export function RecipeCategoryItem({ isSelected, title, onTap }: RecipeCategoryItemProps) {
   const colors = useAppColors();
   const fill = useAnimatedColor(toCss(isSelected ? colors.primary : colors.background));
-  const text = useAnimatedColor(toCss(isSelected ? white : blueGrey));
+  const text = useAnimatedColor(toCss(isSelected ? colors.onColor : colors.secondary));
   return (
     <Pressable
-      accessibilityRole="tab"
-      // aria-selected, unlike accessibilityState, reaches the web page too.
-      aria-selected={isSelected}
-      accessibilityState={{ selected: isSelected }}
+      {...tabProps(isSelected)}
       accessibilityLabel={title}
       onPress={onTap}
       testID={`recipe-category-${title}`}

@@ -12,7 +12,7 @@ import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { preloadRecipePhotos } from '@/design/components/recipe_photo/recipe_photo';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { useViewController } from '@/design/components/route_scope';
-import { AppText } from '@/design/components/texts/app_text';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { toCss } from '@/design/styles/colors';
 import { textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
@@ -55,9 +55,7 @@ const Header = memo(function Header({
           paddingBottom: v / 2,
         }}
       >
-        <AppText accessibilityRole="header" style={textStyle16BlackSemiBold()}>
-          All
-        </AppText>
+        <SectionTitle style={textStyle16BlackSemiBold()}>All</SectionTitle>
         <CustomTextInput
           style={{ flex: 1 }}
           hint={SEARCH_HINT}

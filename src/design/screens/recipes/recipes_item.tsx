@@ -10,7 +10,7 @@ import { FavoriteIcon } from '@/design/components/icons/favorite_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RecipePhoto } from '@/design/components/recipe_photo/recipe_photo';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white, withOpacity } from '@/design/styles/colors';
+import { toCss, withOpacity } from '@/design/styles/colors';
 import { textStyle12White, textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import { MealController } from '@/design/screens/meal/meal_controller';
 import { measures } from '@/logic/constants/measures/measures';
@@ -39,6 +39,7 @@ export function proteinLine(recipe: RecipeRecord): string {
 
 /** The forward arrow, drawn as two strokes: a tile makes one, and there are many tiles. */
 function ForwardArrow({ size }: { size: number }) {
+  const { onColor } = useAppColors();
   return (
     <View style={{ width: size * 1.4, height: size * 1.4, justifyContent: 'center' }}>
       <View
@@ -47,7 +48,7 @@ function ForwardArrow({ size }: { size: number }) {
           height: size,
           borderTopWidth: 2.5,
           borderRightWidth: 2.5,
-          borderColor: toCss(white),
+          borderColor: toCss(onColor),
           borderRadius: 1.5,
           transform: [{ rotate: '45deg' }],
         }}

@@ -8,7 +8,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RecipePhoto } from '@/design/components/recipe_photo/recipe_photo';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { textStyle12WhiteSemiBold, textStyle16WhiteBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 import { mainTabShown, RECIPES_TAB } from '@/logic/helpers/main_tabs';
@@ -92,7 +92,7 @@ function PageDot({ current }: { current: boolean }) {
         width,
         height: unit,
         borderRadius: unit / 2,
-        backgroundColor: toCss(current ? colors.primary : white),
+        backgroundColor: toCss(current ? colors.primary : colors.night.text),
       }}
     />
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { legible, toCss, withOpacity } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -26,7 +26,8 @@ export function ActivityItem({
   onSelect: () => void;
 }) {
   const colors = useAppColors();
-  const ink = onPrimaryText ? colors.primary : white;
+  const fill = withOpacity(colors.primary, opacity);
+  const ink = legible(colors, onPrimaryText ? colors.primary : colors.onColor, fill);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -38,7 +39,7 @@ export function ActivityItem({
       style={[
         styles.band,
         {
-          backgroundColor: toCss(colors.primary, opacity),
+          backgroundColor: toCss(fill),
           paddingHorizontal: measures.horizontalSpacing,
           paddingVertical: measures.verticalSpacing,
           gap: measures.horizontalSpacing,

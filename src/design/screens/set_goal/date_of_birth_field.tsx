@@ -3,8 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { Pressable } from 'react-native';
 
 import { defaultHintStyle } from '@/design/components/inputs/custom_text_input';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss } from '@/design/styles/colors';
+import { fieldEdgeStyle, toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import type { TextController } from '@/logic/utils/text_controller';
@@ -19,6 +20,7 @@ export function DateOfBirthField({
   onTap: () => void;
 }) {
   const theme = useAppTheme();
+  const colors = useAppColors();
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   return (
     <Pressable
@@ -29,6 +31,7 @@ export function DateOfBirthField({
       style={{
         width: measures.kDeviceWidth * 0.6,
         backgroundColor: toCss(theme.backgroundColor),
+        ...fieldEdgeStyle(colors),
         borderRadius: measures.horizontalSpacing / 2,
         paddingVertical: measures.verticalSpacing,
         paddingHorizontal: measures.horizontalSpacing,
@@ -37,7 +40,9 @@ export function DateOfBirthField({
       <AppText
         style={[
           { fontSize: 16, textAlign: 'center', lineHeight: 24 },
-          text ? { color: toCss(theme.bodyTextColor) } : defaultHintStyle,
+          text
+            ? { color: toCss(theme.bodyTextColor) }
+            : [defaultHintStyle, { color: toCss(colors.hint) }],
         ]}
       >
         {text || HINT}

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -48,7 +48,7 @@ export function DatePopupSheet({
         >
           <View style={[styles.bar, { paddingHorizontal: measures.horizontalSpacing }]}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <AppText style={[styles.label, { color: toCss(blueGrey) }]}>Cancel</AppText>
+              <AppText style={[styles.label, { color: toCss(colors.secondary) }]}>Cancel</AppText>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onDone} style={styles.action}>
               <AppText style={[styles.label, poppins(700), { color: toCss(colors.primary) }]}>

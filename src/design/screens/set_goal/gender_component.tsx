@@ -5,11 +5,9 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
+import { faded, toCss } from '@/design/styles/colors';
 import { Gender } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
-
-export const FEMALE_PINK: Argb = 0xffea8bf5;
 
 export function GenderComponent({
   gender,
@@ -37,7 +35,7 @@ export function GenderComponent({
   });
   const knobColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [toCss(colors.accent), toCss(FEMALE_PINK)],
+    outputRange: [toCss(colors.accent), toCss(colors.female)],
   });
   const maleOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const maleTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-135deg'] });
@@ -59,7 +57,7 @@ export function GenderComponent({
             borderRadius: (knob + 2 * pad) / 2,
             padding: pad,
             backgroundColor: toCss(colors.shapeBackground),
-            borderColor: toCss(blueGrey, 0.3),
+            borderColor: faded(colors, colors.secondary, 0.3),
           },
         ]}
       >
@@ -79,12 +77,12 @@ export function GenderComponent({
           <Animated.View
             style={[styles.icon, { opacity: maleOpacity, transform: [{ rotate: maleTurn }] }]}
           >
-            <SvgIcon path="assets/icons/male.svg" size={iconSize} color={white} />
+            <SvgIcon path="assets/icons/male.svg" size={iconSize} color={colors.onColor} />
           </Animated.View>
           <Animated.View
             style={[styles.icon, { opacity: progress, transform: [{ rotate: femaleTurn }] }]}
           >
-            <SvgIcon path="assets/icons/female.svg" size={iconSize} color={white} />
+            <SvgIcon path="assets/icons/female.svg" size={iconSize} color={colors.onColor} />
           </Animated.View>
         </Animated.View>
       </Pressable>

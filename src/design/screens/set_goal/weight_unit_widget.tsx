@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { WeightUnit } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
@@ -53,7 +53,7 @@ export function WeightUnitWidget({
               style={[
                 styles.label,
                 poppins(600),
-                { color: toCss(chosen ? white : colors.primary) },
+                { color: toCss(chosen ? colors.onColor : colors.primary) },
               ]}
             >
               {u.map.title}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, type Argb } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { type Argb } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { textStyle14BlackSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
@@ -19,6 +20,7 @@ export function SettingItem({
   iconColor: Argb;
   onTap: () => void;
 }) {
+  const colors = useAppColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +39,7 @@ export function SettingItem({
     >
       <SvgIcon path={iconAsset} size={24} color={iconColor} />
       <AppText style={[textStyle14BlackSemiBold(), styles.title]}>{title}</AppText>
-      <SvgIcon path="assets/icons/chevron_right.svg" size={20} color={blueGrey} />
+      <SvgIcon path="assets/icons/chevron_right.svg" size={20} color={colors.secondary} />
     </Pressable>
   );
 }

@@ -6,13 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { AppBar } from '@/design/components/headers/app_bar';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { useViewController } from '@/design/components/route_scope';
-import {
-  breakfastColor,
-  dinnerColor,
-  lunchColor,
-  snacksColor,
-  toCss,
-} from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 import { UserController } from '@/logic/controllers/user_controller';
 import { open } from '@/logic/helpers/navigation';
@@ -21,6 +15,7 @@ import { useController } from '@/logic/registry/use_controller';
 
 import { SettingItem } from './setting_item';
 import { SettingsController } from './settings_controller';
+import { ContrastRow } from './contrast_row';
 import { SocialButtons } from './social_buttons';
 import { ThemeRow } from './theme_row';
 import { UserCard } from './user_card';
@@ -47,30 +42,34 @@ export function SettingsScreen() {
           onOpen={(item) => void controller.openSocial(item.name, item.link)}
         />
         <ThemeRow isDark={controller.isDark} onToggle={() => controller.updateMode()} />
+        <ContrastRow
+          on={controller.strongerContrast}
+          onToggle={() => controller.updateContrast()}
+        />
         <SettingItem
           title="Notifications"
           iconAsset="assets/icons/notification.svg"
-          iconColor={lunchColor}
+          iconColor={colors.meals.Lunch}
           onTap={() => open('/notifications')}
         />
         <SettingItem
           title="Goal"
           iconAsset="assets/icons/target-arrow.svg"
-          iconColor={breakfastColor}
+          iconColor={colors.meals.Breakfast}
           onTap={() => void controller.updateGoal()}
         />
         {panel && (
           <SettingItem
             title={panel}
             iconAsset="assets/icons/people.svg"
-            iconColor={dinnerColor}
+            iconColor={colors.meals.Dinner}
             onTap={() => open('/control_panel')}
           />
         )}
         <SettingItem
           title="Sign out"
           iconAsset="assets/icons/logout.svg"
-          iconColor={snacksColor}
+          iconColor={colors.meals.Snacks}
           onTap={() => void controller.signOut()}
         />
         {/* Clears the floating bottom bar. */}

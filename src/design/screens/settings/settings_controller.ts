@@ -29,6 +29,7 @@ export const GOAL_NOT_SAVED =
 export const TODAY_NOT_SAVED =
   "Today's goal could not be saved. Check your connection and try again.";
 export const THEME_NOT_SAVED = 'Your theme choice could not be saved on this device.';
+export const CONTRAST_NOT_SAVED = 'Your contrast choice could not be saved on this device.';
 export const SIGN_OUT_TEXT = 'You are about to logout';
 export const SIGN_OUT_FAILED = 'You could not be signed out. Please try again.';
 export const noPageSet = (network: string) => `There is no ${network} page for Vimbrel yet.`;
@@ -44,6 +45,8 @@ export const GRADIENT_PERIOD_MS = 2000;
 export class SettingsController extends Controller {
   /** The theme switch; taken from the theme in effect, so it always matches what is shown. */
   isDark: boolean;
+  /** The "Stronger contrast" switch, likewise from the look in effect. */
+  strongerContrast: boolean;
   readonly goalController = new TextController();
   readonly userController = find(UserController);
   gradientBegin: Corner = 'topLeft';
@@ -55,6 +58,7 @@ export class SettingsController extends Controller {
   constructor() {
     super();
     this.isDark = find(MyAppController).isDark();
+    this.strongerContrast = find(MyAppController).isStrongerContrast();
   }
 
   override onInit(): void {
@@ -74,6 +78,17 @@ export class SettingsController extends Controller {
     this.gradientEnd = CORNERS[(this.gradientStep + 2) % CORNERS.length];
     this.update();
     this._timer = setTimeout(() => this.animate(), this.gradientPeriod);
+  }
+
+  /** The contrast switch, stored on the device as the theme is. */
+  updateContrast(): void {
+    const app = find(MyAppController);
+    app.changeContrast();
+    this.strongerContrast = app.isStrongerContrast();
+    this.userController.storage
+      .write(PreferenceKey.strongerContrast, this.strongerContrast)
+      .catch(() => showErrorMessage(CONTRAST_NOT_SAVED));
+    this.update();
   }
 
   updateMode(): void {

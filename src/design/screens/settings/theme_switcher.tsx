@@ -3,13 +3,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { toCss, type Argb } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { switchProps } from '@/design/components/structure/choice_props';
+import { fieldEdgeStyle, toCss } from '@/design/styles/colors';
 
 export const THEME_SWITCH_MS = 400;
-
-const pill: Argb = 0xff1b2129;
-const sun: Argb = 0xffffc83d;
-const moon: Argb = 0xffe8ecf2;
 
 const width = 60;
 const height = 32;
@@ -17,6 +15,10 @@ const pad = 4;
 const disc = height - 2 * pad;
 
 export function ThemeSwitcher({ isDark, onToggle }: { isDark: boolean; onToggle: () => void }) {
+  const colors = useAppColors();
+  const { pill, sun, moon } = colors.themeSwitch;
+  // Where fields show an edge (the stronger look), the pill shows one too.
+  const edge = fieldEdgeStyle(colors);
   const [progress] = useState(() => new Animated.Value(isDark ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -42,13 +44,11 @@ export function ThemeSwitcher({ isDark, onToggle }: { isDark: boolean; onToggle:
 
   return (
     <Pressable
-      accessibilityRole="switch"
+      {...switchProps(isDark)}
       accessibilityLabel="Dark theme"
-      accessibilityState={{ checked: isDark }}
-      aria-checked={isDark}
       onPress={onToggle}
       hitSlop={8}
-      style={[styles.pill, { backgroundColor: toCss(pill) }]}
+      style={[styles.pill, { backgroundColor: toCss(pill) }, edge]}
     >
       <Animated.View
         testID="theme-switch-disc"

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { editIconWidget } from '@/design/components/icons/icons';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { AppText } from '@/design/components/texts/app_text';
-import { appColors, toCss, white } from '@/design/styles/colors';
+import { appColors, toCss } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle12White } from '@/design/styles/text_styles';
@@ -39,7 +39,10 @@ export function UserCard({ onTap }: { onTap: () => void }) {
     >
       <Avatar photo={data?.photoURL ? (user.user?.photoURL ?? data.photoURL) : null} name={name} />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={[styles.name, poppins(600), { color: toCss(white) }]}>
+        <AppText
+          numberOfLines={1}
+          style={[styles.name, poppins(600), { color: toCss(colors.onColor) }]}
+        >
           {shownName}
         </AppText>
         <AppText style={textStyle12White()}>Silver</AppText>
@@ -64,7 +67,10 @@ function Avatar({ photo, name }: { photo: string | null; name: string | undefine
     );
   }
   return (
-    <View testID="avatar-letter" style={[styles.avatar, { backgroundColor: toCss(white) }]}>
+    <View
+      testID="avatar-letter"
+      style={[styles.avatar, { backgroundColor: toCss(appColors().onColor) }]}
+    >
       <AppText style={[styles.letter, poppins(700), { color: toCss(appColors().primary) }]}>
         {name ? [...name][0] : ''}
       </AppText>

@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { AppText } from '@/design/components/texts/app_text';
-import { appColors, blueGrey, toCss, withOpacity } from '@/design/styles/colors';
+import { appColors, toCss, withOpacity } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 import type { ChartData } from '@/logic/helpers/statistics/chart_data';
@@ -132,10 +132,10 @@ export default function IntakeColumnChart({
           yAxisThickness={0}
           yAxisTextStyle={[styles.axisText, { color: textColor }]}
           xAxisThickness={1}
-          xAxisColor={toCss(withOpacity(blueGrey, 0.6))}
+          xAxisColor={toCss(withOpacity(colors.secondary, 0.6))}
           rulesType="solid"
           rulesThickness={0.5}
-          rulesColor={toCss(withOpacity(blueGrey, 0.35))}
+          rulesColor={toCss(withOpacity(colors.secondary, 0.35))}
           barWidth={barWidth}
           spacing={gap}
           initialSpacing={gap / 2}

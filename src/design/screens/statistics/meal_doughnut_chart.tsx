@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { AppText } from '@/design/components/texts/app_text';
-import { appColors, blueGrey, toCss, withOpacity } from '@/design/styles/colors';
+import { appColors, toCss, withOpacity } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle12Black } from '@/design/styles/text_styles';
 
@@ -70,7 +70,14 @@ export default function MealDoughnutChart({
             tooltipText: `${point.day} : ${point.value}`,
           };
         })
-      : [{ value: 1, color: toCss(withOpacity(blueGrey, 0.25)), text: '', tooltipText: '' }];
+      : [
+          {
+            value: 1,
+            color: toCss(withOpacity(colors.secondary, 0.25)),
+            text: '',
+            tooltipText: '',
+          },
+        ];
   const summary = series.points.map((p) => `${p.day} ${p.text}`).join(', ');
 
   return (

@@ -1,6 +1,7 @@
 // The statistics tab's figures: the intake per day (or per month) over the chosen period, its
 // average, and how the period's protein divides among the meals. Made when the tab is shown and
 // removed when it is left, so every visit starts with the week and the records as they are then.
+import { appColors, mealColor } from '@/design/styles/colors';
 import { mealList } from '@/logic/constants/lists';
 import { UserController } from '@/logic/controllers/user_controller';
 import type { DayRecord } from '@/logic/helpers/documents/day_record';
@@ -54,8 +55,6 @@ export interface StatisticsControllerOptions {
   source?: StatisticsSource;
   now?: () => Date;
 }
-
-const white = 0xffffffff;
 
 export class StatisticsController extends Controller {
   period: StatisticsPeriod = WEEK;
@@ -122,12 +121,13 @@ export class StatisticsController extends Controller {
   }
 
   getDefaultDoughnutSeries(): DoughnutSeries {
+    const colors = appColors();
     return {
       points: this.intakeByMale,
       startAngle: -60,
       endAngle: 300,
-      palette: mealList.map((meal) => meal.map.color),
-      dataLabel: { visible: true, color: white, fontSize: 12 },
+      palette: mealList.map((meal) => mealColor(colors, meal)),
+      dataLabel: { visible: true, color: colors.onColor, fontSize: 12 },
       tooltip: this.mealTooltip,
     };
   }

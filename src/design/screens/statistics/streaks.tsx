@@ -2,8 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/design/components/structure/headings';
+import { SummaryView } from '@/design/components/structure/summary_view';
 import { AppText } from '@/design/components/texts/app_text';
-import { appColors, toCss, white } from '@/design/styles/colors';
+import { appColors, toCss } from '@/design/styles/colors';
 import {
   textStyle12White,
   textStyle14BlackSemiBold,
@@ -14,11 +15,11 @@ import type { UserDocument } from '@/logic/helpers/documents/user_document';
 
 function StreakHalf({ label, days }: { label: string; days: number }) {
   return (
-    <View style={styles.half} accessible accessibilityLabel={`${label}: ${days} Days`}>
+    <SummaryView style={styles.half} summary={`${label}: ${days} Days`}>
       <AppText style={textStyle12White()}>{label}</AppText>
       <View style={{ height: measures.verticalSpacing / 4 }} />
       <AppText style={textStyle14White()}>{`${days} Days`}</AppText>
-    </View>
+    </SummaryView>
   );
 }
 
@@ -39,7 +40,12 @@ export function Streaks({ userData }: { userData: UserDocument | null }) {
         ]}
       >
         <StreakHalf label="Current Streak" days={userData?.streak ?? 0} />
-        <View style={[styles.divider, { height: measures.kDeviceHeight * 0.05 }]} />
+        <View
+          style={[
+            styles.divider,
+            { height: measures.kDeviceHeight * 0.05, backgroundColor: toCss(appColors().onColor) },
+          ]}
+        />
         <StreakHalf label="Longest Streak" days={userData?.['longest-streak'] ?? 0} />
       </View>
     </View>
@@ -49,5 +55,5 @@ export function Streaks({ userData }: { userData: UserDocument | null }) {
 const styles = StyleSheet.create({
   card: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center' },
-  divider: { width: 0.3, backgroundColor: toCss(white) },
+  divider: { width: 0.3 },
 });

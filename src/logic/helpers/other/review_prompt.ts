@@ -1,6 +1,6 @@
 // Now and then, after a good part of the day's goal is logged, asks whether the user likes the
 // app and, on "Yes", hands over to the platform's own review prompt.
-import { blueGrey, withOpacity } from '@/design/styles/colors';
+import { appColors } from '@/design/styles/colors';
 import { closeDialog, isDialogOpen, openDialog } from '@/logic/helpers/dialogs';
 import { PreferenceKey } from '@/logic/helpers/preferences';
 import { apiDayFormat, DAY_MS, elapsedWholeDays, parseApiDay } from '@/logic/utils/date';
@@ -9,7 +9,6 @@ import { services } from '@/platform/services';
 export const REVIEW_ANIMATION = 'assets/animations/happy_star.json';
 export const REVIEW_TITLE = 'Do You Like Our App?';
 export const REVIEW_TEXT = 'We are so proud of you, and looking to know if you enjoy using our app';
-const YES_COLOR = 0xffd5135a;
 /** The days that must pass between two prompts. */
 const MIN_DAYS_BETWEEN = 2;
 const NEVER_SHOWN_DAYS = 99;
@@ -46,8 +45,8 @@ export async function maybeAskForReview(total: number, goal: number, now = new D
       animation: REVIEW_ANIMATION,
       title: REVIEW_TITLE,
       text: REVIEW_TEXT,
-      yesColor: YES_COLOR,
-      noColor: withOpacity(blueGrey, 0.5),
+      yesColor: appColors().love,
+      noColor: appColors().faint,
       showNo: true,
       topSpace: false,
       onYes: () => void acceptReview(),

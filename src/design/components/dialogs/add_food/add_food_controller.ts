@@ -3,6 +3,7 @@
 // the meal controller. The view owns one per opened sheet.
 import { MealController } from '@/design/screens/meal/meal_controller';
 import type { Argb } from '@/design/styles/color_values';
+import { appColors, mealColor } from '@/design/styles/colors';
 import { TargetFoodSource, type MealType } from '@/logic/constants/enums';
 import { NinjaApiRequest, type AnswerOrigin } from '@/logic/helpers/api/ninja_api';
 import {
@@ -110,7 +111,6 @@ const NOT_FOUND_SECONDS = 5;
 export class AddFoodController extends Controller {
   mealType: MealType;
   selectedIndex: number;
-  mainColor: Argb;
   targetSource: TargetFoodSource | undefined;
   targetMissing = false;
   autoMode = true;
@@ -139,7 +139,6 @@ export class AddFoodController extends Controller {
     super();
     this.mealType = params.mealType;
     this.selectedIndex = params.mealType.index;
-    this.mainColor = params.mealType.map.color;
     this.targetSource = params.target;
     if (params.initialValue !== undefined) {
       this.proteinInput.setText(String(params.initialValue));
@@ -197,10 +196,14 @@ export class AddFoodController extends Controller {
     this.update();
   }
 
+  /** The chosen meal's colour, as the colour set has it. */
+  get mainColor(): Argb {
+    return mealColor(appColors(), this.mealType);
+  }
+
   /** The automatic view's chips keep the copied favourite marked; the manual view's do not. */
   selectMeal(meal: MealType, { keepCopySelection = false } = {}): void {
     this.selectedIndex = meal.index;
-    this.mainColor = meal.map.color;
     this.mealType = meal;
     if (!keepCopySelection) this.copySelection = NO_COPY_SELECTION;
     this.update();

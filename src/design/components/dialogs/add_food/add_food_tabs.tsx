@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/design/components/texts/app_text';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
@@ -42,6 +43,7 @@ function Tab({
   color: number;
   onPress: () => void;
 }) {
+  const { unchosen } = useAppColors();
   return (
     <Pressable
       role="tab"
@@ -55,7 +57,7 @@ function Tab({
         style={[
           styles.strip,
           {
-            backgroundColor: toCss(color, active ? 1 : 0.5),
+            backgroundColor: toCss(color, active ? 1 : unchosen),
             borderRadius: measures.horizontalSpacing,
           },
         ]}

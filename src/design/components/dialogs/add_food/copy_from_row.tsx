@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { useObserved } from '@/logic/registry/use_controller';
@@ -45,7 +45,7 @@ export function CopyFromRow({ controller }: { controller: AddFoodController }) {
               >
                 <AppText
                   numberOfLines={1}
-                  style={[styles.text, selected ? { color: toCss(white) } : null]}
+                  style={[styles.text, selected ? { color: toCss(colors.onColor) } : null]}
                 >
                   {favorite.title}
                 </AppText>

@@ -6,7 +6,7 @@ import { MessageIcon } from '@/design/components/messages/message_icons';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, warningRed } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -74,13 +74,13 @@ export function ManualView({ controller }: { controller: AddFoodController }) {
       </View>
       <MealChips controller={controller} />
       <View style={styles.toRow}>
-        {missing && <MessageIcon icon="warning" color={toCss(warningRed)} size={16} />}
+        {missing && <MessageIcon icon="warning" color={toCss(colors.warning)} size={16} />}
         <AppText
           testID="to-label"
           style={[
             styles.to,
             poppins(600),
-            { color: toCss(missing ? warningRed : colors.textColor) },
+            { color: toCss(missing ? colors.warning : colors.textColor) },
           ]}
         >
           To:

@@ -1,7 +1,9 @@
 // The four meal chips; the selected one marks the sheet's meal.
 import { StyleSheet, View } from 'react-native';
 
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { CategoryItem } from '@/design/components/tag/category_item';
+import { mealColor } from '@/design/styles/colors';
 import { mealList } from '@/logic/constants/lists';
 import { useObserved } from '@/logic/registry/use_controller';
 
@@ -15,6 +17,7 @@ export function MealChips({
   keepCopySelection?: boolean;
 }) {
   useObserved(controller);
+  const colors = useAppColors();
   return (
     <View role="radiogroup" aria-label="Meal" style={styles.row}>
       {mealList.map((meal) => (
@@ -22,7 +25,7 @@ export function MealChips({
           key={meal.name}
           icon={meal.map['icon-circle']}
           title={meal.map.title}
-          color={meal.map.color}
+          color={mealColor(colors, meal)}
           selected={controller.selectedIndex === meal.index}
           onTap={() => controller.selectMeal(meal, { keepCopySelection })}
         />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { blueGrey, withOpacity } from '@/design/styles/colors';
+import { withOpacity } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 import { useObserved } from '@/logic/registry/use_controller';
 
@@ -17,7 +17,7 @@ export function SheetActions({ controller }: { controller: AddFoodController }) 
       <View style={styles.cell}>
         <ButtonC
           label="Discard"
-          backgroundColor={withOpacity(blueGrey, 0.15)}
+          backgroundColor={withOpacity(colors.secondary, 0.15)}
           textColor={colors.textColor}
           onPressed={() => controller.discard()}
         />

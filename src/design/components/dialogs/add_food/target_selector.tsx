@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { legible, toCss, withOpacity } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { TargetFoodSource } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
@@ -24,11 +25,15 @@ const segments = [
 
 export function TargetSelector({ controller }: { controller: AddFoodController }) {
   useObserved(controller);
+  const colors = useAppColors();
   const radius = measures.horizontalSpacing / 2;
   return (
     <View role="radiogroup" style={[styles.row, { gap: 6 }]}>
       {segments.map(({ target, label, icons }) => {
         const selected = controller.targetSource === target;
+        const fill = withOpacity(controller.mainColor, selected ? 1 : colors.unchosen);
+        const ink = legible(colors, colors.onColor, fill);
+        const onColor = { color: toCss(ink) };
         return (
           <Pressable
             key={label}
@@ -39,7 +44,7 @@ export function TargetSelector({ controller }: { controller: AddFoodController }
             style={[
               styles.segment,
               {
-                backgroundColor: toCss(controller.mainColor, selected ? 1 : 0.5),
+                backgroundColor: toCss(fill),
                 borderRadius: radius,
                 paddingVertical: measures.verticalSpacing * 0.5,
               },
@@ -48,15 +53,17 @@ export function TargetSelector({ controller }: { controller: AddFoodController }
             <View style={styles.icons}>
               {icons.map((icon, i) =>
                 icon === '+' ? (
-                  <AppText key={i} style={[styles.plus, poppins(600)]}>
+                  <AppText key={i} style={[styles.plus, onColor, poppins(600)]}>
                     +
                   </AppText>
                 ) : (
-                  <SvgIcon key={i} path={icon} size={ICON_SIZE} color={white} />
+                  <SvgIcon key={i} path={icon} size={ICON_SIZE} color={ink} />
                 ),
               )}
             </View>
-            <AppText style={[styles.label, poppins(selected ? 500 : 400)]}>{label}</AppText>
+            <AppText style={[styles.label, onColor, poppins(selected ? 500 : 400)]}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -68,6 +75,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   segment: { flex: 1, alignItems: 'center', gap: 2 },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  plus: { color: toCss(white), fontSize: 12, lineHeight: 16 },
-  label: { color: toCss(white), fontSize: 13 },
+  plus: { fontSize: 12, lineHeight: 16 },
+  label: { fontSize: 13 },
 });

@@ -4,8 +4,10 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OverlayLayerIdContext } from '@/design/components/overlay/overlay_layer_id';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, type Argb } from '@/design/styles/colors';
+import { toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { closeDialog, closeLayer } from '@/logic/helpers/dialogs';
 import { measures } from '@/logic/constants/measures/measures';
@@ -32,15 +34,18 @@ export function TimePickerFrame({
   children: ReactNode;
 }) {
   const close = useCloseThisDialog();
+  const colors = useAppColors();
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   return (
     <View testID="time-picker" style={{ paddingTop: v, paddingHorizontal: h }}>
-      <AppText style={[styles.title, poppins(600)]}>{title}</AppText>
+      <SectionTitle style={[styles.title, poppins(600)]}>{title}</SectionTitle>
       <View style={[styles.picker, { paddingVertical: v }]}>{children}</View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-          <AppText style={[styles.label, poppins(600), { color: toCss(blueGrey) }]}>Cancel</AppText>
+          <AppText style={[styles.label, poppins(600), { color: toCss(colors.secondary) }]}>
+            Cancel
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"

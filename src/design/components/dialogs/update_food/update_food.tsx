@@ -13,7 +13,7 @@ import { headingProps } from '@/design/components/structure/headings';
 import { registerSheetRenderer } from '@/design/components/sheets/sheet_renderers';
 import { CategoryItem } from '@/design/components/tag/category_item';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, warningRed, white, withOpacity } from '@/design/styles/colors';
+import { mealColor, toCss, withOpacity } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { mealList } from '@/logic/constants/lists';
@@ -68,8 +68,8 @@ export function UpdateFood(params: UpdateFoodParams) {
               hitSlop={8}
               style={({ pressed }) => [styles.delete, { opacity: pressed ? 0.6 : 1 }]}
             >
-              <SvgIcon path="assets/icons/delete.svg" size={18} color={warningRed} />
-              <AppText style={[styles.deleteText, poppins(600), { color: toCss(warningRed) }]}>
+              <SvgIcon path="assets/icons/delete.svg" size={18} color={colors.warning} />
+              <AppText style={[styles.deleteText, poppins(600), { color: toCss(colors.warning) }]}>
                 Delete
               </AppText>
             </Pressable>
@@ -120,7 +120,7 @@ export function UpdateFood(params: UpdateFoodParams) {
               edit
               icon={meal.map['icon-circle']}
               title={meal.map.title}
-              color={meal.map.color}
+              color={mealColor(colors, meal)}
               selected={controller.selectedIndex === meal.index}
               onTap={() => controller.selectMeal(meal)}
             />
@@ -130,7 +130,7 @@ export function UpdateFood(params: UpdateFoodParams) {
           <View style={styles.cell}>
             <ButtonC
               label="Discard"
-              backgroundColor={withOpacity(blueGrey, 0.15)}
+              backgroundColor={withOpacity(colors.secondary, 0.15)}
               textColor={colors.textColor}
               onPressed={() => controller.discard()}
             />
@@ -146,6 +146,7 @@ export function UpdateFood(params: UpdateFoodParams) {
 
 /** "Update", in the chosen meal's colour, blending to a newly chosen one. */
 function UpdateButton({ controller }: { controller: UpdateFoodController }) {
+  const colors = useAppColors();
   const background = useAnimatedColor(toCss(controller.mainColor));
   return (
     <Pressable accessibilityRole="button" onPress={() => controller.submit()}>
@@ -161,7 +162,9 @@ function UpdateButton({ controller }: { controller: UpdateFoodController }) {
             },
           ]}
         >
-          <Animated.Text style={[styles.updateText, poppins(700), { color: toCss(white) }]}>
+          <Animated.Text
+            style={[styles.updateText, poppins(700), { color: toCss(colors.onColor) }]}
+          >
             Update
           </Animated.Text>
         </Animated.View>

@@ -4,6 +4,7 @@
 import { AddFoodTexts } from '@/design/components/dialogs/add_food/add_food_controller';
 import { MealController } from '@/design/screens/meal/meal_controller';
 import type { Argb } from '@/design/styles/color_values';
+import { appColors, mealColor } from '@/design/styles/colors';
 import type { MealType } from '@/logic/constants/enums';
 import {
   buildFoodEntry,
@@ -39,7 +40,6 @@ export class UpdateFoodController extends Controller {
   readonly intake: boolean;
   readonly onDelete?: () => void;
   mealType: MealType;
-  mainColor: Argb;
   selectedIndex: number;
   readonly foodNameController: TextController;
   readonly foodValueController: TextController;
@@ -55,7 +55,6 @@ export class UpdateFoodController extends Controller {
     this.onDelete = params.onDelete;
     this.oldType = mealTypeOfEntry(params.entry);
     this.mealType = this.oldType;
-    this.mainColor = this.oldType.map.color;
     this.selectedIndex = this.oldType.index;
     this.foodNameController = new TextController(textOf(params.entry.title));
     this.foodValueController = new TextController(textOf(params.entry.value));
@@ -64,9 +63,13 @@ export class UpdateFoodController extends Controller {
 
   selectMeal(meal: MealType): void {
     this.mealType = meal;
-    this.mainColor = meal.map.color;
     this.selectedIndex = meal.index;
     this.update();
+  }
+
+  /** The chosen meal's colour, as the colour set has it. */
+  get mainColor(): Argb {
+    return mealColor(appColors(), this.mealType);
   }
 
   discard(): void {

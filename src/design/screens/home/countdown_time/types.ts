@@ -11,14 +11,17 @@ export type CountdownTimeView = (props: { home: HomeController }) => ReactElemen
 export const COUNTDOWN_TEXT_ID = 'countdown-text';
 
 // Made by StyleSheet.create, so the web turns it into CSS classes once rather than into inline
-// styles at each drawing.
-let madeStyle: TextStyle | undefined;
+// styles at each drawing; once per look, since the stronger one has its own colour on the card.
+const madeStyles = new Map<string, TextStyle>();
 export function countdownTimeStyle(): TextStyle {
-  madeStyle ??= StyleSheet.create({
-    time: {
-      ...StyleSheet.flatten(textStyle14WhiteSemiBold()),
-      fontVariant: ['tabular-nums'] as TextStyle['fontVariant'],
-    },
-  }).time;
-  return madeStyle;
+  const base = StyleSheet.flatten(textStyle14WhiteSemiBold());
+  const key = String(base.color);
+  let made = madeStyles.get(key);
+  if (!made) {
+    made = StyleSheet.create({
+      time: { ...base, fontVariant: ['tabular-nums'] as TextStyle['fontVariant'] },
+    }).time;
+    madeStyles.set(key, made);
+  }
+  return made;
 }

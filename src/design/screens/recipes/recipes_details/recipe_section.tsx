@@ -2,6 +2,7 @@
 // "preparation" start in lower case), then the record's text under it; nothing when that is empty.
 import { View } from 'react-native';
 
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { textStyle14Black, textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
@@ -13,9 +14,7 @@ export function RecipeSection({ item, recordKey }: { item: RecipeRecord; recordK
   if (text === '') return null;
   return (
     <View style={{ gap: measures.verticalSpacing / 4, marginTop: measures.verticalSpacing }}>
-      <AppText accessibilityRole="header" aria-level={2} style={textStyle16BlackSemiBold()}>
-        {recordKey}
-      </AppText>
+      <SectionTitle style={textStyle16BlackSemiBold()}>{recordKey}</SectionTitle>
       <AppText style={[textStyle14Black(), { lineHeight: 22, opacity: 0.85 }]}>{text}</AppText>
     </View>
   );

@@ -11,11 +11,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FavoriteIcon } from '@/design/components/icons/favorite_icon';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { ScreenTitle, SectionTitle } from '@/design/components/structure/headings';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { RecipeInfo } from '@/design/components/recipe_info/recipe_info';
 import { RecipePhoto } from '@/design/components/recipe_photo/recipe_photo';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, white, withOpacity } from '@/design/styles/colors';
+import { toCss, withOpacity } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import {
   textStyle14Grey,
@@ -94,7 +96,7 @@ function DetailsView({
   const source = text(item.source);
 
   return (
-    <View
+    <ScreenMain
       testID="recipes-details"
       style={[styles.screen, { backgroundColor: toCss(colors.background) }]}
     >
@@ -126,9 +128,11 @@ function DetailsView({
         ]}
       >
         <View style={{ transform: [{ rotate: '180deg' }] }}>
-          <SvgIcon path="assets/icons/chevron_right.svg" size={20} color={white} />
+          <SvgIcon path="assets/icons/chevron_right.svg" size={20} color={colors.night.text} />
         </View>
-        <AppText style={textStyle14WhiteSemiBold()}>Back</AppText>
+        <AppText style={[textStyle14WhiteSemiBold(), { color: toCss(colors.night.text) }]}>
+          Back
+        </AppText>
       </Pressable>
       <View
         style={[
@@ -151,12 +155,9 @@ function DetailsView({
             paddingBottom: v * 3 + insets.bottom,
           }}
         >
-          <AppText
-            accessibilityRole="header"
-            style={[styles.title, poppins(600), { color: toCss(colors.textColor) }]}
-          >
+          <ScreenTitle style={[styles.title, poppins(600), { color: toCss(colors.textColor) }]}>
             {text(item.title)}
-          </AppText>
+          </ScreenTitle>
           <View style={[styles.row, { marginTop: v / 2, gap: h / 2 }]}>
             <AppText style={[textStyle14Grey(), { flex: 1 }]}>{`(${text(item.type)})`}</AppText>
             <Pressable
@@ -175,7 +176,9 @@ function DetailsView({
                 },
               ]}
             >
-              <AppText style={[styles.plus, poppins(600)]}>+</AppText>
+              <AppText style={[styles.plus, poppins(600), { color: toCss(colors.onColor) }]}>
+                +
+              </AppText>
               <AppText style={textStyle14WhiteSemiBold()}>Add To Your Intake</AppText>
             </Pressable>
             <FavoriteIcon
@@ -206,9 +209,7 @@ function DetailsView({
           ))}
           {item.source !== undefined && item.source !== null ? (
             <View style={{ gap: v / 4, marginTop: v }}>
-              <AppText accessibilityRole="header" aria-level={2} style={textStyle16BlackSemiBold()}>
-                Source
-              </AppText>
+              <SectionTitle style={textStyle16BlackSemiBold()}>Source</SectionTitle>
               <AppText
                 selectable
                 numberOfLines={1}
@@ -221,7 +222,7 @@ function DetailsView({
           ) : null}
         </ScrollView>
       </View>
-    </View>
+    </ScreenMain>
   );
 }
 
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 22 },
-  plus: { color: '#ffffff', fontSize: 18, lineHeight: 20 },
+  plus: { fontSize: 18, lineHeight: 20 },
 });
