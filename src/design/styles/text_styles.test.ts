@@ -109,6 +109,26 @@ describe('text styles', () => {
     expect(modules.styles.textStyle20Primary().color).toBe(primaryDark);
   });
 
+  it('in the stronger look, grey and white styles follow the colour set; back in the default they are the ones made first', () => {
+    const modules = load();
+    const { styles } = modules;
+    const colors = registerColors(modules);
+    colors.updateColor('dark');
+    const white12 = styles.textStyle12White();
+
+    colors.useStrongerContrast(true);
+    expect(styles.textStyle12Grey().color).toBe('#a7bac4');
+    expect(styles.textStyle12White().color).toBe('#111820');
+    expect(styles.textStyle16PrimaryBold().color).toBe('#5cc8e4');
+    colors.updateColor('light');
+    expect(styles.textStyle12Grey().color).toBe('#4e6571');
+    expect(styles.textStyle12White().color).toBe(white);
+
+    colors.useStrongerContrast(false);
+    expect(styles.textStyle12White()).toBe(white12);
+    expect(styles.textStyle12Grey().color).toBe(grey);
+  });
+
   it('uses the starting primary when no colour set is registered', () => {
     const { styles } = load();
     expect(styles.textStyle14PrimarySemiBold().color).toBe(primaryLight);

@@ -66,6 +66,18 @@ describe('clearOnSignOut', () => {
     expect(store.read(PreferenceKey.requestReview)).toBe(after);
   });
 
+  it.each([
+    ['absent', undefined],
+    ['false', false],
+    ['true', true],
+  ])('keeps the contrast choice as it was (%s)', async (_, choice) => {
+    const store = await openStore(createMemoryEngine(), {
+      [PreferenceKey.strongerContrast]: choice,
+    });
+    await clearOnSignOut(store);
+    expect(store.read(PreferenceKey.strongerContrast)).toBe(choice);
+  });
+
   it('leaves an unset theme and unset reminders absent', async () => {
     const store = await openStore(createMemoryEngine(), { [PreferenceKey.allDays]: [{}] });
     await clearOnSignOut(store);

@@ -84,6 +84,16 @@ describe('the settings tab', () => {
     expect(nav.current()).toBe('/notifications');
   });
 
+  it('offers "Stronger contrast" right after the theme, as a switch that tells its state', async () => {
+    await showSettings();
+    const switches = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel);
+    expect(switches.slice(0, 2)).toEqual(['Dark theme', 'Stronger contrast']);
+    const contrast = screen.getByRole('switch', { name: 'Stronger contrast' });
+    expect(contrast).not.toBeChecked();
+    fireEvent(contrast, 'valueChange', true);
+    expect(screen.getByRole('switch', { name: 'Stronger contrast' })).toBeChecked();
+  });
+
   it('names the theme after the switch, and drops its controller when it unmounts', async () => {
     const { view } = await showSettings();
     expect(screen.getByTestId('theme-name')).toHaveTextContent('Light');

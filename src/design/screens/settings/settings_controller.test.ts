@@ -287,3 +287,35 @@ describe('the gradient', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('the contrast switch', () => {
+  it('turns the stronger look on and off, in the store too', async () => {
+    const { settings, services } = await onSettings();
+    expect(settings.strongerContrast).toBe(false);
+
+    settings.updateContrast();
+    expect(settings.strongerContrast).toBe(true);
+    expect(services.store.read('stronger-contrast')).toBe(true);
+    expect(find(AppColors).primary).toBe(0xff1b6f85);
+
+    settings.updateContrast();
+    expect(settings.strongerContrast).toBe(false);
+    expect(services.store.read('stronger-contrast')).toBe(false);
+    expect(find(AppColors).primary).toBe(0xff2f99b4);
+  });
+
+  it('shows on while the system asks for more contrast and nothing is stored', async () => {
+    const app = await startSignedIn();
+    app.services.contrast.set(true);
+    expect(put(new SettingsController()).strongerContrast).toBe(true);
+  });
+
+  it('says so when the choice cannot be saved, and still shows the look', async () => {
+    const { settings, services } = await onSettings();
+    jest.spyOn(services.store, 'write').mockRejectedValueOnce(new Error('disk full'));
+    settings.updateContrast();
+    await settle();
+    expect(messages()).toEqual(['Error: Your contrast choice could not be saved on this device.']);
+    expect(find(AppColors).stronger).toBe(true);
+  });
+});

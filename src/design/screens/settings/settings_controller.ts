@@ -45,8 +45,7 @@ export const GRADIENT_PERIOD_MS = 2000;
 export class SettingsController extends Controller {
   /** The theme switch; taken from the theme in effect, so it always matches what is shown. */
   isDark: boolean;
-  /** The "Stronger contrast" switch, likewise from the look in effect. */
-  strongerContrast: boolean;
+
   readonly goalController = new TextController();
   readonly userController = find(UserController);
   gradientBegin: Corner = 'topLeft';
@@ -58,7 +57,6 @@ export class SettingsController extends Controller {
   constructor() {
     super();
     this.isDark = find(MyAppController).isDark();
-    this.strongerContrast = find(MyAppController).isStrongerContrast();
   }
 
   override onInit(): void {
@@ -80,11 +78,14 @@ export class SettingsController extends Controller {
     this._timer = setTimeout(() => this.animate(), this.gradientPeriod);
   }
 
+  /** The "Stronger contrast" switch: the look in effect, which may follow the system's. */
+  get strongerContrast(): boolean {
+    return find(MyAppController).isStrongerContrast();
+  }
+
   /** The contrast switch, stored on the device as the theme is. */
   updateContrast(): void {
-    const app = find(MyAppController);
-    app.changeContrast();
-    this.strongerContrast = app.isStrongerContrast();
+    find(MyAppController).changeContrast();
     this.userController.storage
       .write(PreferenceKey.strongerContrast, this.strongerContrast)
       .catch(() => showErrorMessage(CONTRAST_NOT_SAVED));
