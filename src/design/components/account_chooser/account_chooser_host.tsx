@@ -118,12 +118,6 @@ function ChooserSheet({ request, colors }: { request: AccountChooserRequest; col
       style={styles.scrim}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
-        onPress={request.cancel}
-      />
       <View style={styles.sheet} accessibilityViewIsModal>
         <Text style={styles.title} {...headingProps(2)}>
           {titles[request.kind]}
@@ -154,6 +148,15 @@ function ChooserSheet({ request, colors }: { request: AccountChooserRequest; col
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </View>
+      {/* After the sheet, so that the keyboard's focus starts inside it. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        // Escape does the same from the keyboard, whose focus starts on the controls inside.
+        tabIndex={-1}
+        onPress={request.cancel}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -273,6 +276,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.scrim },
     sheet: {
+      zIndex: 1,
       backgroundColor: c.sheet,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,

@@ -166,9 +166,9 @@ export const RadialMenu = memo(function RadialMenu({
                   disabled={!open}
                   onPress={() => {
                     button.onTap();
-                    focusOnOpen.current = null;
-                    play(0);
-                    onClose?.();
+                    // The focus goes back to the main button, where what the button opened
+                    // hands it back when it closes.
+                    closeMenu();
                   }}
                 >
                   {button.icon}

@@ -21,6 +21,8 @@ import {
   type SheetLayer,
 } from '@/logic/helpers/other/overlay_layers';
 
+import { useFocusReturn } from '@/design/components/structure/focus';
+
 import { MessageSlot } from './message_slots';
 import { OverlayLayerIdContext } from './overlay_layer_id';
 import { SheetModal } from './sheet_modal';
@@ -48,6 +50,8 @@ function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
 
 export function OverlayHost() {
   const layers = useSyncExternalStore(subscribeOverlayLayers, overlayLayers, overlayLayers);
+  // A sheet that opened a dialog hands the focus on to it: it comes back to what opened the sheet.
+  useFocusReturn(layers.length > 0);
   return (
     <>
       {drawnLayers(layers).map((item, index, all) => {
@@ -101,17 +105,6 @@ function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean 
         style={styles.center}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {layer.barrierDismissible ? (
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.barrier}
-            onPress={dismiss}
-          />
-        ) : (
-          <View testID="dialog-barrier" style={styles.barrier} />
-        )}
         <View
           testID={`dialog-${layer.kind}`}
           accessibilityViewIsModal
@@ -127,6 +120,20 @@ function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean 
             {Content && createElement(Content, layer.props as object)}
           </OverlayLayerIdContext>
         </View>
+        {/* After the card, so that the keyboard's focus starts inside it. */}
+        {layer.barrierDismissible ? (
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            // Escape does the same from the keyboard, whose focus starts on the controls inside.
+            tabIndex={-1}
+            style={styles.barrier}
+            onPress={dismiss}
+          />
+        ) : (
+          <View testID="dialog-barrier" style={styles.barrier} />
+        )}
       </KeyboardAvoidingView>
       <MessageSlot />
     </Modal>
@@ -166,5 +173,5 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: DIALOG_BARRIER },
-  card: { width: '100%', maxWidth: 560, maxHeight: '100%', overflow: 'hidden' },
+  card: { width: '100%', maxWidth: 560, maxHeight: '100%', overflow: 'hidden', zIndex: 1 },
 });

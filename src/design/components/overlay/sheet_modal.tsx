@@ -62,13 +62,6 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
         style={styles.bottom}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Pressable
-          testID="sheet-barrier"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.barrier}
-          onPress={close}
-        />
         <Animated.View
           testID={`sheet-${layer.kind}`}
           accessibilityViewIsModal
@@ -95,6 +88,16 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
             </OverlayLayerIdContext>
           </ScrollView>
         </Animated.View>
+        {/* After the content, so that the keyboard's focus starts inside it. */}
+        <Pressable
+          testID="sheet-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          // Escape does the same from the keyboard, whose focus starts on the controls inside.
+          tabIndex={-1}
+          style={styles.barrier}
+          onPress={close}
+        />
       </KeyboardAvoidingView>
       <MessageSlot />
     </Modal>
@@ -104,5 +107,5 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER },
-  sheet: { width: '100%', maxHeight: '92%', overflow: 'hidden' },
+  sheet: { width: '100%', maxHeight: '92%', overflow: 'hidden', zIndex: 1 },
 });

@@ -1,7 +1,7 @@
 // Focus on the phones: the screen reader's focus moves; there is no Escape key.
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { FocusView, IsKeyboardFocus, UseEscapeKey } from './types';
+import type { FocusView, IsKeyboardFocus, UseEscapeKey, UseFocusReturn } from './types';
 
 export const focusView: FocusView = (view) => {
   const tag = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
@@ -12,3 +12,6 @@ export const useEscapeKey: UseEscapeKey = () => undefined;
 
 // The phones move the focus only by keyboard (or a TV remote).
 export const isKeyboardFocus: IsKeyboardFocus = () => true;
+
+// The phones' screen readers put their focus back by themselves.
+export const useFocusReturn: UseFocusReturn = () => undefined;

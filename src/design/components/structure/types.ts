@@ -36,3 +36,10 @@ export interface SummaryViewProps extends ViewProps {
 }
 
 export type SummaryViewComponent = ComponentType<SummaryViewProps>;
+
+/**
+ * While `open`, remembers what had the focus when it turned true; once it turns false again
+ * and the focus has gone nowhere (the control that opened a chain of sheets and dialogs is still
+ * there, but the last one closed over something that went), gives the focus back to it.
+ */
+export type UseFocusReturn = (open: boolean) => void;

@@ -8,5 +8,7 @@ declare module 'react-native' {
   }
   interface ViewProps {
     'aria-level'?: number;
+    /** A key pressed while the view has the keyboard's focus (the web only). */
+    onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
   }
 }

@@ -34,6 +34,12 @@ export interface CapsuleViewProps {
   onFocus: (dayKey: string) => void;
   /** A screen reader's "Earlier days" and "Later days": the strip moves by `days`. */
   onMoveStrip: (days: number) => void;
+  /** Whether Tab stops here: the strip is one stop, on the chosen day, and the arrows move on. */
+  tabStop: boolean;
+  /** The left or right arrow key (-1 or 1) pressed on the day. */
+  onArrow: (dayKey: string, step: -1 | 1) => void;
+  /** Hands the day's view to the strip, which moves the focus between days. */
+  viewRef: (dayKey: string, view: View | null) => void;
 }
 
 const stripActions = [
@@ -57,6 +63,9 @@ export const CapsuleView = memo(function CapsuleView({
   onPress,
   onFocus,
   onMoveStrip,
+  tabStop,
+  onArrow,
+  viewRef,
 }: CapsuleViewProps) {
   const colors = useAppColors();
   const h = measures.horizontalSpacing;
@@ -69,6 +78,17 @@ export const CapsuleView = memo(function CapsuleView({
   return (
     <Pressable
       testID={`day-${dayKey}`}
+      ref={(view) => viewRef(dayKey, view)}
+      tabIndex={tabStop ? 0 : -1}
+      onKeyDown={(event) => {
+        if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+          event.preventDefault();
+          onArrow(dayKey, event.key === 'ArrowLeft' ? -1 : 1);
+        } else if (event.key === ' ') {
+          event.preventDefault();
+          onPress(dayKey);
+        }
+      }}
       {...radioProps(selected)}
       accessibilityLabel={`${dateLabel}${isToday ? ', today' : ''}`}
       accessibilityActions={stripActions}

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { focusView } from '@/design/components/structure/focus';
 import { measures } from '@/logic/constants/measures/measures';
 import { capsuleRingValue } from '@/logic/helpers/home_figures';
 import { indexDays } from '@/logic/helpers/statistics/day_index';
@@ -170,6 +171,20 @@ export function DayStrip({ home }: { home: HomeController }) {
     [home, drag],
   );
   const moveStrip = useCallback((days: number) => drag.moveTo(current.current + days), [drag]);
+  // The keyboard's arrows move the focus along the days; its focus brings each to the middle.
+  const views = useRef(new Map<string, View>());
+  const viewRef = useCallback((key: string, view: View | null) => {
+    if (view) views.current.set(key, view);
+    else views.current.delete(key);
+  }, []);
+  const arrow = useCallback(
+    (key: string, step: -1 | 1) => {
+      const index = home.phaseDays.findIndex((d) => apiDayFormat(d) === key) + step;
+      const next = home.phaseDays[index];
+      if (next) focusView(views.current.get(apiDayFormat(next)));
+    },
+    [home],
+  );
 
   // The days never change while the strip lives: their texts are made once.
   const labels = useMemo(
@@ -194,6 +209,8 @@ export function DayStrip({ home }: { home: HomeController }) {
   const todayKey = apiDayFormat(new Date());
   const offset = (width - itemWidth) / 2;
 
+  // Tab stops on the chosen day, or on the middle one while the chosen day is not drawn.
+  const selectedDrawn = labels.slice(from, to + 1).some((l) => l.key === selectedKey);
   const capsules = [];
   for (let i = from; i <= to; i += 1) {
     const { key, weekday, dayOfMonth, label } = labels[i];
@@ -214,6 +231,9 @@ export function DayStrip({ home }: { home: HomeController }) {
           onPress={choose}
           onFocus={focusDay}
           onMoveStrip={moveStrip}
+          tabStop={key === selectedKey || (!selectedDrawn && i === centre)}
+          onArrow={arrow}
+          viewRef={viewRef}
         />
       </View>,
     );

@@ -58,6 +58,13 @@ export function FoodComponent({
       ])}
       onLongPress={onDelete}
       delayLongPress={450}
+      // On the web the card takes the keyboard's focus: Delete asks to delete it.
+      onKeyDown={(event) => {
+        if (event.key === 'Delete' || event.key === 'Backspace') {
+          event.preventDefault();
+          onDelete();
+        }
+      }}
       style={[
         styles.card,
         {

@@ -29,12 +29,6 @@ export function DatePopupSheet({
       onRequestClose={onCancel}
     >
       <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close the date picker"
-          onPress={onCancel}
-        />
         <View
           testID="date-picker"
           style={[
@@ -60,6 +54,14 @@ export function DatePopupSheet({
             {children}
           </View>
         </View>
+        {/* After the sheet, so that the keyboard's focus starts inside it; Escape closes too. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close the date picker"
+          tabIndex={-1}
+          onPress={onCancel}
+        />
       </View>
     </Modal>
   );
@@ -67,7 +69,7 @@ export function DatePopupSheet({
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { width: '100%' },
+  sheet: { width: '100%', zIndex: 1 },
   bar: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { paddingVertical: 12, paddingHorizontal: 4 },
   label: { fontSize: 16 },
