@@ -605,6 +605,9 @@ function count(findings) {
     serious: nodes(findings.filter(serious)),
     other: nodes(others),
     rules: others.map((f) => `${f.id} ${f.nodes.length}`).join(', '),
+    pairs: findings
+      .filter((f) => f.id === 'color-contrast')
+      .flatMap((f) => f.nodes.map((n) => n.colours)),
   };
 }
 
@@ -615,6 +618,8 @@ function printSummary() {
       const rules = c.rules ? ` (${c.rules})` : '';
       console.log(`  ${name}: ${c.contrast} / ${c.serious} / ${c.other}${rules}`);
     }
+    const pairs = [...new Set([...states.values()].flatMap((c) => c.pairs))].sort();
+    if (pairs.length > 0) console.log(`  colour pairs below AA: ${pairs.join('; ')}`);
   }
 }
 
