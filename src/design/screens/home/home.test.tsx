@@ -71,6 +71,13 @@ describe('the tracker tab', () => {
     within(screen.getByTestId('meal-card-Lunch')).getByText('Tuna 83.46 G');
   });
 
+  it("opens on today's figures to one decimal, as the meal screen shows them", async () => {
+    await showTracker({ goal: 120, days: [dayBack(0, 120, 95.5)] });
+    expect(text('consumed-text')).toBe('95.5 G');
+    expect(text('remaining-text')).toBe('24.5 G');
+    expect(text('goal-text')).toBe('120.0 G');
+  });
+
   it('fills a day ring to its limit and leaves a goal-0 day empty', async () => {
     const over = dayBack(1, 100, 150);
     const zero = dayBack(3, 0, 20);

@@ -51,7 +51,7 @@ async function withReminders() {
 }
 
 describe('the selected day', () => {
-  it('opens on today in the middle of a 90-day strip, its consumed figure without fraction', async () => {
+  it('opens on today in the middle of a 90-day strip, its consumed figure to one decimal', async () => {
     const today = record(0, 120, 52.25);
     const { home } = await startMainScreen({ now: NOW, goal: 120, days: [today] });
     expect(home.phaseDays).toHaveLength(90);
@@ -59,7 +59,7 @@ describe('the selected day', () => {
     expect(apiDayFormat(home.phaseDays[0])).toBe('2024-01-05');
     expect(apiDayFormat(home.phaseDays[89])).toBe('2024-04-03');
     expect(home.dayPageController.page).toBe(TODAY_IN_STRIP);
-    expect(home.consumed).toBe(52);
+    expect(home.consumed).toBe(52.3);
     expect(home.remaining).toBe(67.75);
     expect(home.proteinGoal).toBe(120);
   });
@@ -87,6 +87,15 @@ describe('the selected day', () => {
   ])('rounds %d consumed to %d once a day is chosen', async (consumed, shown) => {
     const { home } = await startMainScreen({ now: NOW, days: [record(1, 100, consumed)] });
     home.updateCurrentDay(new Date(NOW.getTime() - DAY));
+    expect(home.consumed).toBe(shown);
+  });
+
+  it.each([
+    [95.5, 95.5],
+    [52.25, 52.3],
+    [52.24, 52.2],
+  ])('rounds %d consumed to %d at start-up, as a chosen day', async (consumed, shown) => {
+    const { home } = await startMainScreen({ now: NOW, days: [record(0, 100, consumed)] });
     expect(home.consumed).toBe(shown);
   });
 
