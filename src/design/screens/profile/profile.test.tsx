@@ -90,3 +90,30 @@ describe('the profile screen', () => {
     expect(screen.queryByText(DELETE_TEXT)).toBeNull();
   });
 });
+
+describe('one tap, one write', () => {
+  /** Two taps 40 ms apart; the second lands on the button as it was, even if it has gone since. */
+  async function doubleTap(button: ReturnType<typeof screen.getByRole>) {
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(button);
+    await act(settle);
+    await act(settle);
+  }
+
+  it('saves once on a double tap of "Update"', async () => {
+    const { user } = await showProfile();
+    const write = jest.spyOn(user, 'updateDataOfFireUser');
+    fireEvent.changeText(screen.getByPlaceholderText('name'), 'Ada King');
+    await doubleTap(update());
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the account once on a double tap of "Delete"', async () => {
+    const { user } = await showProfile();
+    const deleteAccount = jest.spyOn(user, 'deleteAccount').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    await doubleTap(await screen.findByRole('button', { name: 'Delete' }));
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+  });
+});

@@ -113,6 +113,27 @@ describe('goal set-up', () => {
     expect(stored).toMatchObject({ 'protein-goal': 160, goal: 'Gaining Muscles', weight: 80 });
   });
 
+  it('creates the account once and goes to the main screen once on a double tap of "Let\'ts Have Fun"', async () => {
+    const { nav, services, user } = await showSetGoal();
+    await step('Next');
+    await fillProfile();
+    await step('Next');
+    const set = jest.spyOn(services.database, 'set');
+    fireEvent.press(screen.getByRole('button', { name: "Let'ts Have Fun" }));
+    await wait(40);
+    fireEvent.press(screen.getByRole('button', { name: "Let'ts Have Fun" }));
+    await wait(500);
+    await settle();
+    await settle();
+    await wait(500);
+    await wait(2000);
+    const userPath = `users/${user.user!.uid}`;
+    expect(set.mock.calls.filter(([path]) => path === userPath)).toHaveLength(1);
+    expect(nav.calls.filter((c) => c.kind === 'replaceAll')).toEqual([
+      { kind: 'replaceAll', route: '/main' },
+    ]);
+  });
+
   it('asks for an own goal for a medical situation, refusing what is no number', async () => {
     const { controller } = await showSetGoal();
     fireEvent.press(screen.getByRole('radio', { name: 'Medical Situation' }));
@@ -132,6 +153,21 @@ describe('goal set-up', () => {
     expect(isDialogOpen()).toBe(false);
     await wait(SHADER_SLIDE_MS);
     expect(shown()).toBe('CompleteProfile');
+    expect(controller.proteinGoal).toBe(90);
+  });
+
+  it('takes the own goal once on a double tap of "Set" within 50 ms', async () => {
+    const { controller } = await showSetGoal();
+    fireEvent.press(screen.getByRole('radio', { name: 'Medical Situation' }));
+    await press('Next');
+    fireEvent.changeText(screen.getByPlaceholderText('65G'), '90');
+    const switched = jest.spyOn(controller, 'updateShader');
+    const set = screen.getByRole('button', { name: 'Set' });
+    fireEvent.press(set);
+    await wait(40);
+    fireEvent.press(set);
+    await wait(500);
+    expect(switched.mock.calls).toEqual([['CompleteProfile']]);
     expect(controller.proteinGoal).toBe(90);
   });
 

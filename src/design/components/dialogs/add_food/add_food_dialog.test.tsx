@@ -391,6 +391,18 @@ describe('adding', () => {
     expect(app.day().Breakfast[0]).toMatchObject({ title: '', Description: 'Green, no sugar' });
   });
 
+  it('stores one entry on a double tap of "Add" within 50 ms', async () => {
+    const app = await manual({ target: TargetFoodSource.toIntake });
+    type('Food Name', 'Tea');
+    type('Protein by gram', '2');
+    const add = screen.getByRole('button', { name: 'Add' });
+    fireEvent.press(add);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(add);
+    await act(settle);
+    expect(app.day().Breakfast.map((e) => e.title)).toEqual(['Tea']);
+  });
+
   it('"Discard" closes the sheet and stores nothing', async () => {
     const app = await manual({ target: TargetFoodSource.toIntake });
     type('Protein by gram', '30');

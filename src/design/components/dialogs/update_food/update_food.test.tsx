@@ -118,6 +118,19 @@ describe('the edit sheet', () => {
     ]);
   });
 
+  it('moves the entry once on a double tap of "Update" within 50 ms', async () => {
+    const { meals } = await day();
+    edit(meals.intakeMeals.Breakfast[0]);
+    press('Lunch');
+    const update = screen.getByRole('button', { name: 'Update' });
+    fireEvent.press(update);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(update);
+    expect(titles(meals.intakeMeals.Lunch)).toEqual(['Shake', 'Eggs']);
+    expect(meals.totalIntake).toBe(53);
+    await settle();
+  });
+
   it('keeps the place of an entry whose meal stays, and changes what was typed', async () => {
     const { meals } = await day();
     edit(meals.intakeMeals.Breakfast[0]);
