@@ -114,7 +114,7 @@ describe('the tracker tab', () => {
     expect(meals.pageController.page).toBe(MealType.dinner.index);
     expect(nav.calls.at(-1)).toEqual({ kind: 'open', route: '/meal' });
 
-    meals.selectAll({ scroll: false });
+    act(() => meals.selectAll({ scroll: false }));
     fireEvent.press(screen.getByTestId('consumption-ring'));
     expect(meals.pageController.page).toBe(ALL_PAGE);
     expect(nav.calls.at(-1)).toEqual({

@@ -83,6 +83,8 @@ describe('the main screen', () => {
     // Coming back to the tracker finds it as it was left: it is kept, only hidden.
     fireEvent.press(tab('Home'));
     expect(screen.getByTestId('tab-page-1', { includeHiddenElements: true })).toBeTruthy();
+    // The overview asks about notifications again as it shows.
+    await act(settle);
   });
 
   it('signs out from the settings tab once the question is answered', async () => {

@@ -156,6 +156,7 @@ describe('the intake sheet', () => {
     const { meals } = await mealScreen({ goal });
     act(() => values.forEach((v) => meals.addToIntakeLocally(food('x', v, 'Lunch'))));
     expect(progress().now).toBe(now);
+    await act(settle);
   });
 
   it('starts at the size the route gives', async () => {
@@ -175,7 +176,7 @@ describe('the food cards', () => {
     const [first, second] = meals.intakeMeals.Breakfast;
     expect(first).not.toBe(second);
     expect(meals.favoriteMeals.Breakfast[0]).not.toHaveProperty('time');
-    await settle();
+    await act(settle);
     expect(visibleMessages().map((m) => m.text)).toContain('Intake Updated Successfully');
   });
 
@@ -188,6 +189,7 @@ describe('the food cards', () => {
       { kind: 'updateFood', props: { entry: meals.intakeMeals.Breakfast[0], intake: true } },
       { kind: 'updateFood', props: { entry: meals.favoriteMeals.Breakfast[0], intake: false } },
     ]);
+    await act(settle);
   });
 
   it('delete after a long press and a confirmation, and the dialog is gone after', async () => {
@@ -208,12 +210,12 @@ describe('the food cards', () => {
     expect(overlayLayers()).toEqual([]);
 
     // A favourite's card deletes the favourite, without a message.
-    await settle();
+    await act(settle);
     act(() => clearMessages());
     fireEvent(page(0).getAllByTestId('food-card')[0], 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(meals.favoriteMeals.Breakfast.map((e) => e.title)).toEqual(['Oats']);
-    await settle();
+    await act(settle);
     expect(visibleMessages()).toEqual([]);
   });
 });

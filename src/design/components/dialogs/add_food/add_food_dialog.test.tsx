@@ -155,6 +155,7 @@ describe('the analysis', () => {
     ]);
     expect(isSheetOpen()).toBe(false);
     expect(isLoadingShown()).toBe(false);
+    await act(settle);
   });
 
   it('joins several names and sums their protein', async () => {
@@ -196,7 +197,7 @@ describe('the analysis', () => {
     expect(isLoadingShown()).toBe(true);
     await act(async () => {
       pending.settle(new NutritionLookupError('unreadable'));
-      await settle();
+      await act(settle);
     });
     expect(isLoadingShown()).toBe(false);
     expect(messages().map(([title]) => title)).toEqual(['Error']);
@@ -258,6 +259,7 @@ describe('who answered the analysis', () => {
         Description: `${MEAL} with dragon glue`,
       }),
     ]);
+    await act(settle);
   });
 
   it('a text the device knows nothing of gives the usual warning and no result', async () => {
@@ -333,6 +335,7 @@ describe('adding', () => {
     type('Food Name', 'oats');
     press('Add');
     expect(app.favorites().Breakfast.map((f) => f.title)).toEqual(['Oats', '', 'Yogurt', 'oats']);
+    await act(settle);
   });
 
   it('the automatic view stores a name that is already a favourite', async () => {
@@ -344,6 +347,7 @@ describe('adding', () => {
     expect(valueOf('Name (optional)')).toBe('Oats');
     press('Add');
     expect(app.favorites().Breakfast.map((f) => f.title)).toEqual(['Oats', '', 'Yogurt', 'Oats']);
+    await act(settle);
   });
 
   it('both: two separate entries, the favourite without a time, and one message', async () => {
@@ -375,6 +379,7 @@ describe('adding', () => {
         color: 96871156,
       }),
     ]);
+    await act(settle);
   });
 
   it('keeps the description of a name cleared before adding', async () => {
@@ -389,6 +394,7 @@ describe('adding', () => {
     type('Protein by gram', '1');
     press('Add');
     expect(app.day().Breakfast[0]).toMatchObject({ title: '', Description: 'Green, no sugar' });
+    await act(settle);
   });
 
   it('stores one entry on a double tap of "Add" within 50 ms', async () => {

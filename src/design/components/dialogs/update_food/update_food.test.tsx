@@ -45,7 +45,7 @@ async function day() {
   ]) {
     meals.addToIntakeLocally(e);
   }
-  await settle();
+  await act(settle);
   act(() => clearMessages());
   render(<OverlayHost />);
   return app;
@@ -109,7 +109,7 @@ describe('the edit sheet', () => {
     // The old entry object is left as it was.
     expect(eggs).toMatchObject({ type: 'Breakfast', time: '07:00:00' });
     expect(meals.totalIntake).toBe(53);
-    await settle();
+    await act(settle);
     expect(messages()).toEqual([['Success', 'Intake Updated Successfully']]);
     const record = await stored(`users/${uid}/days/2024-03-10`);
     expect((record.meals as Record<string, FoodEntry[]>).Lunch.map((e) => e.title)).toEqual([
@@ -128,7 +128,7 @@ describe('the edit sheet', () => {
     fireEvent.press(update);
     expect(titles(meals.intakeMeals.Lunch)).toEqual(['Shake', 'Eggs']);
     expect(meals.totalIntake).toBe(53);
-    await settle();
+    await act(settle);
   });
 
   it('keeps the place of an entry whose meal stays, and changes what was typed', async () => {
@@ -143,6 +143,7 @@ describe('the edit sheet', () => {
       ['Toast', 8, 'Toast notes'],
     ]);
     expect(meals.totalIntake).toBe(51.5);
+    await act(settle);
   });
 
   it('edits a favourite through the favourites, with their message', async () => {
@@ -152,7 +153,7 @@ describe('the edit sheet', () => {
     press('Update');
     expect(meals.favoriteMeals.Breakfast.map((e) => e.value)).toEqual([14]);
     expect(meals.totalIntake).toBe(53);
-    await settle();
+    await act(settle);
     expect(messages()).toEqual([['Success', 'Favorite Updated Successfully']]);
   });
 
@@ -185,7 +186,7 @@ describe('the edit sheet', () => {
     press('Discard');
     expect(isSheetOpen()).toBe(false);
     expect(JSON.stringify(meals.intakeMeals)).toBe(before);
-    await settle();
+    await act(settle);
     expect(messages()).toEqual([]);
   });
 
@@ -199,5 +200,6 @@ describe('the edit sheet', () => {
     expect(overlayLayers().map((l) => (l as { props?: { title?: string } }).props?.title)).toEqual([
       'Above',
     ]);
+    await act(settle);
   });
 });
