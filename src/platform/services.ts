@@ -16,6 +16,7 @@ import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { QuoteService } from './quote/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
+import type { StarterCatalogue } from './starter_catalogue/types';
 import type { SystemSettings } from './system_settings/types';
 import type { SystemUi } from './system_ui/types';
 import type { TrackingAuthorization } from './tracking/types';
@@ -52,6 +53,8 @@ export interface Services {
   backups: AccountBackups;
   /** The running app's version, "0.1.0". */
   appVersion: string;
+  /** The device backend's first recipes, stored when the catalogue documents are absent. */
+  starterCatalogue?: StarterCatalogue;
 }
 
 let current: Services | undefined;
