@@ -56,13 +56,14 @@ function YourDataView() {
         <SectionCard testID="import" title="Import" text={IMPORT_TEXT}>
           {controller.importProblem !== null && (
             <View
-              accessibilityRole="alert"
               style={[
                 styles.problem,
                 { borderColor: toCss(warningRed), padding: measures.horizontalSpacing / 2 },
               ]}
             >
-              <AppText style={textStyle14Black()}>{controller.importProblem}</AppText>
+              <AppText accessibilityRole="alert" style={textStyle14Black()}>
+                {controller.importProblem}
+              </AppText>
             </View>
           )}
           {controller.preview ? (

@@ -86,6 +86,7 @@ function checkDay(value: unknown, position: number): DayRecord {
   if (!isMap(value)) fail(`day ${position + 1} is not a day record`);
   if (!isDayKey(value.date)) fail(`${JSON.stringify(value.date)} is not a date like 2025-03-04`);
   const where = `on ${value.date}`;
+  checkMeals(value.meals, `the day ${value.date}`, where, true);
   if (!isNumber(value['protein-goal']) || value['protein-goal'] < 0)
     fail(`the goal ${where} is not a number of grams`);
   if (!isNumber(value.consumed)) fail(`the protein consumed ${where} is not a number`);
@@ -93,7 +94,6 @@ function checkDay(value: unknown, position: number): DayRecord {
   if (typeof value.done !== 'boolean') fail(`whether the goal was reached ${where} is unknown`);
   if (value['last-modified'] !== undefined && typeof value['last-modified'] !== 'string')
     fail(`the last change ${where} is not a time`);
-  checkMeals(value.meals, `the day ${value.date}`, where, true);
   return value as DayRecord;
 }
 
