@@ -10,6 +10,8 @@ const infoKey = (uid: string, id: string) => `${uid}/${id}#info`;
 const infoGroup = (uid: string) => `info:${uid}`;
 const dataGroup = (uid: string) => `data:${uid}`;
 
+const compare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 function parseInfo(text: string): BackupInfo | null {
   try {
     const info = JSON.parse(text) as BackupInfo;
@@ -25,10 +27,13 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
 
     async list(uid) {
       const rows = await engine.group('backups', infoGroup(uid));
-      return rows
-        .map((row) => parseInfo(row.text))
-        .filter((info): info is BackupInfo => info !== null)
-        .sort((a, b) => (a.takenAt < b.takenAt ? 1 : a.takenAt > b.takenAt ? -1 : 0));
+      return (
+        rows
+          .map((row) => parseInfo(row.text))
+          .filter((info): info is BackupInfo => info !== null)
+          // Newest first; of two taken in the same second, the later stored.
+          .sort((a, b) => compare(b.takenAt, a.takenAt) || compare(b.id, a.id))
+      );
     },
 
     async accountTexts(uid) {

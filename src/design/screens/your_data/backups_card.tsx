@@ -26,7 +26,8 @@ function BackupRow({ backup, onRestore }: { backup: BackupInfo; onRestore: () =>
   const colors = useAppColors();
   const day = dayText(backup.takenAt.slice(0, 10));
   const time = backup.takenAt.slice(11, 16);
-  const kind = backup.reason === 'before-restore' ? ' · before a restore' : '';
+  const beforeRestore = backup.reason === 'before-restore';
+  const kind = beforeRestore ? ' · before a restore' : '';
   return (
     <View
       testID="backup-row"
@@ -38,7 +39,7 @@ function BackupRow({ backup, onRestore }: { backup: BackupInfo; onRestore: () =>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Restore the backup of ${day} at ${time}`}
+        accessibilityLabel={`Restore the backup of ${day} at ${time}${beforeRestore ? ', taken before a restore' : ''}`}
         onPress={onRestore}
         hitSlop={6}
         style={({ pressed }) => [

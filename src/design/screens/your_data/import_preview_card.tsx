@@ -61,9 +61,9 @@ export function ImportPreviewCard({
       <Row label="First day" value={summary.firstDay ? dayText(summary.firstDay) : '—'} />
       <Row label="Last day" value={summary.lastDay ? dayText(summary.lastDay) : '—'} />
       <AppText style={textStyle12Grey()}>{IMPORT_NOTE}</AppText>
-      <View style={[styles.buttons, { gap: measures.horizontalSpacing / 2, marginTop: v / 3 }]}>
-        <ButtonC label="Cancel" small backgroundColor={blueGrey} onPressed={onCancel} />
+      <View style={{ gap: v / 2, marginTop: v / 3 }}>
         <ButtonC label="Import into this account" small bold onPressed={onConfirm} />
+        <ButtonC label="Cancel" small backgroundColor={blueGrey} onPressed={onCancel} />
       </View>
     </View>
   );
@@ -73,5 +73,4 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

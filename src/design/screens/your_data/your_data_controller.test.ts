@@ -3,7 +3,7 @@
 import '@/design/components/dialogs/registered_dialogs';
 import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
-import { takeDailyBackup } from '@/logic/helpers/account_data/account_snapshot';
+import { takeDailyBackup, takeSnapshot } from '@/logic/helpers/account_data/account_snapshot';
 import { exportText } from '@/logic/helpers/account_data/export_format';
 import { readAccountExport } from '@/logic/helpers/account_data/read_export';
 import { day, entry, meals } from '@/logic/helpers/account_data/test_files';
@@ -312,6 +312,16 @@ describe('automatic backups', () => {
     const reading = readAccountExport(text);
     expect(reading.ok && reading.file.days.map((d) => d.date)).toEqual([daysAgo(1), today()]);
     expect(reading.ok && reading.file.user.uid).toBe(app.uid);
+  });
+
+  it('keeps two snapshots taken in the same millisecond', async () => {
+    const app = await onDataScreen();
+    const now = new Date(2025, 2, 4, 21, 0);
+    await takeSnapshot(app.uid, 'daily', { now });
+    await takeSnapshot(app.uid, 'before-restore', { now });
+    const list = await app.services.backups.list(app.uid);
+    expect(list.map((b) => b.reason).sort()).toEqual(['before-restore', 'daily']);
+    expect(new Set(list.map((b) => b.id)).size).toBe(2);
   });
 
   it('restores a backup after asking, keeping what was there as a backup of its own', async () => {

@@ -48,8 +48,11 @@ export async function takeSnapshot(
     texts.days,
   );
   await nextIdle();
-  const info: BackupInfo = { id: String(now.getTime()), takenAt, bytes: utf8Length(text), reason };
   const existing = await backups.list(uid);
+  // Two snapshots in one millisecond (a restore right after the day's backup) keep both.
+  let id = String(now.getTime());
+  for (let n = 2; existing.some((b) => b.id === id); n += 1) id = `${now.getTime()}-${n}`;
+  const info: BackupInfo = { id, takenAt, bytes: utf8Length(text), reason };
   await nextIdle();
   await backups.save(uid, info, text, backupsToDrop(existing, keep));
   return info;
