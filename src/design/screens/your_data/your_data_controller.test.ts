@@ -213,6 +213,30 @@ describe('import', () => {
     });
   });
 
+  it('merges a change made to a held day between the plan and the write', async () => {
+    const held = day(daysAgo(1), { Lunch: [tuna] }, { modified: `${daysAgo(1)} 12:30:00` });
+    const app = await onDataScreen({ days: [held] });
+    await importFile(app, fileOf(fileDays));
+    const database = app.services.database;
+    const real = database.runTransaction.bind(database);
+    jest.spyOn(database, 'runTransaction').mockImplementationOnce(async (work) => {
+      // Another writer adds an egg to that day just before the import's transaction.
+      await database.set(
+        dayPath(app.uid, daysAgo(1)),
+        day(
+          daysAgo(1),
+          { Lunch: [tuna], Breakfast: [egg] },
+          { modified: `${daysAgo(1)} 13:00:00` },
+        ),
+      );
+      return real(work);
+    });
+    await app.screen.confirmImport();
+    expect((await app.storedDays())[daysAgo(1)].meals).toEqual(
+      meals({ Breakfast: [egg], Lunch: [tuna], Dinner: [steak] }),
+    );
+  });
+
   it.each([
     [
       'a file of another app',

@@ -36,20 +36,30 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
   return runs;
 }
 
-/** One transaction: the run's days merged with what is stored now, and the user document. */
+/**
+ * One transaction: the run's days merged with what is stored now, and the user document. The
+ * days the account held when the import was planned are read again inside it, so a change made
+ * to them meanwhile is merged, not lost; the days it did not hold are written as the file has
+ * them, without a read each (reading 1,826 absent days one by one took seconds).
+ */
 function writeRun(
   uid: string,
   run: readonly DayRecord[],
+  held: ReadonlySet<string>,
   incoming: ReadonlyMap<string, DayRecord>,
   fileUser: UserDocument | null,
 ): Promise<void> {
   return services().database.runTransaction(async (tx) => {
-    const reads = await Promise.all(run.map((day) => tx.get(dayPath(uid, day.date))));
+    const reread = run.filter((day) => held.has(day.date));
+    const reads = await Promise.all(reread.map((day) => tx.get(dayPath(uid, day.date))));
+    const current = new Map(reread.map((day, i) => [day.date, reads[i].data as DayRecord]));
     const userRead = fileUser ? await tx.get(userPath(uid)) : undefined;
-    run.forEach((planned, j) => {
-      const merged = mergeDay(reads[j].data as DayRecord | undefined, incoming.get(planned.date)!);
-      if (merged) tx.set(dayPath(uid, planned.date), merged.record);
-    });
+    for (const planned of run) {
+      const merged = held.has(planned.date)
+        ? mergeDay(current.get(planned.date), incoming.get(planned.date)!)?.record
+        : planned;
+      if (merged) tx.set(dayPath(uid, planned.date), merged);
+    }
     if (fileUser && userRead?.exists) {
       const stored = userRead.data as UserDocument;
       const merged = mergeUser(stored, fileUser).user;
@@ -78,11 +88,12 @@ export async function importIntoAccount(uid: string, file: AccountExport): Promi
   if (!outcome.changed) return outcome;
 
   const incoming = new Map(file.days.map((day) => [day.date, day]));
+  const held = new Set(days.map((day) => day.date));
   // One place for the user document: the last run.
   const runs = chunks(plan.days, database.transactionWriteLimit - 1);
   for (const [i, run] of runs.entries()) {
     try {
-      await writeRun(uid, run, incoming, i === runs.length - 1 ? file.user : null);
+      await writeRun(uid, run, held, incoming, i === runs.length - 1 ? file.user : null);
     } catch (error) {
       throw i === 0 ? error : new PartialImportError(error);
     }
