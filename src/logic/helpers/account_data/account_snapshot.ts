@@ -3,6 +3,7 @@
 // taking one never holds up a frame.
 import { formatTimeDate } from '@/logic/utils/date';
 import { nextIdle } from '@/logic/utils/idle';
+import { utf8Length } from '@/logic/utils/utf8_length';
 import { PreferenceKey } from '@/logic/helpers/preferences';
 import type { BackupInfo, BackupReason } from '@/platform/backups/types';
 import { services } from '@/platform/services';
@@ -22,7 +23,16 @@ export function exportedPreferences(): ExportedPreferences {
   };
 }
 
-const utf8Length = (text: string) => new TextEncoder().encode(text).byteLength;
+/** The composed file's size in bytes, counted piece by piece over idle moments. */
+async function snapshotBytes(headOnly: string, dayTexts: readonly string[]): Promise<number> {
+  let bytes = utf8Length(headOnly) + Math.max(0, dayTexts.length - 1);
+  const slice = 200;
+  for (let i = 0; i < dayTexts.length; i += slice) {
+    for (const text of dayTexts.slice(i, i + slice)) bytes += utf8Length(text);
+    await nextIdle();
+  }
+  return bytes;
+}
 
 /**
  * Stores a snapshot of account `uid`, and keeps the newest ones. `keep` names a backup that
@@ -38,21 +48,21 @@ export async function takeSnapshot(
   if (texts.user === null) throw new Error('The account has no user document to back up.');
   await nextIdle();
   const takenAt = formatTimeDate(now);
-  const text = composeExportText(
-    {
-      'app-version': appVersion,
-      'exported-at': takenAt,
-      user: JSON.parse(texts.user),
-      preferences: exportedPreferences(),
-    },
-    texts.days,
-  );
+  const head = {
+    'app-version': appVersion,
+    'exported-at': takenAt,
+    user: JSON.parse(texts.user),
+    preferences: exportedPreferences(),
+  };
+  const bytes = await snapshotBytes(composeExportText(head, []), texts.days);
+  await nextIdle();
+  const text = composeExportText(head, texts.days);
   await nextIdle();
   const existing = await backups.list(uid);
   // Two snapshots in one millisecond (a restore right after the day's backup) keep both.
   let id = String(now.getTime());
   for (let n = 2; existing.some((b) => b.id === id); n += 1) id = `${now.getTime()}-${n}`;
-  const info: BackupInfo = { id, takenAt, bytes: utf8Length(text), reason };
+  const info: BackupInfo = { id, takenAt, bytes, reason };
   await nextIdle();
   await backups.save(uid, info, text, backupsToDrop(existing, keep));
   return info;
