@@ -50,10 +50,6 @@ export class MainScreenController extends Controller {
     holdTabSwitch(this.showTab);
   }
 
-  override onClose(): void {
-    releaseTabSwitch(this.showTab);
-  }
-
   override onReady(): void {
     this.createNotificationsIfNull().catch((error: unknown) => {
       console.warn('The reminders could not be set up:', error);
@@ -62,6 +58,7 @@ export class MainScreenController extends Controller {
   }
 
   override onClose(): void {
+    releaseTabSwitch(this.showTab);
     this._stopBackups?.();
   }
 
