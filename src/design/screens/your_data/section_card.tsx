@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { cardDecoration } from '@/design/styles/decoration';
 import { textStyle14Grey, textStyle16BlackSemiBold } from '@/design/styles/text_styles';
@@ -33,9 +34,7 @@ export function SectionCard({
         },
       ]}
     >
-      <AppText accessibilityRole="header" style={textStyle16BlackSemiBold()}>
-        {title}
-      </AppText>
+      <SectionTitle style={textStyle16BlackSemiBold()}>{title}</SectionTitle>
       <AppText style={textStyle14Grey()}>{text}</AppText>
       {children}
     </View>

@@ -59,8 +59,9 @@ const file = exportText(
 describe('the data screen', () => {
   it('shows its three parts, each with its control', async () => {
     await showDataScreen();
-    for (const title of ['Your data', 'Export', 'Import', 'Automatic backups']) {
-      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Your data' }).props['aria-level']).toBe(1);
+    for (const title of ['Export', 'Import', 'Automatic backups']) {
+      expect(screen.getByRole('heading', { name: title }).props['aria-level']).toBe(2);
     }
     expect(screen.getByRole('button', { name: 'Export' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Import' })).toBeTruthy();

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { AppBar } from '@/design/components/headers/app_bar';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss, warningRed } from '@/design/styles/colors';
 import { textStyle14Black } from '@/design/styles/text_styles';
@@ -41,52 +42,54 @@ function YourDataView() {
       edges={['bottom', 'left', 'right']}
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <AppBar title="Your data" onBack={back} />
-      <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: measures.horizontalSpacing,
-          paddingVertical: measures.verticalSpacing / 2,
-        }}
-      >
-        <SectionCard testID="export" title="Export" text={EXPORT_TEXT}>
-          <View style={styles.action}>
-            <ButtonC label="Export" bold onPressed={() => void controller.exportData()} />
-          </View>
-        </SectionCard>
-        <SectionCard testID="import" title="Import" text={IMPORT_TEXT}>
-          {controller.importProblem !== null && (
-            <View
-              style={[
-                styles.problem,
-                { borderColor: toCss(warningRed), padding: measures.horizontalSpacing / 2 },
-              ]}
-            >
-              <AppText accessibilityRole="alert" style={textStyle14Black()}>
-                {controller.importProblem}
-              </AppText>
-            </View>
-          )}
-          {controller.preview ? (
-            <ImportPreviewCard
-              fileName={controller.preview.fileName}
-              summary={controller.preview.summary}
-              onConfirm={() => void controller.confirmImport()}
-              onCancel={() => controller.cancelImport()}
-            />
-          ) : (
+      <ScreenMain style={styles.screen}>
+        <AppBar title="Your data" onBack={back} />
+        <ScrollView
+          contentContainerStyle={{
+            paddingHorizontal: measures.horizontalSpacing,
+            paddingVertical: measures.verticalSpacing / 2,
+          }}
+        >
+          <SectionCard testID="export" title="Export" text={EXPORT_TEXT}>
             <View style={styles.action}>
-              <ButtonC label="Import" bold onPressed={() => void controller.chooseImportFile()} />
+              <ButtonC label="Export" bold onPressed={() => void controller.exportData()} />
             </View>
-          )}
-        </SectionCard>
-        <BackupsCard
-          available={controller.backupsAvailable}
-          note={controller.backupsNote}
-          loaded={controller.backupsLoaded}
-          backups={controller.backups}
-          onRestore={(backup) => void controller.askToRestore(backup)}
-        />
-      </ScrollView>
+          </SectionCard>
+          <SectionCard testID="import" title="Import" text={IMPORT_TEXT}>
+            {controller.importProblem !== null && (
+              <View
+                style={[
+                  styles.problem,
+                  { borderColor: toCss(warningRed), padding: measures.horizontalSpacing / 2 },
+                ]}
+              >
+                <AppText accessibilityRole="alert" style={textStyle14Black()}>
+                  {controller.importProblem}
+                </AppText>
+              </View>
+            )}
+            {controller.preview ? (
+              <ImportPreviewCard
+                fileName={controller.preview.fileName}
+                summary={controller.preview.summary}
+                onConfirm={() => void controller.confirmImport()}
+                onCancel={() => controller.cancelImport()}
+              />
+            ) : (
+              <View style={styles.action}>
+                <ButtonC label="Import" bold onPressed={() => void controller.chooseImportFile()} />
+              </View>
+            )}
+          </SectionCard>
+          <BackupsCard
+            available={controller.backupsAvailable}
+            note={controller.backupsNote}
+            loaded={controller.backupsLoaded}
+            backups={controller.backups}
+            onRestore={(backup) => void controller.askToRestore(backup)}
+          />
+        </ScrollView>
+      </ScreenMain>
     </SafeAreaView>
   );
 }
