@@ -5,7 +5,7 @@ import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { startDailyBackups } from '@/logic/helpers/account_data/daily_backups';
 import { createNotificationsIfNull } from '@/logic/helpers/create_reminders';
-import { holdTabSwitch, releaseTabSwitch } from '@/logic/helpers/main_tabs';
+import { holdTabSwitch, releaseTabSwitch, type MainTabs } from '@/logic/helpers/main_tabs';
 import { NotificationManager } from '@/logic/helpers/notifications';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
 import { Controller } from '@/logic/registry/controller';
@@ -42,12 +42,13 @@ export class MainScreenController extends Controller {
   readonly tabs = TABS;
   private _stopBackups: (() => void) | undefined;
 
-  private readonly showTab = (index: number) => this.jumpTo(index);
+  // The meal screen's "Browse Recipes" and the Recipes tab's slider reach the tabs through this.
+  private readonly tabSwitch: MainTabs = tabsOf(this);
 
   override onInit(): void {
     // Before any home view looks for it.
     put(new NotificationManager());
-    holdTabSwitch(this.showTab);
+    holdTabSwitch(this.tabSwitch);
   }
 
   override onReady(): void {
@@ -58,7 +59,7 @@ export class MainScreenController extends Controller {
   }
 
   override onClose(): void {
-    releaseTabSwitch(this.showTab);
+    releaseTabSwitch(this.tabSwitch);
     this._stopBackups?.();
   }
 
@@ -90,4 +91,13 @@ export class MainScreenController extends Controller {
     this.currentIndex = value;
     this.update();
   }
+}
+
+function tabsOf(main: MainScreenController): MainTabs {
+  return {
+    show: (index) => main.jumpTo(index),
+    get currentIndex() {
+      return main.currentIndex;
+    },
+  };
 }
