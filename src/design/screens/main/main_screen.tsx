@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '@/design/components/bottom_navigation_bar/bottom_nav_bar';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { Home } from '@/design/screens/home/home';
 import { useHomeController } from '@/design/screens/home/use_home_controller';
 import { NewHomeScreen } from '@/design/screens/new_home/new_home_screen';
@@ -14,8 +15,8 @@ import { useAppTheme } from '@/design/styles/theme_context';
 import { useControllerValue } from '@/logic/registry/use_controller';
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 
-import { ComingSoonPage } from './coming_soon_page';
 import { MainScreenController } from './main_screen_controller';
+import { prefetchRecipes, RecipesPage } from './recipes_page';
 import { TabPages, type TabPage } from './tab_pages';
 
 const pages: readonly TabPage[] = [
@@ -23,7 +24,7 @@ const pages: readonly TabPage[] = [
   // The tracker is the tab most visited: it is ready before the user asks for it.
   { render: () => <Home />, buildAhead: true },
   { render: () => <Statistics />, onlyWhileShown: true },
-  { render: () => <ComingSoonPage testID="recipes" /> },
+  { render: () => <RecipesPage /> },
   { render: () => <SettingsScreen />, onlyWhileShown: true },
 ];
 
@@ -33,6 +34,7 @@ function MainScreenBody() {
   const home = useHomeController();
   // The bench drives the home's redraws directly.
   useEffect(() => exposeToBrowserTests('home', home), [home]);
+  useEffect(() => prefetchRecipes(), []);
   const theme = useAppTheme();
   const current = useControllerValue(main, (c) => c.currentIndex);
   return (
@@ -40,7 +42,9 @@ function MainScreenBody() {
       testID="main"
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <TabPages pages={pages} current={current} />
+      <ScreenMain style={styles.screen}>
+        <TabPages pages={pages} current={current} />
+      </ScreenMain>
       <BottomNavBar tabs={main.tabs} currentIndex={current} onTap={(i) => main.jumpTo(i)} />
     </View>
   );

@@ -4,6 +4,7 @@ import { OverlayHost } from '@/design/components/overlay/overlay_host';
 import { MealType, TargetFoodSource } from '@/logic/constants/enums';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
+import { holdTabSwitch, releaseTabSwitch } from '@/logic/helpers/main_tabs';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
@@ -112,12 +113,17 @@ describe('the meal screen', () => {
     expect(openSheets()).toEqual([{ kind: 'addFood', props: { mealType: MealType.snack } }]);
   });
 
-  it('"Browse Recipes" says plainly that recipes are not there yet', async () => {
-    await mealScreen({ favorites: {} });
+  it('"Browse Recipes" goes back to the main screen on its Recipes tab', async () => {
+    const app = await mealScreen({ favorites: {} });
+    const shown: number[] = [];
+    const show = { show: (index: number) => void shown.push(index), currentIndex: 1 };
+    holdTabSwitch(show);
+    app.nav.open('/meal');
     fireEvent.press(page(1).getByText('Browse Recipes', hidden));
-    expect(visibleMessages().map((m) => [m.title, m.text])).toEqual([
-      ['Info', 'Recipes are coming soon'],
-    ]);
+    releaseTabSwitch(show);
+    expect(shown).toEqual([3]);
+    expect(app.nav.calls.at(-1)).toEqual({ kind: 'back' });
+    expect(visibleMessages()).toEqual([]);
   });
 
   it('adds with the bar\'s "+" for the selected meal, and with the sheet\'s "+" to the intake', async () => {
@@ -186,10 +192,63 @@ describe('the food cards', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'Edit Toast' }));
     fireEvent.press(page(0).getByRole('button', { name: 'Edit Oats' }));
     expect(openSheets()).toEqual([
-      { kind: 'updateFood', props: { entry: meals.intakeMeals.Breakfast[0], intake: true } },
-      { kind: 'updateFood', props: { entry: meals.favoriteMeals.Breakfast[0], intake: false } },
+      {
+        kind: 'updateFood',
+        props: {
+          entry: meals.intakeMeals.Breakfast[0],
+          intake: true,
+          onDelete: expect.any(Function),
+        },
+      },
+      {
+        kind: 'updateFood',
+        props: {
+          entry: meals.favoriteMeals.Breakfast[0],
+          intake: false,
+          onDelete: expect.any(Function),
+        },
+      },
     ]);
     await act(settle);
+  });
+
+  it('reads a card as one phrase whose actions edit, log again and delete, as its buttons do', async () => {
+    const { meals } = await mealScreen({ initialSize: 0.7 });
+    act(() => meals.addToIntakeLocally(food('Toast', 8, 'Breakfast')));
+    const card = sheet().getByTestId('food-card');
+    expect(card.props.accessibilityLabel).toBe('Toast, 8 grams');
+    expect(card.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Edit',
+      'Log again',
+      'Delete',
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(screen.getByText('Delete this item!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(meals.intakeMeals.Breakfast).toEqual([]);
+    run(DELETE_DIALOG_CLOSE_MS);
+
+    act(() => meals.addToIntakeLocally(food('Eggs', 15, 'Breakfast')));
+    fireEvent(sheet().getByTestId('food-card'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'logAgain' },
+    });
+    expect(meals.intakeMeals.Breakfast.map((e) => e.title)).toEqual(['Eggs', 'Eggs']);
+  });
+
+  it("deletes from the edit sheet's Delete after the same question", async () => {
+    const { meals } = await mealScreen({ initialSize: 0.7 });
+    act(() => meals.addToIntakeLocally(food('Toast', 8, 'Breakfast')));
+    fireEvent.press(sheet().getByRole('button', { name: 'Edit Toast' }));
+    fireEvent.press(
+      within(screen.getByTestId('update-food')).getByRole('button', { name: 'Delete' }),
+    );
+    expect(screen.queryByTestId('update-food')).toBeNull();
+    expect(screen.getByText('Delete this item!')).toBeOnTheScreen();
+    expect(meals.intakeMeals.Breakfast).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(meals.intakeMeals.Breakfast).toEqual([]);
+    run(DELETE_DIALOG_CLOSE_MS);
+    expect(overlayLayers()).toEqual([]);
   });
 
   it('delete after a long press and a confirmation, and the dialog is gone after', async () => {
