@@ -233,6 +233,7 @@ describe('the food cards', () => {
       nativeEvent: { actionName: 'logAgain' },
     });
     expect(meals.intakeMeals.Breakfast.map((e) => e.title)).toEqual(['Eggs', 'Eggs']);
+    await act(settle);
   });
 
   it("deletes from the edit sheet's Delete after the same question", async () => {
@@ -249,6 +250,7 @@ describe('the food cards', () => {
     expect(meals.intakeMeals.Breakfast).toEqual([]);
     run(DELETE_DIALOG_CLOSE_MS);
     expect(overlayLayers()).toEqual([]);
+    await act(settle);
   });
 
   it('delete after a long press and a confirmation, and the dialog is gone after', async () => {

@@ -315,6 +315,7 @@ describe('what the device matched', () => {
     expect(app.day().Breakfast).toEqual([
       expect.objectContaining({ value: Number((18.8 + Number(protein)).toFixed(1)) }),
     ]);
+    await act(settle);
   });
 
   it('shows nothing of it when the nutrition service answered', async () => {

@@ -122,7 +122,7 @@ describe('the edit sheet', () => {
   it('moves the entry once on a double tap of "Update" within 50 ms', async () => {
     const { meals } = await day();
     edit(meals.intakeMeals.Breakfast[0]);
-    press('Lunch');
+    pressMeal('Lunch');
     const update = screen.getByRole('button', { name: 'Update' });
     fireEvent.press(update);
     act(() => jest.advanceTimersByTime(40));
