@@ -9,8 +9,6 @@ import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
-import { DELETE_DIALOG_CLOSE_MS } from './food_actions';
-import { ALL_PAGE } from './meal_controller';
 import { MealScreenBody } from './meal_screen';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0);
@@ -79,7 +77,7 @@ describe('the meal screen', () => {
     fireEvent.press(tab('All'));
     run(400);
     expect(selectedTabs()).toEqual(['All']);
-    expect(meals.pageController.page).toBe(ALL_PAGE);
+    expect(meals.pageController.page).toBe(4);
     // Coming to rest on a meal's page, as a swipe ends.
     act(() => meals.pageSettled(1));
     expect(selectedTabs()).toEqual(['Lunch']);
@@ -102,14 +100,13 @@ describe('the meal screen', () => {
     expect(page(2).getByText('Add Food To Show Here', hidden)).toBeTruthy();
     expect(page(3).getByText('Add Food To Show Here', hidden)).toBeTruthy();
     fireEvent.press(tab('All'));
-    for (const index of [0, 1, 2, 3, ALL_PAGE])
-      expect(titles(index)).toEqual(['Eggs', 'Oats', 'Shake']);
+    for (const index of [0, 1, 2, 3, 4]) expect(titles(index)).toEqual(['Eggs', 'Oats', 'Shake']);
   });
 
   it('with "All" and no favourites at all, the fifth page adds to Snacks', async () => {
     await mealScreen({ favorites: {} });
     fireEvent.press(tab('All'));
-    fireEvent.press(page(ALL_PAGE).getByText('Add Now', hidden));
+    fireEvent.press(page(4).getByText('Add Now', hidden));
     expect(openSheets()).toEqual([{ kind: 'addFood', props: { mealType: MealType.snack } }]);
   });
 
@@ -226,7 +223,7 @@ describe('the food cards', () => {
     expect(screen.getByText('Delete this item!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(meals.intakeMeals.Breakfast).toEqual([]);
-    run(DELETE_DIALOG_CLOSE_MS);
+    run(1400);
 
     act(() => meals.addToIntakeLocally(food('Eggs', 15, 'Breakfast')));
     fireEvent(sheet().getByTestId('food-card'), 'accessibilityAction', {
@@ -248,7 +245,7 @@ describe('the food cards', () => {
     expect(meals.intakeMeals.Breakfast).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(meals.intakeMeals.Breakfast).toEqual([]);
-    run(DELETE_DIALOG_CLOSE_MS);
+    run(1400);
     expect(overlayLayers()).toEqual([]);
     await act(settle);
   });
@@ -267,7 +264,7 @@ describe('the food cards', () => {
     expect(meals.intakeMeals.Breakfast).toHaveLength(1);
     expect(meals.intakeMeals.Breakfast).not.toContain(second);
     expect(screen.getByTestId('intake-total')).toHaveTextContent('8 G');
-    run(DELETE_DIALOG_CLOSE_MS);
+    run(1400);
     expect(overlayLayers()).toEqual([]);
 
     // A favourite's card deletes the favourite, without a message.

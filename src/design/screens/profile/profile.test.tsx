@@ -12,7 +12,6 @@ import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 
 import { settle, startSignedIn } from '../../../../test/signed_in_fixture';
 
-import { DELETE_TEXT } from './profile_controller';
 import { Profile } from './profile';
 
 beforeAll(() =>
@@ -84,10 +83,18 @@ describe('the profile screen', () => {
   it('asks before deleting the account', async () => {
     await showProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
-    expect(await screen.findByText(DELETE_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'You may be required to verify your account before your data is permanently erased',
+      ),
+    ).toBeTruthy();
     // The dialog's "Back", above the app bar's.
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    expect(screen.queryByText(DELETE_TEXT)).toBeNull();
+    expect(
+      screen.queryByText(
+        'You may be required to verify your account before your data is permanently erased',
+      ),
+    ).toBeNull();
   });
 });
 

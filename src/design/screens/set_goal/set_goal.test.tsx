@@ -12,13 +12,7 @@ import { apiDayFormat } from '@/logic/utils/date';
 import { startSessionApp } from '../../../../test/session_fixture';
 
 import { SetGoal } from './set_goal';
-import {
-  birthDateRange,
-  DONE_DELAY_MS,
-  READY_DELAY_MS,
-  SetGoalController,
-  SHADER_SLIDE_MS,
-} from './set_goal_controller';
+import { birthDateRange, SetGoalController } from './set_goal_controller';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 2340, pixelRatio: 3 })),
@@ -57,7 +51,7 @@ async function press(name: string) {
 /** Presses the button and lets the panels slide. */
 async function step(name: string) {
   await press(name);
-  await wait(SHADER_SLIDE_MS);
+  await wait(500);
   await settle();
 }
 
@@ -77,8 +71,7 @@ describe('goal set-up', () => {
     expect(shown()).toBe('CompleteProfile');
     await fillProfile();
     // An untouched date wheel gives 1 January twenty years ago.
-    const start = birthDateRange().start;
-    expect(find(SetGoalController).dateOfBirth).toBe(apiDayFormat(start));
+    expect(find(SetGoalController).dateOfBirth).toBe(`${new Date().getFullYear() - 20}-01-01`);
     await step('Next');
     expect(shown()).toBe('Activity');
 
@@ -91,7 +84,7 @@ describe('goal set-up', () => {
     });
     await press("Let'ts Have Fun");
     expect(shown()).toBe('Activity');
-    await wait(SHADER_SLIDE_MS);
+    await wait(500);
     expect(shown()).toBe('Loading');
     expect(screen.getByText('Thank You For Helping Us')).toBeOnTheScreen();
     expect(screen.getByText('we are getting things ready for you')).toBeOnTheScreen();
@@ -101,10 +94,10 @@ describe('goal set-up', () => {
 
     expect(screen.getByText('Everything Is Ready For You')).toBeOnTheScreen();
     expect(screen.getByText('Enjoy')).toBeOnTheScreen();
-    await wait(READY_DELAY_MS);
+    await wait(500);
     expect(find(SetGoalController).isReady).toBe(true);
     expect(shown()).toBe('Done');
-    await wait(DONE_DELAY_MS - 1);
+    await wait(2000 - 1);
     expect(nav.current()).toBe('/setGoal');
     await wait(1);
     expect(nav.stack.map((r) => r.route)).toEqual(['/main']);
@@ -151,7 +144,7 @@ describe('goal set-up', () => {
     fireEvent.changeText(screen.getByPlaceholderText('65G'), '90');
     await press('Set');
     expect(isDialogOpen()).toBe(false);
-    await wait(SHADER_SLIDE_MS);
+    await wait(500);
     expect(shown()).toBe('CompleteProfile');
     expect(controller.proteinGoal).toBe(90);
   });
@@ -240,7 +233,7 @@ describe('goal set-up', () => {
       'We could not create your account. Check your connection and try again.',
     ]);
     expect(screen.getByText("Let's Customize Your Experience")).toBeOnTheScreen();
-    await wait(SHADER_SLIDE_MS);
+    await wait(500);
     expect(shown()).toBe('Activity');
     expect(controller.weightText).toBe('72');
 

@@ -15,9 +15,8 @@ import type { ScriptedAnswer } from '@/platform/nutrition/scripted_nutrition_ser
 import { NutritionLookupError } from '@/platform/nutrition/types';
 import { settle, startMainScreen } from '../../../../../test/main_screen_fixture';
 
-import { AddFoodTexts, HINT_SECONDS, type AddFoodParams } from './add_food_controller';
+import { type AddFoodParams } from './add_food_controller';
 import { openAddFoodSheet } from './add_food_dialog';
-import { HOW_TO_USE_LINES } from './how_to_use_hint';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0);
 const favorite = (title: string, value: number, Description = ''): FoodEntry => ({
@@ -109,8 +108,16 @@ describe('opening the add-food sheet', () => {
   it('shows the hint for 25 seconds', async () => {
     await sheet();
     press('(How To Use)');
-    expect(screen.getByText(HOW_TO_USE_LINES[4].text)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(HINT_SECONDS * 1000 - 100));
+    for (const line of [
+      '- Use quantity units like g, lb, oz, kg',
+      '- Spoon, cup, plate... also acceptable',
+      '- examples:',
+      '- 3 eggs and 100g cheese',
+      '- 1 cup milk with 1 spoon of whey protein',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    act(() => jest.advanceTimersByTime(25_000 - 100));
     expect(screen.queryByTestId('how-to-use')).not.toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('how-to-use')).toBeNull();
@@ -173,7 +180,7 @@ describe('the analysis', () => {
 
   it('an empty answer asks to write the items another way and changes nothing', async () => {
     await analysed([]);
-    expect(messages()).toEqual([['Warning', AddFoodTexts.rewrite]]);
+    expect(messages()).toEqual([['Warning', 'Please re-write items with different way']]);
     expect(screen.queryByLabelText('Name (optional)')).toBeNull();
   });
 
@@ -220,21 +227,21 @@ describe('who answered the analysis', () => {
           { name: 'cheddar', protein_g: 25 },
         ],
       },
-      AddFoodTexts.byService,
+      'Answered by the nutrition service',
       'Eggs And Cheddar',
       '43.9',
     ],
     [
       'the device, with no service set up',
       new NutritionLookupError('unavailable'),
-      AddFoodTexts.onDevice,
+      'Answered on this device (USDA data)',
       'Eggs And Cheddar Cheese',
       '41.7',
     ],
     [
       'the device, with the service out of reach',
       new NutritionLookupError('unreachable'),
-      AddFoodTexts.onDeviceUnreachable,
+      'Service unreachable, answered on this device (USDA data)',
       'Eggs And Cheddar Cheese',
       '41.7',
     ],
@@ -264,7 +271,7 @@ describe('who answered the analysis', () => {
 
   it('a text the device knows nothing of gives the usual warning and no result', async () => {
     await asked(new NutritionLookupError('unavailable'), 'a zorblax and some flimflam');
-    expect(messages()).toEqual([['Warning', AddFoodTexts.rewrite]]);
+    expect(messages()).toEqual([['Warning', 'Please re-write items with different way']]);
     expect(screen.queryByLabelText('Name (optional)')).toBeNull();
     expect(answeredBy()).toBeUndefined();
   });
@@ -335,7 +342,7 @@ describe('adding', () => {
     const app = await manual();
     type('Food Name', 'Tea');
     press('Add');
-    expect(messages()).toEqual([['Error', AddFoodTexts.proteinRequired]]);
+    expect(messages()).toEqual([['Error', 'Protein Value is required']]);
     expect(app.day().Breakfast).toEqual([]);
     expect(isSheetOpen()).toBe(true);
   });
@@ -344,7 +351,7 @@ describe('adding', () => {
     await manual();
     type('Protein by gram', '20');
     press('Add');
-    expect(messages()).toEqual([['Error', AddFoodTexts.targetRequired]]);
+    expect(messages()).toEqual([['Error', 'Please if this is intake, favorite or both']]);
     const toColor = () => StyleSheet.flatten(screen.getByTestId('to-label').props.style).color;
     expect(toColor()).toBe(toCss(warningRed));
     pressTarget('Favorite');
@@ -367,7 +374,9 @@ describe('adding', () => {
       }
       type(label, text);
       press('Add');
-      expect(messages()).toEqual([['Error', AddFoodTexts.proteinNotNumber]]);
+      expect(messages()).toEqual([
+        ['Error', 'Protein Value must be a number of grams, like 25 or 12.5'],
+      ]);
       expect(valueOf(label)).toBe(text);
       expect(isSheetOpen()).toBe(true);
       expect(isLoadingShown()).toBe(false);
@@ -381,7 +390,7 @@ describe('adding', () => {
     type('Protein by gram', '9');
     press('Add');
     expect(visibleMessages().map((m) => [m.title, m.text, m.seconds])).toEqual([
-      ['Duplicated Food Name', AddFoodTexts.duplicate, 5],
+      ['Duplicated Food Name', 'Food with the same name already in the favorite list', 5],
     ]);
     expect(app.favorites().Breakfast).toHaveLength(3);
     expect(app.day().Breakfast).toEqual([]);
