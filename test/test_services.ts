@@ -1,5 +1,6 @@
 // In-memory services for controller tests: the device adapters on one in-memory engine,
-// recording stand-ins for the system bars, notifications, settings page and calendar, a service
+// recording stand-ins for the system bars, notifications, settings page, calendar and camera,
+// scripted web services and product database, a service
 // worker whose new versions tests deploy, a window whose mode and size tests can set, and the
 // app's own food table read from the repo.
 import { createHash, randomBytes } from 'node:crypto';
@@ -19,6 +20,10 @@ import {
   type RecordingCalendarEvents,
 } from '@/platform/calendar/recording_calendar_events';
 import {
+  createRecordingBarcodeCamera,
+  type RecordingBarcodeCamera,
+} from '@/platform/barcode_camera/recording_barcode_camera';
+import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
 } from '@/platform/device/device_account_pickers';
@@ -36,6 +41,10 @@ import {
   createScriptedNutritionService,
   type ScriptedNutritionService,
 } from '@/platform/nutrition/scripted_nutrition_service';
+import {
+  createScriptedProductDatabase,
+  type ScriptedProductDatabase,
+} from '@/platform/product_database/scripted_product_database';
 import {
   createScriptedQuoteService,
   type ScriptedQuoteService,
@@ -67,6 +76,8 @@ export interface TestServices extends Services {
   review: RecordingStoreReview;
   nutrition: ScriptedNutritionService;
   quote: ScriptedQuoteService;
+  products: ScriptedProductDatabase;
+  camera: RecordingBarcodeCamera;
   haptics: RecordingHaptics;
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
@@ -126,6 +137,8 @@ export function makeTestServices(): TestServices {
     review: createRecordingStoreReview(),
     nutrition: createScriptedNutritionService(),
     quote: createScriptedQuoteService(),
+    products: createScriptedProductDatabase(),
+    camera: createRecordingBarcodeCamera(),
     haptics: createRecordingHaptics(),
     foodTable: () => readFile(FOOD_TABLE, 'utf8'),
     notifications: createRecordingLocalNotifications(),
