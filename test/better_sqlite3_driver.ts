@@ -4,7 +4,9 @@ import Database from 'better-sqlite3';
 import type { SqlDriver } from '@/platform/engine/sql_driver';
 
 export function createBetterSqliteDriver(file = ':memory:'): SqlDriver & { close(): void } {
-  const db = new Database(file);
+  // No blocking busy timeout: the engine waits between tries itself, so two connections on
+  // Jest's one thread let each other finish.
+  const db = new Database(file, { timeout: 0 });
   return {
     exec: async (sql) => void db.exec(sql),
     run: async (sql, params) => void db.prepare(sql).run(...params),

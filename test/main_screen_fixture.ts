@@ -24,6 +24,7 @@ export async function startMainScreen({
   reviewPrompt = false,
   reminderPrompt = false,
   days = [],
+  recipes,
 }: {
   now?: Date;
   goal?: number;
@@ -32,6 +33,8 @@ export async function startMainScreen({
   reminderPrompt?: boolean;
   /** Day records already in memory before the main screen starts. */
   days?: DayRecord[];
+  /** The published recipes, stored as recipes/active_recipes (with an empty other list). */
+  recipes?: FoodEntry[];
 } = {}) {
   const app = await startTestApp({
     signedIn: { name: 'Ada', email: 'ada@example.com' },
@@ -48,6 +51,10 @@ export async function startMainScreen({
       });
       if (!reviewPrompt) await s.store.write('request_review', true);
       if (!reminderPrompt) await s.store.write('reminders_dialog_show', true);
+      if (recipes) {
+        await s.database.set('recipes/active_recipes', { active_recipes: recipes });
+        await s.database.set('recipes/inactive_recipes', { inactive_recipes: [] });
+      }
     },
   });
   const user = find(UserController);

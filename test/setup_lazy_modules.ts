@@ -3,3 +3,7 @@ jest.mock('@/logic/helpers/nutrition/meal_answerer_loader', () => ({
   loadMealAnswerer: () =>
     Promise.resolve(jest.requireActual('@/logic/helpers/nutrition/meal_answerer')),
 }));
+jest.mock('@/design/components/recipe_photo/recipe_photo_loader', () => ({
+  loadRecipePhotoImage: () =>
+    Promise.resolve(jest.requireActual('@/design/components/recipe_photo/recipe_photo_image')),
+}));

@@ -16,6 +16,7 @@ import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { QuoteService } from './quote/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
+import type { StarterCatalogue } from './starter_catalogue/types';
 import type { SystemSettings } from './system_settings/types';
 import type { SystemUi } from './system_ui/types';
 import type { TrackingAuthorization } from './tracking/types';
@@ -49,6 +50,8 @@ export interface Services {
   urlOpener: UrlOpener;
   /** The web app's service worker: reminders on phone browsers, offline use, new versions. */
   appWorker: AppWorker;
+  /** The device backend's first recipes, stored when the catalogue documents are absent. */
+  starterCatalogue?: StarterCatalogue;
 }
 
 let current: Services | undefined;

@@ -1,5 +1,11 @@
 // The behaviour every cloud database adapter must share, run by each adapter's own test file.
-import { type CloudDatabase, DocumentNotFoundError, type WhereClause } from './types';
+import {
+  type CloudDatabase,
+  DocumentNotFoundError,
+  type Transaction,
+  TransactionAbortedError,
+  type WhereClause,
+} from './types';
 
 let counter = 0;
 /** A collection name of its own for each test, so runs against a shared server never meet. */
@@ -144,6 +150,97 @@ export function describeDatabaseContract(
         ['querying a document path', (d: CloudDatabase, c: string) => d.query(`${c}/u1`)],
       ])('rejects %s', async (_, call) => {
         await expect(call(db, users)).rejects.toThrow();
+      });
+    });
+
+    describe('transactions', () => {
+      it('reads what is stored and commits every write together, with what the work returned', async () => {
+        await db.set(`${users}/u1`, { n: 1 });
+        await db.set(`${users}/u3`, { n: 3 });
+        const result = await db.runTransaction(async (tx) => {
+          const one = await tx.get(`${users}/u1`);
+          const two = await tx.get(`${users}/u2`);
+          expect(one).toEqual({ id: 'u1', exists: true, data: { n: 1 } });
+          expect(two).toEqual({ id: 'u2', exists: false, data: undefined });
+          tx.set(`${users}/u2`, { n: (one.data!.n as number) + 1 });
+          tx.update(`${users}/u1`, { seen: true });
+          tx.delete(`${users}/u3`);
+          return 'committed';
+        });
+        expect(result).toBe('committed');
+        expect((await db.get(`${users}/u1`)).data).toEqual({ n: 1, seen: true });
+        expect((await db.get(`${users}/u2`)).data).toEqual({ n: 2 });
+        expect((await db.get(`${users}/u3`)).exists).toBe(false);
+      });
+
+      it('writes nothing when the work fails, and rejects with its error', async () => {
+        const failing = db.runTransaction(async (tx) => {
+          await tx.get(`${users}/u1`);
+          tx.set(`${users}/u1`, { n: 1 });
+          throw new Error('changed my mind');
+        });
+        await expect(failing).rejects.toThrow('changed my mind');
+        expect((await db.get(`${users}/u1`)).exists).toBe(false);
+      });
+
+      it.each([
+        ['read as missing first', true],
+        ['never read', false],
+      ])('fails as a whole when it updates a missing document %s', async (_, readFirst) => {
+        const ghost = `${users}/ghost`;
+        const failing = db.runTransaction(async (tx) => {
+          if (readFirst) await tx.get(ghost);
+          tx.set(`${users}/u2`, { n: 2 });
+          tx.update(ghost, { n: 1 });
+        });
+        await expect(failing).rejects.toBeInstanceOf(DocumentNotFoundError);
+        await expect(failing).rejects.toMatchObject({ path: ghost });
+        expect((await db.get(`${users}/u2`)).exists).toBe(false);
+        expect((await db.get(ghost)).exists).toBe(false);
+      });
+
+      it('refuses a read after a write, and commits nothing', async () => {
+        const failing = db.runTransaction(async (tx) => {
+          tx.set(`${users}/u1`, { n: 1 });
+          await tx.get(`${users}/u2`);
+        });
+        await expect(failing).rejects.toThrow();
+        expect((await db.get(`${users}/u1`)).exists).toBe(false);
+      });
+
+      it('runs the work again on what is there now when another writer changed what it read', async () => {
+        const list = `${users}/u1`;
+        await db.set(list, { entries: ['a'] });
+        const seen: unknown[] = [];
+        const result = await db.runTransaction(async (tx: Transaction) => {
+          const entries = (await tx.get(list)).data!.entries as string[];
+          seen.push(entries);
+          // Another writer, between this run's read and its commit.
+          if (seen.length === 1) await db.set(list, { entries: ['a', 'b'] });
+          tx.set(list, { entries: [...entries, 'c'] });
+          return entries.length;
+        });
+        expect(seen).toEqual([['a'], ['a', 'b']]);
+        expect(result).toBe(2);
+        expect((await db.get(list)).data).toEqual({ entries: ['a', 'b', 'c'] });
+      });
+
+      it('gives up after five runs that all met a change, with a clear error', async () => {
+        const path = `${users}/u1`;
+        await db.set(path, { n: 0 });
+        let runs = 0;
+        const failing = db.runTransaction(async (tx) => {
+          runs += 1;
+          await tx.get(path);
+          await db.set(path, { n: runs * 10 });
+          tx.set(path, { n: -1 });
+        });
+        await expect(failing).rejects.toBeInstanceOf(TransactionAbortedError);
+        await expect(failing).rejects.toThrow(
+          'The transaction was given up after 5 attempts: what it read kept changing.',
+        );
+        expect(runs).toBe(5);
+        expect((await db.get(path)).data).toEqual({ n: 50 });
       });
     });
 

@@ -27,6 +27,21 @@ export interface QuerySpec {
 /** 'server' reads the server and falls back to the local cache when it cannot be reached. */
 export type ReadSource = 'server' | 'cache';
 
+/**
+ * The operations of one read-modify-write transaction. Every read comes before the first
+ * write; the writes are kept until the work has finished and are then committed all or none.
+ */
+export interface Transaction {
+  get(path: string): Promise<DocumentRead>;
+  set(path: string, data: DocumentData): void;
+  /** The commit fails (DocumentNotFoundError) when the document is missing. */
+  update(path: string, fields: DocumentData): void;
+  delete(path: string): void;
+}
+
+/** The attempts a transaction gets before it gives up, as Firestore's own default. */
+export const TRANSACTION_ATTEMPTS = 5;
+
 export interface CloudDatabase {
   get(path: string, source?: ReadSource): Promise<DocumentRead>;
   /** Creates or replaces the whole document: afterwards it holds exactly these fields. */
@@ -35,6 +50,18 @@ export interface CloudDatabase {
   update(path: string, fields: DocumentData): Promise<void>;
   delete(path: string): Promise<void>;
   query(collectionPath: string, spec?: QuerySpec, source?: ReadSource): Promise<QueryDocument[]>;
+  /**
+   * Runs `work` and commits its writes only if nothing it read has changed meanwhile; when
+   * something has (another tab, another device, another client of the same database), `work`
+   * runs again on what is there now. So `work` must have no effect outside the transaction.
+   * Resolves with what the committed run returned; rejects with the error `work` threw, or
+   * with TransactionAbortedError after TRANSACTION_ATTEMPTS runs that all met a change.
+   * On Firestore it needs the server: offline it rejects with the SDK's "unavailable" error
+   * once the SDK's own retries are spent (about six seconds), rather than waiting for a network.
+   * The device database checks what was read inside the engine's own atomic commit, so two
+   * clients of one stored database (two tabs, two instances on one file) never lose a write.
+   */
+  runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
 }
 
 /** Raised by every adapter when update() names a missing document. */
@@ -50,5 +77,18 @@ export class UnreadableDocumentError extends Error {
   constructor(public readonly path: string) {
     super(`The stored document ${path} cannot be read`);
     this.name = 'UnreadableDocumentError';
+  }
+}
+
+/** A transaction that kept meeting changes to what it read, and was given up. */
+export class TransactionAbortedError extends Error {
+  constructor(
+    public readonly attempts: number,
+    cause?: unknown,
+  ) {
+    super(`The transaction was given up after ${attempts} attempts: what it read kept changing.`, {
+      cause,
+    });
+    this.name = 'TransactionAbortedError';
   }
 }

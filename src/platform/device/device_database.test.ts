@@ -1,8 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import 'fake-indexeddb/auto'; // idb checks values against the global IndexedDB classes
 import { IDBFactory } from 'fake-indexeddb';
 
 import { describeDatabaseContract } from '@/platform/database/database_contract';
-import { UnreadableDocumentError } from '@/platform/database/types';
+import { type CloudDatabase, UnreadableDocumentError } from '@/platform/database/types';
 import { createIndexedDbEngine } from '@/platform/engine/indexeddb_engine';
 import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { createSqlEngine } from '@/platform/engine/sql_engine';
@@ -269,5 +273,87 @@ describe('device database', () => {
     const fresh = createDeviceDatabase(base);
     expect((await fresh.get('users/u1')).data).toEqual({ streak: 2, name: 'A' });
     expect((await fresh.query('users/u1/days')).map((d) => d.id)).toEqual(['new']);
+  });
+});
+
+const sqliteDirs: string[] = [];
+afterAll(() => {
+  for (const dir of sqliteDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+/** Two engines on one stored database, as two tabs or two instances of the app have. */
+const twoEngines: [string, () => [StorageEngine, StorageEngine]][] = [
+  [
+    'in memory',
+    () => {
+      const first = createMemoryEngine();
+      return [first, createMemoryEngine(first.data)];
+    },
+  ],
+  [
+    'on IndexedDB (fake-indexeddb)',
+    () => {
+      const factory = new IDBFactory();
+      return [createIndexedDbEngine(factory, 'vimbrel'), createIndexedDbEngine(factory, 'vimbrel')];
+    },
+  ],
+  [
+    'on SQLite (better-sqlite3)',
+    () => {
+      const dir = mkdtempSync(join(tmpdir(), 'vimbrel-db-'));
+      sqliteDirs.push(dir);
+      const file = join(dir, 'vimbrel.db');
+      return [
+        createSqlEngine(createBetterSqliteDriver(file)),
+        createSqlEngine(createBetterSqliteDriver(file)),
+      ];
+    },
+  ],
+];
+
+describe.each(twoEngines)('two clients of one device database %s', (_, engines) => {
+  const day = 'users/u1/days/2024-03-05';
+  const lunch = async (db: CloudDatabase) =>
+    ((await db.get(day)).data!.meals as { Lunch: string[] }).Lunch;
+
+  /** Adds `entry` to the day's lunch in a transaction; `between` runs after the first read. */
+  function add(db: CloudDatabase, entry: string, between?: () => Promise<unknown>) {
+    let runs = 0;
+    return db
+      .runTransaction(async (tx) => {
+        runs += 1;
+        const meals = (await tx.get(day)).data!.meals as { Lunch: string[] };
+        if (runs === 1 && between) await between();
+        tx.update(day, { meals: { Lunch: [...meals.Lunch, entry] } });
+      })
+      .then(() => runs);
+  }
+
+  let a: CloudDatabase;
+  let b: CloudDatabase;
+  beforeEach(async () => {
+    const [first, second] = engines();
+    a = createDeviceDatabase(first);
+    b = createDeviceDatabase(second);
+    await a.set(day, { date: '2024-03-05', meals: { Lunch: ['soup'] } });
+  });
+
+  it.each<[string, (db: CloudDatabase) => Promise<unknown>]>([
+    ['adds in a transaction of its own', (db) => add(db, 'B')],
+    ['writes the day outright', (db) => db.update(day, { meals: { Lunch: ['soup', 'B'] } })],
+  ])(
+    'keep both entries when B %s between A reading the day and A committing',
+    async (_, writeB) => {
+      const runsOfA = await add(a, 'A', () => writeB(b));
+      expect(runsOfA).toBe(2);
+      expect(await lunch(a)).toEqual(['soup', 'B', 'A']);
+      expect(await lunch(b)).toEqual(['soup', 'B', 'A']);
+    },
+  );
+
+  it('keep both entries when both add at the same moment', async () => {
+    await Promise.all([add(a, 'A'), add(b, 'B')]);
+    expect((await lunch(b)).sort()).toEqual(['A', 'B', 'soup']);
+    expect(await lunch(a)).toEqual(await lunch(b));
   });
 });

@@ -8,18 +8,27 @@ import {
   MAX_DOCUMENT_BYTES,
   valuesEqual,
 } from '@/platform/database/plain_values';
-import type {
-  CloudDatabase,
-  DocumentData,
-  QueryDocument,
-  QuerySpec,
-  WhereClause,
+import {
+  type CloudDatabase,
+  type DocumentData,
+  DocumentNotFoundError,
+  type QueryDocument,
+  type QuerySpec,
+  type Transaction,
+  TRANSACTION_ATTEMPTS,
+  TransactionAbortedError,
+  UnreadableDocumentError,
+  type WhereClause,
 } from '@/platform/database/types';
-import { DocumentNotFoundError, UnreadableDocumentError } from '@/platform/database/types';
 import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { setAside } from '@/platform/engine/set_aside';
 import { reportStorageFailure } from '@/platform/engine/storage_failures';
-import type { RowChange, StorageEngine, StoredRow } from '@/platform/engine/types';
+import {
+  type RowChange,
+  RowConflictError,
+  type StorageEngine,
+  type StoredRow,
+} from '@/platform/engine/types';
 
 /** AsyncStorage key (localStorage on the web) where earlier builds kept every document. */
 export const deviceDocumentsStorageKey = 'vimbrel.documents';
@@ -85,6 +94,15 @@ function parseFields(text: string): DocumentData | null {
     return null;
   }
 }
+
+/** A write a transaction keeps until its work has finished. */
+type TransactionWrite =
+  | { path: string; set: DocumentData }
+  | { path: string; update: DocumentData }
+  | { path: string; delete: true };
+
+/** What a transaction has read: each row's text as it was (null: no row), and its fields. */
+type TransactionReads = Map<string, { text: string | null; data: DocumentData | undefined }>;
 
 const put = (path: string, fields: DocumentData): RowChange => ({
   table: 'documents',
@@ -188,16 +206,77 @@ export function createDeviceDatabase(
     return null;
   }
 
-  async function current(path: string): Promise<DocumentData | undefined> {
-    if (pending.has(path)) {
-      const data = pending.get(path);
-      return data ? copyFields(data, path) : undefined;
-    }
-    const row = await engine.get('documents', path);
+  /** The fields of a stored row (none for no row); an unreadable row is set aside. */
+  async function fieldsIn(path: string, row: StoredRow | undefined) {
     if (!row) return undefined;
     const fields = await fieldsOf(row);
     if (!fields) throw new UnreadableDocumentError(path);
     return fields;
+  }
+
+  /** The document's fields as this database sees them, a write not stored yet included. */
+  function seen(path: string, row: StoredRow | undefined): Promise<DocumentData | undefined> {
+    if (pending.has(path)) {
+      const data = pending.get(path);
+      return Promise.resolve(data ? copyFields(data, path) : undefined);
+    }
+    return fieldsIn(path, row);
+  }
+
+  async function current(path: string): Promise<DocumentData | undefined> {
+    return seen(path, pending.has(path) ? undefined : await engine.get('documents', path));
+  }
+
+  /** Reads for a transaction: the fields as `current` gives them, and the row as stored. */
+  async function readForTransaction(path: string, reads: TransactionReads) {
+    const row = await engine.get('documents', path);
+    const data = await seen(path, row);
+    // A second read of the same document is checked against the first.
+    if (!reads.has(path)) {
+      reads.set(path, { text: row?.text ?? null, data: data && copyFields(data, path) });
+    }
+    return data;
+  }
+
+  /**
+   * Commits a transaction's writes in one engine commit that expects every row it read (and
+   * every row an update builds on) as it was: a row another client changed meanwhile makes
+   * the engine refuse the whole commit with RowConflictError.
+   */
+  async function commitTransaction(reads: TransactionReads, writes: TransactionWrite[]) {
+    const expected = new Map([...reads].map(([path, read]) => [path, read.text]));
+    const after = new Map<string, DocumentData | null>();
+    for (const w of writes) {
+      if ('set' in w) after.set(w.path, w.set);
+      else if ('delete' in w) after.set(w.path, null);
+      else {
+        let base: DocumentData | null | undefined;
+        if (after.has(w.path)) base = after.get(w.path);
+        else if (reads.has(w.path)) base = reads.get(w.path)!.data;
+        else {
+          const row = await engine.get('documents', w.path);
+          expected.set(w.path, row?.text ?? null);
+          base = await seen(w.path, row).catch((error: unknown) => {
+            if (error instanceof UnreadableDocumentError) return undefined;
+            throw error;
+          });
+        }
+        if (!base) throw new DocumentNotFoundError(w.path);
+        after.set(w.path, withinSize(w.path, { ...base, ...w.update }));
+      }
+    }
+    const changes = [...pending].filter(([p]) => !after.has(p)).map(([p, d]) => change(p, d));
+    for (const [p, d] of after) changes.push(change(p, d));
+    try {
+      await engine.commit(
+        changes,
+        [...expected].map(([key, text]) => ({ table: 'documents', key, text })),
+      );
+      pending.clear();
+    } catch (error) {
+      if (!(error instanceof RowConflictError)) reportStorageFailure('documents', error);
+      throw error;
+    }
   }
 
   // Each operation checks and copies its input at once (an async body runs synchronously up to
@@ -273,6 +352,54 @@ export function createDeviceDatabase(
           .slice(0, spec.limit ?? results.length)
           .map(({ path, data }): QueryDocument => ({ id: path.slice(prefix), data }));
       });
+    },
+
+    async runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+      for (let attempt = 1; ; attempt += 1) {
+        const reads: TransactionReads = new Map();
+        const writes: TransactionWrite[] = [];
+        let open = true;
+        const usable = (path: string) => {
+          if (!open) throw new Error('This transaction has already ended.');
+          return documentPathSegments(path);
+        };
+        const tx: Transaction = {
+          async get(path) {
+            const parts = usable(path);
+            if (writes.length > 0) {
+              throw new Error('A transaction reads everything it needs before its first write.');
+            }
+            const data = await serial(() => readForTransaction(path, reads));
+            return { id: parts[parts.length - 1], exists: data !== undefined, data };
+          },
+          set(path, data) {
+            usable(path);
+            writes.push({ path, set: storable(path, data) });
+          },
+          update(path, fields) {
+            usable(path);
+            writes.push({ path, update: copyFields(fields, path) });
+          },
+          delete(path) {
+            usable(path);
+            writes.push({ path, delete: true });
+          },
+        };
+        let result: T;
+        try {
+          result = await work(tx);
+        } finally {
+          open = false;
+        }
+        if (writes.length === 0) return result;
+        try {
+          await serial(() => commitTransaction(reads, writes));
+          return result;
+        } catch (error) {
+          if (!(error instanceof RowConflictError)) throw error;
+          if (attempt >= TRANSACTION_ATTEMPTS) throw new TransactionAbortedError(attempt, error);
+        }
+      }
     },
   } satisfies CloudDatabase;
 }

@@ -1,5 +1,11 @@
 // What every storage engine must do, run by each engine's test file.
-import type { StorageEngine, StoredRow } from './types';
+import {
+  type ExpectedRow,
+  type RowChange,
+  RowConflictError,
+  type StorageEngine,
+  type StoredRow,
+} from './types';
 
 export interface EngineUnderTest {
   engine: StorageEngine;
@@ -98,6 +104,71 @@ export function describeEngineContract(name: string, make: () => Promise<EngineU
         ),
       );
       expect((await engine.get('meta', 'n'))?.text).toBe('29');
+    });
+
+    describe('a commit that expects rows as they were read', () => {
+      const expect_ = (key: string, text: string | null): ExpectedRow => ({
+        table: 'documents',
+        key,
+        text,
+      });
+      beforeEach(() =>
+        engine.commit([
+          { table: 'documents', put: row('users/a', 'users', 'read') },
+          { table: 'meta', put: row('m', 'm', 'before') },
+        ]),
+      );
+
+      it.each<[string, ExpectedRow[]]>([
+        ['a row as read', [expect_('users/a', 'read')]],
+        ['a row still missing', [expect_('users/none', null)]],
+        ['both at once', [expect_('users/a', 'read'), expect_('users/none', null)]],
+      ])('applies its changes when it finds %s', async (_, expected) => {
+        await engine.commit([{ table: 'meta', put: row('m', 'm', 'after') }], expected);
+        expect((await engine.get('meta', 'm'))?.text).toBe('after');
+      });
+
+      it.each<[string, RowChange[], ExpectedRow]>([
+        [
+          'changed',
+          [{ table: 'documents', put: row('users/a', 'users', 'other') }],
+          expect_('users/a', 'read'),
+        ],
+        ['deleted', [{ table: 'documents', delete: 'users/a' }], expect_('users/a', 'read')],
+        [
+          'created',
+          [{ table: 'documents', put: row('users/new', 'users', 'new') }],
+          expect_('users/new', null),
+        ],
+      ])('applies nothing when a row was %s since', async (_, meanwhile, expected) => {
+        await engine.commit(meanwhile);
+        const conflict = engine.commit(
+          [
+            { table: 'meta', put: row('m', 'm', 'after') },
+            { table: 'documents', put: row('users/b', 'users', 'b') },
+          ],
+          [expected],
+        );
+        await expect(conflict).rejects.toBeInstanceOf(RowConflictError);
+        await expect(conflict).rejects.toMatchObject({ table: 'documents', key: expected.key });
+        expect((await engine.get('meta', 'm'))?.text).toBe('before');
+        expect(await engine.get('documents', 'users/b')).toBeUndefined();
+      });
+
+      it('lets one of two engines on the same data through, and the other finds the change', async () => {
+        const other = under.reopen();
+        const read = [expect_('users/a', 'read')];
+        const outcomes = await Promise.allSettled([
+          engine.commit([{ table: 'documents', put: row('users/a', 'users', 'first') }], read),
+          other.commit([{ table: 'documents', put: row('users/a', 'users', 'second') }], read),
+        ]);
+        expect(outcomes.map((o) => o.status).sort()).toEqual(['fulfilled', 'rejected']);
+        const rejected = outcomes.find((o) => o.status === 'rejected') as PromiseRejectedResult;
+        expect(rejected.reason).toBeInstanceOf(RowConflictError);
+        const won = outcomes[0].status === 'fulfilled' ? 'first' : 'second';
+        expect((await engine.get('documents', 'users/a'))?.text).toBe(won);
+        expect((await other.get('documents', 'users/a'))?.text).toBe(won);
+      });
     });
 
     it('keeps its rows for a new engine on the same data', async () => {

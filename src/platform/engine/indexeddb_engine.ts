@@ -5,7 +5,9 @@ import { type IDBPDatabase, wrap } from 'idb';
 import {
   ENGINE_VERSION,
   EngineVersionError,
+  type ExpectedRow,
   type RowChange,
+  RowConflictError,
   type StorageEngine,
   type StoredRow,
   TABLES,
@@ -95,13 +97,21 @@ export function createIndexedDbEngine(
       return ((await (await database()).getAll(table)) as StoredRow[]).map(row);
     },
 
-    async commit(changes: RowChange[]) {
-      if (changes.length === 0) return;
+    async commit(changes: RowChange[], expected: ExpectedRow[] = []) {
+      if (changes.length === 0 && expected.length === 0) return;
       const db = await database();
-      const names = [...new Set(changes.map((c) => c.table))] as TableName[];
+      const names = [
+        ...new Set([...changes.map((c) => c.table), ...expected.map((e) => e.table)]),
+      ] as TableName[];
+      // Read-write transactions on the same stores run one after another, across every
+      // connection of the origin, so nothing can change a row between this check and the writes.
       const tx = db.transaction(names, 'readwrite');
       const done = tx.done;
       try {
+        for (const { table, key, text } of expected) {
+          const found = (await tx.objectStore(table).get(key)) as StoredRow | undefined;
+          if ((found?.text ?? null) !== text) throw new RowConflictError(table, key);
+        }
         for (const change of changes) {
           const store = tx.objectStore(change.table);
           if ('put' in change) quiet(store.put(row(change.put)));

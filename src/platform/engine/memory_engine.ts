@@ -1,5 +1,11 @@
 // An engine that keeps its rows in memory: for tests, and for runs that need nothing kept.
-import type { RowChange, StorageEngine, StoredRow, TableName } from './types';
+import {
+  type RowChange,
+  RowConflictError,
+  type StorageEngine,
+  type StoredRow,
+  type TableName,
+} from './types';
 
 export interface MemoryEngine extends StorageEngine {
   /** The stored rows of a table, for tests. */
@@ -42,7 +48,11 @@ export function createMemoryEngine(
     async all(name) {
       return [...table(name).values()].map(copy);
     },
-    async commit(changes) {
+    async commit(changes, expected = []) {
+      // Nothing here awaits, so the check and the swap below are one step for every reader.
+      for (const { table: name, key, text } of expected) {
+        if ((table(name).get(key)?.text ?? null) !== text) throw new RowConflictError(name, key);
+      }
       // All or none: work on copies of the touched tables, then swap them in.
       const staged = new Map<TableName, Map<string, StoredRow>>();
       for (const change of changes) {

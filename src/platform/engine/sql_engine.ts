@@ -4,7 +4,9 @@ import type { SqlDriver } from './sql_driver';
 import {
   ENGINE_VERSION,
   EngineVersionError,
+  type ExpectedRow,
   type RowChange,
+  RowConflictError,
   type StorageEngine,
   type StoredRow,
   TABLES,
@@ -27,12 +29,41 @@ async function prepare(driver: SqlDriver): Promise<void> {
     `CREATE TABLE IF NOT EXISTS ${tableName(t)} (key TEXT PRIMARY KEY NOT NULL, grp TEXT NOT NULL, text TEXT NOT NULL)`,
     `CREATE INDEX IF NOT EXISTS "${t}_grp" ON ${tableName(t)} (grp)`,
   ]);
-  await driver.exec(
-    ['BEGIN', ...statements, `PRAGMA user_version = ${ENGINE_VERSION}`, 'COMMIT'].join(';\n'),
-  );
+  await beginWriting(driver);
+  try {
+    await driver.exec(
+      [...statements, `PRAGMA user_version = ${ENGINE_VERSION}`, 'COMMIT'].join(';\n'),
+    );
+  } catch (error) {
+    await driver.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
 }
 
 type Row = { key: string; grp: string; text: string };
+
+// Another connection to the same file (a second engine, another process) holds its write
+// lock. Waiting here, between tries, lets that connection finish even when both live on one
+// thread, where a blocking busy timeout would wait for ever on itself.
+const isBusy = (error: unknown) =>
+  /SQLITE_BUSY|database is locked/i.test(
+    `${(error as { code?: unknown })?.code ?? ''} ${(error as Error)?.message ?? ''}`,
+  );
+const BUSY_WAIT_MS = 5;
+const BUSY_TRIES = 400;
+
+async function beginWriting(driver: SqlDriver): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // IMMEDIATE takes the write lock now, so what is checked below cannot change before COMMIT.
+      await driver.exec('BEGIN IMMEDIATE');
+      return;
+    } catch (error) {
+      if (!isBusy(error) || attempt >= BUSY_TRIES) throw error;
+      await new Promise((resume) => setTimeout(resume, BUSY_WAIT_MS));
+    }
+  }
+}
 const toRow = (r: Row): StoredRow => ({ key: r.key, group: r.grp, text: r.text });
 
 export function createSqlEngine(driver: SqlDriver): StorageEngine {
@@ -97,12 +128,20 @@ export function createSqlEngine(driver: SqlDriver): StorageEngine {
         (await driver.all<Row>(`SELECT key, grp, text FROM ${tableName(table)}`, [])).map(toRow),
       ),
 
-    commit: (changes) =>
+    commit: (changes, expected: ExpectedRow[] = []) =>
       serial(async () => {
-        if (changes.length === 0) return;
+        if (changes.length === 0 && expected.length === 0) return;
         for (const change of changes) tableName(change.table);
-        await driver.exec('BEGIN');
+        for (const row of expected) tableName(row.table);
+        await beginWriting(driver);
         try {
+          for (const { table, key, text } of expected) {
+            const [found] = await driver.all<{ text: string }>(
+              `SELECT text FROM ${tableName(table)} WHERE key = ?`,
+              [key],
+            );
+            if ((found?.text ?? null) !== text) throw new RowConflictError(table, key);
+          }
           for (const change of changes) await apply(change);
           await driver.exec('COMMIT');
         } catch (error) {

@@ -19,13 +19,36 @@ export type RowChange =
   | { table: TableName; deleteGroup: string }
   | { table: TableName; clear: true };
 
+/** A row as a commit expects to find it: its text, or null for no row at all. */
+export interface ExpectedRow {
+  table: TableName;
+  key: string;
+  text: string | null;
+}
+
 export interface StorageEngine {
   get(table: TableName, key: string): Promise<StoredRow | undefined>;
   /** The rows of one group, in no particular order. */
   group(table: TableName, group: string): Promise<StoredRow[]>;
   all(table: TableName): Promise<StoredRow[]>;
-  /** Applies the changes in order, all or none. */
-  commit(changes: RowChange[]): Promise<void>;
+  /**
+   * Applies the changes in order, all or none. With `expected`, only when each of those rows
+   * still holds the text given, checked in the same atomic step as the changes, so a writer on
+   * another connection (another tab, another engine on the same file) can never slip between
+   * the check and the write; otherwise it applies nothing and rejects with RowConflictError.
+   */
+  commit(changes: RowChange[], expected?: ExpectedRow[]): Promise<void>;
+}
+
+/** A conditional commit found a row changed since it was read; nothing was applied. */
+export class RowConflictError extends Error {
+  constructor(
+    public readonly table: TableName,
+    public readonly key: string,
+  ) {
+    super(`The row ${key} of ${table} changed since it was read`);
+    this.name = 'RowConflictError';
+  }
 }
 
 /** Raised when the stored engine was written by a newer version of the app. */

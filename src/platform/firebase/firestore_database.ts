@@ -17,14 +17,23 @@ import {
   limit,
   orderBy,
   query,
+  runTransaction,
   setDoc,
+  type Transaction as FirestoreTransaction,
   updateDoc,
   where,
 } from 'firebase/firestore';
 
 import { collectionPathSegments, documentPathSegments } from '@/platform/database/paths';
-import { DocumentNotFoundError } from '@/platform/database/types';
-import type { CloudDatabase, QuerySpec, ReadSource } from '@/platform/database/types';
+import {
+  type CloudDatabase,
+  DocumentNotFoundError,
+  type QuerySpec,
+  type ReadSource,
+  type Transaction,
+  TRANSACTION_ATTEMPTS,
+  TransactionAbortedError,
+} from '@/platform/database/types';
 
 // Errors are told apart by their code: those the SDK raises are not always FirestoreError instances.
 const hasCode = (error: unknown, code: FirestoreErrorCode) =>
@@ -54,6 +63,11 @@ function constraints(spec: QuerySpec): QueryConstraint[] {
   if (spec.orderBy) list.push(orderBy(field(spec.orderBy.field), spec.orderBy.direction));
   if (spec.limit !== undefined) list.push(limit(spec.limit));
   return list;
+}
+
+/** The field pairs of an update, each name taken literally. */
+function fieldPairs(fields: { [key: string]: unknown }): unknown[] {
+  return Object.entries(fields).flatMap(([key, value]) => [field(key), value]);
 }
 
 function runQuery(q: Query, source: ReadSource | undefined): Promise<QuerySnapshot> {
@@ -99,7 +113,7 @@ export function createFirestoreDatabase(db: Firestore): CloudDatabase {
 
     async update(path, fields) {
       const ref = docRef(path);
-      const pairs = Object.entries(fields).flatMap(([key, value]) => [field(key), value]);
+      const pairs = fieldPairs(fields);
       try {
         if (pairs.length === 0) await updateDoc(ref, {});
         else await updateDoc(ref, pairs[0] as FieldPath, pairs[1], ...pairs.slice(2));
@@ -119,6 +133,63 @@ export function createFirestoreDatabase(db: Firestore): CloudDatabase {
         source,
       );
       return snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
+    },
+
+    async runTransaction(work) {
+      let attempts = 0;
+      // The documents the last run updated without having read them as present.
+      let unseen: string[] = [];
+      try {
+        return await runTransaction(
+          db,
+          async (t: FirestoreTransaction) => {
+            attempts += 1;
+            unseen = [];
+            const present = new Set<string>();
+            const absent = new Set<string>();
+            // The SDK refuses an update of a document this transaction read as missing at
+            // once; like the device, the transaction as a whole then fails as not found.
+            let missing: DocumentNotFoundError | null = null;
+            const tx: Transaction = {
+              async get(path) {
+                const snapshot = await t.get(docRef(path));
+                (snapshot.exists() ? present : absent).add(path);
+                return { id: snapshot.id, exists: snapshot.exists(), data: snapshot.data() };
+              },
+              set(path, data) {
+                t.set(docRef(path), data);
+              },
+              update(path, fields) {
+                const ref = docRef(path);
+                const pairs = fieldPairs(fields);
+                if (!present.has(path)) unseen.push(path);
+                try {
+                  if (pairs.length === 0) t.update(ref, {});
+                  else t.update(ref, pairs[0] as FieldPath, pairs[1], ...pairs.slice(2));
+                } catch (error) {
+                  if (!absent.has(path) || !hasCode(error, 'invalid-argument')) throw error;
+                  missing ??= new DocumentNotFoundError(path);
+                }
+              },
+              delete(path) {
+                t.delete(docRef(path));
+              },
+            };
+            const result = await work(tx);
+            if (missing) throw missing;
+            return result;
+          },
+          { maxAttempts: TRANSACTION_ATTEMPTS },
+        );
+      } catch (error) {
+        if (hasCode(error, 'not-found') && unseen.length > 0) {
+          throw new DocumentNotFoundError(unseen[0]);
+        }
+        if (hasCode(error, 'aborted') || hasCode(error, 'failed-precondition')) {
+          throw new TransactionAbortedError(attempts, error);
+        }
+        throw error;
+      }
     },
   } satisfies CloudDatabase;
 }

@@ -15,6 +15,7 @@ import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { TextController } from '@/logic/utils/text_controller';
 import { CListTile } from '@/design/components/list_tile/c_list_tile';
+import { RecipeInfo } from '@/design/components/recipe_info/recipe_info';
 import { ShaderC } from '@/design/components/shader/shader_c';
 import { ShaderTItle } from '@/design/components/shader/shader_title';
 import { CategoryItem } from '@/design/components/tag/category_item';
@@ -287,6 +288,17 @@ export function Gallery() {
           <FavoriteIcon marked accessibilityLabel="Favorite, marked" />
           <FavoriteIcon marked={false} accessibilityLabel="Favorite, not marked" />
         </Row>
+        <View style={{ height: measures.verticalSpacing }} />
+        <View style={{ paddingHorizontal: measures.horizontalSpacing, gap: 10 }}>
+          <View style={{ flexDirection: 'row', gap: 10 }}>
+            <RecipeInfo title="Calories" unit="Kcal" value={123.4} showQuestionMark />
+            <RecipeInfo title="Protein" unit="Gram" value={0} showQuestionMark />
+          </View>
+          <View style={{ flexDirection: 'row', gap: 10 }}>
+            <RecipeInfo title="Carbs" unit="Gram" value={12.34} showQuestionMark />
+            <RecipeInfo title="Fat" unit="Gram" value={12.5} showQuestionMark />
+          </View>
+        </View>
       </GallerySection>
 
       <GallerySection id="panels" title="Panels">

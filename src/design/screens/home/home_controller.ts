@@ -1,9 +1,11 @@
 // Behind the two home tabs: the selected day with its consumed, remaining and goal figures, the
 // strip of days, the countdown to the next meal reminder and the meal worth logging now, the
-// quick-add menu's state and the last quote. It starts the meal controller once the home screen
-// is shown, and invites the user, once per installation, to set up reminders.
+// quick-add menu's state and the last quote. It starts the meal controller and the recipe
+// catalogue once the home screen is shown, and invites the user, once per installation, to set
+// up reminders.
 import { MealController } from '@/design/screens/meal/meal_controller';
 import { MealType } from '@/logic/constants/enums';
+import { RecipesGeneralController } from '@/logic/controllers/recipes_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { ApiRequest } from '@/logic/helpers/api/api_request';
 import { storedReminders } from '@/logic/helpers/create_reminders';
@@ -99,6 +101,8 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     put(new MealController());
+    // The catalogue starts loading now, so the Recipes tab has it when it is first opened.
+    put(new RecipesGeneralController());
     // The views that show the meals follow the meal controller from now on.
     this.update();
     this.showReminderDialog();

@@ -1,0 +1,32 @@
+// The details screen is opened with a recipe record, which a route's text arguments cannot carry:
+// the record waits here under a key made afresh for the tile or slider page that was tapped, and
+// the route carries the key.
+import { open } from '@/logic/helpers/navigation';
+import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
+
+export const RECIPES_DETAILS_ROUTE = '/recipes_details';
+export const DETAILS_KEY_PARAM = 'key';
+
+const waiting = new Map<string, RecipeRecord>();
+let made = 0;
+
+/** A key no other opening has had. */
+export function newDetailsKey(): string {
+  made += 1;
+  return `recipe-${Date.now().toString(36)}-${made}`;
+}
+
+export function openRecipeDetails(item: RecipeRecord, key: string = newDetailsKey()): void {
+  waiting.set(key, item);
+  open(RECIPES_DETAILS_ROUTE, { [DETAILS_KEY_PARAM]: key });
+}
+
+/** The record the details screen was opened with under `key`. */
+export function recipeOpenedAs(key: string): RecipeRecord | undefined {
+  return waiting.get(key);
+}
+
+/** The screen is gone: its record need not wait any longer. */
+export function forgetOpenedRecipe(key: string): void {
+  waiting.delete(key);
+}
