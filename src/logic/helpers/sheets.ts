@@ -27,6 +27,10 @@ export interface SheetRequest<K extends string> {
   props: SheetPropsOf<K>;
   /** What screen readers announce the sheet as. */
   label: string;
+  /** The screen behind is blurred rather than dimmed. */
+  blurredBackdrop?: boolean;
+  /** The sheet's background colour at this opacity in dark mode (whole otherwise). */
+  darkBackgroundOpacity?: number;
 }
 
 /** Opens the sheet above everything open so far; settles when it closes, however it closes. */
@@ -39,6 +43,8 @@ export function openSheet<K extends string>(request: SheetRequest<K>): Promise<v
         kind: request.kind,
         props: request.props,
         label: request.label,
+        blurredBackdrop: request.blurredBackdrop,
+        darkBackgroundOpacity: request.darkBackgroundOpacity,
       },
       resolve,
     );

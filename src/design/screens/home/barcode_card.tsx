@@ -1,17 +1,23 @@
-// The way to the barcode scanner. Scanning comes with its own screen; until then a tap says so.
+// The tracker's way to the barcode scanner: a tap starts the barcode flow. The card uses the
+// barcode controller that is registered, or makes and registers one.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeIcon, BarcodeViewfinderIcon } from '@/design/components/icons/drawn_icons';
+import { useFoundOrPutController } from '@/design/components/route_scope';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss, white } from '@/design/styles/colors';
 import { textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
-import { showInfoMessage } from '@/logic/helpers/messages';
+import { useObserved } from '@/logic/registry/use_controller';
 
-export const BARCODE_NOT_YET = 'Scanning barcodes is not available yet. It is coming soon!';
+import { BarcodeScannerController } from '../barcode_scanner/barcode_scanner_controller';
+
 const CARD = 0xff29303b;
 
-export function BarcodeCard({ onPress }: { onPress?: () => void }) {
+export function BarcodeCard() {
+  const controller = useObserved(
+    useFoundOrPutController(BarcodeScannerController, () => new BarcodeScannerController()),
+  );
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const faded = 3 * h;
@@ -20,7 +26,7 @@ export function BarcodeCard({ onPress }: { onPress?: () => void }) {
       testID="barcode-card"
       accessibilityRole="button"
       accessibilityLabel="Barcode Scanner"
-      onPress={onPress ?? (() => showInfoMessage(BARCODE_NOT_YET))}
+      onPress={() => void controller.scanBarcode()}
       style={({ pressed }) => [
         styles.card,
         {
