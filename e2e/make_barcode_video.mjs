@@ -3,6 +3,7 @@
 // frames of the barcode on white, as a camera held over a label would see it. The browser
 // tests make it when they start; it is not committed.
 // Run: node e2e/make_barcode_video.mjs <digits> <out folder>
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -34,7 +35,7 @@ export function barcodePicture(code) {
 
 /** A Y4M video (4:2:0, full range) of the picture centred on a white frame. */
 export function videoOf(png) {
-  const picture = PNG.sync.read(png);
+  const picture = png ? PNG.sync.read(png) : { width: 0, height: 0, data: Buffer.alloc(0) };
   if (picture.width > WIDTH || picture.height > HEIGHT) throw new Error('The barcode is too big.');
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255);
   const left = Math.floor((WIDTH - picture.width) / 2);
@@ -62,6 +63,14 @@ export async function makeBarcodeVideo(code, dir) {
   writeFileSync(picture, png);
   writeFileSync(video, videoOf(png));
   return { picture, video };
+}
+
+/** A video of a white label with no barcode on it: a camera that reads nothing. */
+export function makeBlankVideo(dir) {
+  mkdirSync(dir, { recursive: true });
+  const video = join(dir, 'no-barcode.y4m');
+  writeFileSync(video, videoOf(null));
+  return video;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -29,6 +29,8 @@ export interface SheetRequest<K extends string> {
   label: string;
   /** The screen behind is blurred rather than dimmed. */
   blurredBackdrop?: boolean;
+  /** On the colour set's background (the screens' own) instead of the theme's sheet colour. */
+  paletteBackground?: boolean;
   /** The sheet's background colour at this opacity in dark mode (whole otherwise). */
   darkBackgroundOpacity?: number;
 }
@@ -44,6 +46,7 @@ export function openSheet<K extends string>(request: SheetRequest<K>): Promise<v
         props: request.props,
         label: request.label,
         blurredBackdrop: request.blurredBackdrop,
+        paletteBackground: request.paletteBackground,
         darkBackgroundOpacity: request.darkBackgroundOpacity,
       },
       resolve,

@@ -2,7 +2,6 @@
 // view falls back on the barcode-detector package, a ZXing WebAssembly build. That file would
 // otherwise come from a CDN: point it at the copy the app serves, and load it when the scanner
 // opens, so a failure shows before the camera is up and scanning works offline.
-import { prepareZXingModule, setZXingModuleOverrides } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 
 import type { PrepareBarcodeDecoder } from './barcode_decoder_types';
@@ -15,10 +14,15 @@ function wasmAddress(): string {
   return Asset.fromModule(require('zxing-wasm/dist/reader/zxing_reader.wasm')).uri;
 }
 
+// Looked at before the package loads: it puts a BarcodeDetector of its own in that place.
+const systemDetector =
+  typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function';
+
 async function load(): Promise<'system' | 'zxing'> {
-  if (typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function') {
-    return 'system';
-  }
+  if (systemDetector) return 'system';
+  // The very module the camera view imports when it finds no BarcodeDetector, loaded the same
+  // way, so both share it and it stays out of the scripts the app starts with.
+  const { prepareZXingModule, setZXingModuleOverrides } = await import('barcode-detector');
   const address = wasmAddress();
   setZXingModuleOverrides({
     locateFile: (path: string, prefix: string) =>

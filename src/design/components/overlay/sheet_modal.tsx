@@ -22,6 +22,7 @@ import { measures } from '@/logic/constants/measures/measures';
 import { removeLayer, type SheetLayer } from '@/logic/helpers/other/overlay_layers';
 
 import { MessageSlot } from './message_slots';
+import { useAppColors } from './use_app_colors';
 import { OverlayLayerIdContext } from './overlay_layer_id';
 
 const RISE_MS = 250;
@@ -31,6 +32,7 @@ const BACKDROP_BLUR = 100;
 
 export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boolean }) {
   const theme = useAppTheme();
+  const colors = useAppColors();
   const Content = sheetRendererFor(layer.kind);
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -53,7 +55,7 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
   const radius = measures.kDeviceWidth * 0.06;
   const dark = theme.brightness === 'dark';
   const background = toCss(
-    theme.backgroundColor,
+    layer.paletteBackground ? colors.background : theme.backgroundColor,
     dark && layer.darkBackgroundOpacity !== undefined ? layer.darkBackgroundOpacity : 1,
   );
   return (

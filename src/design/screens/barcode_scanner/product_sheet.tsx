@@ -117,7 +117,8 @@ export function ProductSheet({ controller, result }: ProductSheetProps) {
 const styles = StyleSheet.create({
   handle: { height: 4, borderRadius: 2, alignSelf: 'center' },
   row: { flexDirection: 'row' },
-  grow: { flex: 1 },
+  // Takes the room the button leaves, however wide the field would be by itself.
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });
 
 registerSheetRenderer('productSheet', ProductSheet);
@@ -132,6 +133,7 @@ export function openProductSheet(
     props: { controller, result },
     label: result.product?.productName ?? ProductSheetTexts.noName,
     blurredBackdrop: true,
+    paletteBackground: true,
     darkBackgroundOpacity: DARK_SHEET_OPACITY,
   });
 }

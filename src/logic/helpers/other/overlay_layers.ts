@@ -30,6 +30,8 @@ export interface SheetLayer {
   readonly label: string;
   /** The screen behind is blurred rather than dimmed. */
   readonly blurredBackdrop?: boolean;
+  /** On the colour set's background (the screens' own) instead of the theme's sheet colour. */
+  readonly paletteBackground?: boolean;
   /** The sheet's background colour at this opacity in dark mode (whole otherwise). */
   readonly darkBackgroundOpacity?: number;
 }

@@ -119,7 +119,13 @@ export function BarcodeScannerDialog({ typingOnly, finish }: BarcodeScannerDialo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Dark bands, so the texts read over whatever the camera shows.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   title: { color: '#ffffff', fontSize: 18, flexShrink: 1 },
   pill: {
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
