@@ -124,8 +124,12 @@ describe('release web export', () => {
 
   it('loads the barcode scanner’s camera view and decoder only when the scanner opens', () => {
     const initial = release.filter((s) => s.initial);
+    // The permission question and the scanner's opener are a few lines each; the rest waits.
     const scanner = (m) =>
-      m.startsWith('/src/platform/barcode_camera/barcode_') ||
+      /^\/src\/platform\/barcode_camera\/(barcode_camera_view|barcode_decoder)/.test(m) ||
+      /^\/src\/design\/components\/dialogs\/barcode_scanner\/(barcode_scanner_dialog|type_barcode)/.test(
+        m,
+      ) ||
       m.includes('/node_modules/expo-camera/') ||
       m.includes('/node_modules/barcode-detector/');
     assert.deepEqual(inModules(initial, scanner), []);

@@ -136,7 +136,14 @@ const styles = StyleSheet.create({
   wide: { alignItems: 'center' },
   pillText: { color: '#ffffff', fontSize: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { borderWidth: 3, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  // White with a dark edge, so it shows over a light label as over a dark one.
+  frame: {
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 0 0 2px rgba(0, 0, 0, 0.55), inset 0 0 0 2px rgba(0, 0, 0, 0.55)',
+  },
   hint: {
     color: '#ffffff',
     fontSize: 15,
