@@ -46,6 +46,20 @@ export function launchChromium(args = []) {
 }
 
 /**
+ * A browser on the profile in `userDataDir` (kept on disk: its storage, caches and service
+ * workers are those it was left with), at phone size. `options` are Playwright's context options.
+ */
+export function launchPhoneProfile(userDataDir, options = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    ...options,
+  });
+}
+
+/**
  * A fresh profile at phone size; `seed` is a localStorage map set before the app first loads
  * (once per context, so a reload sees what the app made of it).
  */
