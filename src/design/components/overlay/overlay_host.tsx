@@ -95,25 +95,6 @@ function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean 
       {Content && createElement(Content, layer.props as object)}
     </OverlayLayerIdContext>
   );
-  if (layer.fullScreen) {
-    return (
-      <Modal
-        visible
-        transparent
-        animationType="fade"
-        aria-label={dialogTitle(layer)}
-        aria-hidden={covered || undefined}
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={dismiss}
-      >
-        <View testID={`dialog-${layer.kind}`} accessibilityViewIsModal style={styles.fullScreen}>
-          {content}
-        </View>
-        <MessageSlot />
-      </Modal>
-    );
-  }
   return (
     <Modal
       visible
@@ -127,33 +108,41 @@ function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean 
       onRequestClose={dismiss}
     >
       <KeyboardAvoidingView
-        style={styles.center}
+        style={layer.fullScreen ? styles.fullScreen : styles.center}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {layer.barrierDismissible ? (
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.barrier}
-            onPress={dismiss}
-          />
+        {layer.fullScreen ? (
+          <View testID={`dialog-${layer.kind}`} accessibilityViewIsModal style={styles.fullScreen}>
+            {content}
+          </View>
         ) : (
-          <View testID="dialog-barrier" style={styles.barrier} />
+          <>
+            {layer.barrierDismissible ? (
+              <Pressable
+                testID="dialog-barrier"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.barrier}
+                onPress={dismiss}
+              />
+            ) : (
+              <View testID="dialog-barrier" style={styles.barrier} />
+            )}
+            <View
+              testID={`dialog-${layer.kind}`}
+              accessibilityViewIsModal
+              style={[
+                styles.card,
+                {
+                  borderRadius: measures.generalRadius,
+                  backgroundColor: toCss(theme.dialogBackgroundColor),
+                },
+              ]}
+            >
+              {content}
+            </View>
+          </>
         )}
-        <View
-          testID={`dialog-${layer.kind}`}
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            {
-              borderRadius: measures.generalRadius,
-              backgroundColor: toCss(theme.dialogBackgroundColor),
-            },
-          ]}
-        >
-          {content}
-        </View>
       </KeyboardAvoidingView>
       <MessageSlot />
     </Modal>

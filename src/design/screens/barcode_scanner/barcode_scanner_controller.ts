@@ -38,7 +38,6 @@ export const BarcodeTexts = Object.freeze({
   notFoundText: 'Could not found the product in our database',
   servingNotNumber: 'Please enter the serving in grams, like 150 or 150.5',
   noProtein: 'This product has no protein value, so it cannot be added',
-  lookupFailed: 'The product could not be looked up. Please try again.',
   flowFailed: 'The barcode could not be scanned. Please try again.',
 });
 
@@ -73,16 +72,7 @@ export class BarcodeScannerController extends Controller {
       }
       this.scanResult = await openBarcodeScanner({ typingOnly: access === 'noCamera' });
       this.update();
-      let result: ProductResult;
-      try {
-        result = await lookUpProduct(lookupCode(this.scanResult.code, this.scanResult.format));
-      } catch (error) {
-        closeLayer(loading);
-        showErrorMessage(
-          error instanceof ProductLookupFailure ? error.message : BarcodeTexts.lookupFailed,
-        );
-        return;
-      }
+      const result = await lookUpProduct(lookupCode(this.scanResult.code, this.scanResult.format));
       this.productResult = result;
       closeLayer(loading);
       this.update();
@@ -98,8 +88,12 @@ export class BarcodeScannerController extends Controller {
           },
         });
     } catch (error) {
-      console.error('The barcode flow failed', error);
-      showErrorMessage(BarcodeTexts.flowFailed);
+      if (error instanceof ProductLookupFailure) {
+        showErrorMessage(error.message);
+      } else {
+        console.error('The barcode flow failed', error);
+        showErrorMessage(BarcodeTexts.flowFailed);
+      }
     } finally {
       closeLayer(loading);
       this.running = false;
