@@ -170,12 +170,7 @@ describe('scanning a barcode with the camera', () => {
   it('without a camera in dark mode: the barcode typed and checked, then the product sheet', async () => {
     const uid = 'e2eBarcodeDark0000000000001';
     const { page, context, errors } = await onTracker('dark', uid, { noCamera: true });
-    await openRoute(page, '/barcode_scanner');
-    await button(page, 'Scan Now').waitFor();
-    await shot(page, 'barcode-screen-dark');
-    await checkAccessibility(page);
-
-    await button(page, 'Scan Now').click();
+    await button(page, 'Barcode Scanner').click();
     await page.getByText('No camera was found. Type the barcode instead.').waitFor();
     // The scanner has faded in.
     await page.waitForTimeout(600);
@@ -199,7 +194,7 @@ describe('scanning a barcode with the camera', () => {
     await context.close();
   });
 
-  it('with a camera that reads nothing: the live scanner, and Cancel gives "Product not found"', async () => {
+  it('from the scanner screen with a camera that reads nothing: the live scanner, and Cancel gives "Product not found"', async () => {
     const blank = await startBrowser({
       args: [
         `--host-resolver-rules=MAP products.localhost 127.0.0.1:${stub.port}`,
@@ -215,7 +210,12 @@ describe('scanning a barcode with the camera', () => {
           camera: true,
           on: blank,
         });
-        await button(page, 'Barcode Scanner').click();
+        // From the scanner screen this time.
+        await openRoute(page, '/barcode_scanner');
+        await button(page, 'Scan Now').waitFor();
+        await shot(page, `barcode-screen-${colorScheme}`);
+        await checkAccessibility(page);
+        await button(page, 'Scan Now').click();
         await page.getByText('Point the camera at the barcode of the product').waitFor();
         await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2);
         await page.waitForTimeout(600);
