@@ -33,6 +33,7 @@ import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
+import { starterCatalogue } from './starter_catalogue/starter_catalogue';
 import { systemSettings } from './system_settings/system_settings';
 import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
@@ -106,5 +107,6 @@ export async function createServices(): Promise<Services> {
     files: createDeviceFileStorage(createPlatformFileBacking()),
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),
+    starterCatalogue,
   };
 }
