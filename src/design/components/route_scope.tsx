@@ -94,17 +94,3 @@ export function useViewController<T extends Controller>(factory: () => T): T {
   }, [controller]);
   return controller;
 }
-
-/**
- * The registered controller of this type, or, when there is none, a new one made by `factory`
- * and put in the surrounding route's scope. Decided on the first render only.
- */
-export function useFoundOrPutController<T extends Controller>(
-  type: ControllerType<T>,
-  factory: () => T,
-): T {
-  const scope = useContext(RouteScopeContext);
-  return useOnce(() =>
-    registry.isRegistered(type) ? registry.find(type) : registry.put(factory(), { scope }),
-  );
-}

@@ -108,6 +108,7 @@ describe('scanning', () => {
     let answer!: (access: 'granted') => void;
     app.services.camera.requestPermission = () => new Promise((done) => (answer = done));
     press('Barcode Scanner');
+    await flush();
     expect(isLoadingShown()).toBe(true);
     fireEvent.press(screen.getByTestId('loading-barrier'));
     expect(isLoadingShown()).toBe(false);

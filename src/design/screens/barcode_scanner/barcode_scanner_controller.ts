@@ -1,12 +1,12 @@
 // The barcode flow: the camera permission, the scan (or a typed barcode), the lookup in Open Food
 // Facts, the product sheet per 100 g, and "Fast Add", which opens the add-food sheet pre-filled
 // over it. Made by the view that starts the flow (the tracker's card, the scanner screen).
-import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { openBarcodeScanner } from '@/design/components/dialogs/barcode_scanner/open_barcode_scanner';
 import { MealType } from '@/logic/constants/enums';
 import { lookupCode } from '@/logic/helpers/barcode/barcode_digits';
 import {
   NEUTRAL_PRODUCT_NAME,
+  NO_NAME_SHOWN,
   readServing,
   servingDescription,
   servingProtein,
@@ -20,12 +20,13 @@ import { perHundredGrams } from '@/logic/helpers/barcode/scanned_product';
 import { closeLayer, openDialog, openDialogLayer } from '@/logic/helpers/dialogs';
 import { showErrorMessage, showInfoMessage } from '@/logic/helpers/messages';
 import { showLoading } from '@/logic/helpers/other/loading';
+import { openSheet } from '@/logic/helpers/sheets';
 import { Controller } from '@/logic/registry/controller';
 import { TextController } from '@/logic/utils/text_controller';
 import type { ScannedCode } from '@/platform/barcode_camera/types';
 import { services } from '@/platform/services';
 
-import { openProductSheet } from './product_sheet';
+import type { ProductSheetProps } from './product_sheet';
 
 export const BarcodeTexts = Object.freeze({
   deniedTitle: 'Camera permissions denied',
@@ -40,6 +41,9 @@ export const BarcodeTexts = Object.freeze({
   noProtein: 'This product has no protein value, so it cannot be added',
   flowFailed: 'The barcode could not be scanned. Please try again.',
 });
+
+/** The product sheet's background in dark mode. */
+const DARK_SHEET_OPACITY = 0.1;
 
 export class BarcodeScannerController extends Controller {
   /** The last scan: the code's text. */
@@ -128,8 +132,17 @@ export class BarcodeScannerController extends Controller {
     if (!(await systemSettings.openAppSettings())) showInfoMessage(BarcodeTexts.settingsNotOpened);
   }
 
+  /** The product sheet, scroll-controlled, on a blurred screen (opened by its kind, see above). */
   showProductSheet(result: ProductResult): void {
-    void openProductSheet(this, result);
+    const props: ProductSheetProps = { controller: this, result };
+    void openSheet({
+      kind: 'productSheet',
+      props,
+      label: result.product?.productName ?? NO_NAME_SHOWN,
+      blurredBackdrop: true,
+      paletteBackground: true,
+      darkBackgroundOpacity: DARK_SHEET_OPACITY,
+    });
   }
 
   /** "Fast Add": the serving's protein into the add-food sheet, opened over the product sheet. */
@@ -146,11 +159,17 @@ export class BarcodeScannerController extends Controller {
       showErrorMessage(BarcodeTexts.noProtein);
       return;
     }
-    void openAddFoodSheet({
-      mealType: MealType.breakfast,
-      initialValue: servingProtein(serving.grams, protein),
-      initialName: product.productName ?? NEUTRAL_PRODUCT_NAME,
-      initialDescription: servingDescription(serving, product.productName),
+    // Sheets are opened by their kind: the overlays hold their views, so the flow's own code
+    // stays small and loads apart from them.
+    void openSheet({
+      kind: 'addFood',
+      label: `Add food to ${MealType.breakfast.map.title}`,
+      props: {
+        mealType: MealType.breakfast,
+        initialValue: servingProtein(serving.grams, protein),
+        initialName: product.productName ?? NEUTRAL_PRODUCT_NAME,
+        initialDescription: servingDescription(serving, product.productName),
+      },
     });
   }
 }

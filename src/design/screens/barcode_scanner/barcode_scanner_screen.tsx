@@ -1,27 +1,22 @@
 // "/barcode_scanner": the app bar "Barcode Scanner" and, in the middle, the viewfinder icon over
 // "Scan Now", together one button that starts the barcode flow.
-import { Redirect } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/design/components/headers/app_bar';
 import { BarcodeViewfinderIcon } from '@/design/components/icons/drawn_icons';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { RouteScope } from '@/design/components/route_scope';
 import { AppText } from '@/design/components/texts/app_text';
-import { MealController } from '@/design/screens/meal/meal_controller';
 import { toCss } from '@/design/styles/colors';
 import { textTitlePrimary } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { back, canGoBack } from '@/logic/helpers/navigation';
-import { isRegistered } from '@/logic/registry/registry';
 
-import { BarcodeScannerController } from './barcode_scanner_controller';
+import { useStartBarcodeFlow } from './use_start_barcode_flow';
 
 export function BarcodeScannerScreen() {
-  // What is scanned is logged through the meal controller, which lives with the main screen.
-  if (!isRegistered(MealController)) return <Redirect href="/" />;
   return (
     <RouteScope name="/barcode_scanner">
       <ScannerScreenBody />
@@ -32,7 +27,7 @@ export function BarcodeScannerScreen() {
 function ScannerScreenBody() {
   const theme = useAppTheme();
   const colors = useAppColors();
-  const controller = usePutController(() => new BarcodeScannerController());
+  const startFlow = useStartBarcodeFlow();
   const h = measures.horizontalSpacing;
   return (
     <SafeAreaView
@@ -45,7 +40,7 @@ function ScannerScreenBody() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Scan Now"
-          onPress={() => void controller.scanBarcode()}
+          onPress={startFlow}
           style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1, gap: h / 2 }]}
         >
           <BarcodeViewfinderIcon size={8 * h} color={toCss(colors.primary)} />

@@ -1,5 +1,6 @@
 // The product sheet: the scanned product's name, its nutrition per 100 g in four boxes, and the
-// serving to add. Opened over a blurred screen; "Fast Add" opens the add-food sheet over it.
+// serving to add. The barcode controller opens it over a blurred screen; "Fast Add" opens the
+// add-food sheet over it.
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonC } from '@/design/components/buttons/button_c';
@@ -17,14 +18,14 @@ import {
 } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
+import { NO_NAME_SHOWN } from '@/logic/helpers/barcode/fast_add';
 import type { ProductResult } from '@/logic/helpers/barcode/product_lookup';
 import { perHundredGrams, type NutrimentKey } from '@/logic/helpers/barcode/scanned_product';
-import { openSheet } from '@/logic/helpers/sheets';
 
 import type { BarcodeScannerController } from './barcode_scanner_controller';
 
 export const ProductSheetTexts = Object.freeze({
-  noName: 'No name for this product',
+  noName: NO_NAME_SHOWN,
   perHundred: 'Nutrition Per 100 Grams',
   customServing: 'Enter Your Custom Serving (By Gram)',
   servingHint: '200 grams',
@@ -32,8 +33,7 @@ export const ProductSheetTexts = Object.freeze({
   saved: 'Saved on this device: Open Food Facts could not be reached',
 });
 
-/** The sheet's background in dark mode, and the boxes' and the input's. */
-const DARK_SHEET_OPACITY = 0.1;
+/** The boxes' and the input's background in dark mode. */
 const DARK_SHAPE_OPACITY = 0.4;
 /** A serving is at most 9999.99 g. */
 const MAX_SERVING_LENGTH = 7;
@@ -122,21 +122,6 @@ const styles = StyleSheet.create({
 });
 
 registerSheetRenderer('productSheet', ProductSheet);
-
-/** Opens the product sheet (scroll-controlled) on a blurred screen; settles when it closes. */
-export function openProductSheet(
-  controller: BarcodeScannerController,
-  result: ProductResult,
-): Promise<void> {
-  return openSheet({
-    kind: 'productSheet',
-    props: { controller, result },
-    label: result.product?.productName ?? ProductSheetTexts.noName,
-    blurredBackdrop: true,
-    paletteBackground: true,
-    darkBackgroundOpacity: DARK_SHEET_OPACITY,
-  });
-}
 
 declare module '@/logic/helpers/sheets' {
   interface SheetKinds {

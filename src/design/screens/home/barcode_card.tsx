@@ -1,23 +1,19 @@
-// The tracker's way to the barcode scanner: a tap starts the barcode flow. The card uses the
-// barcode controller that is registered, or makes and registers one.
+// The tracker's way to the barcode scanner: a tap starts the barcode flow, on the barcode
+// controller that is registered or on one the card makes and registers.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeIcon, BarcodeViewfinderIcon } from '@/design/components/icons/drawn_icons';
-import { useFoundOrPutController } from '@/design/components/route_scope';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss, white } from '@/design/styles/colors';
 import { textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
-import { useObserved } from '@/logic/registry/use_controller';
 
-import { BarcodeScannerController } from '../barcode_scanner/barcode_scanner_controller';
+import { useStartBarcodeFlow } from '../barcode_scanner/use_start_barcode_flow';
 
 const CARD = 0xff29303b;
 
 export function BarcodeCard() {
-  const controller = useObserved(
-    useFoundOrPutController(BarcodeScannerController, () => new BarcodeScannerController()),
-  );
+  const startFlow = useStartBarcodeFlow();
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const faded = 3 * h;
@@ -26,7 +22,7 @@ export function BarcodeCard() {
       testID="barcode-card"
       accessibilityRole="button"
       accessibilityLabel="Barcode Scanner"
-      onPress={() => void controller.scanBarcode()}
+      onPress={startFlow}
       style={({ pressed }) => [
         styles.card,
         {

@@ -8,6 +8,9 @@ export const DEFAULT_SERVING_GRAMS = 100;
 /** The name logged for a product that has none. */
 export const NEUTRAL_PRODUCT_NAME = 'Scanned product';
 
+/** What the product sheet shows for a product without a name. */
+export const NO_NAME_SHOWN = 'No name for this product';
+
 export interface Serving {
   grams: number;
   /**
