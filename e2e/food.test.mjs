@@ -79,7 +79,7 @@ function sheetActions(page) {
     },
     manual: () => sheet.getByRole('tab', { name: 'Manually' }).click(),
     fill: (label, text) => sheet.getByLabel(label, { exact: true }).fill(text),
-    meal: (meal) => sheet.getByRole('button', { name: meal, exact: true }).click(),
+    meal: (meal) => sheet.getByRole('radio', { name: meal, exact: true }).click(),
     target: (name) => sheet.getByRole('radio', { name }).click(),
     add: () => sheet.getByRole('button', { name: 'Add', exact: true }).click(),
     closed: () => sheet.waitFor({ state: 'detached' }),

@@ -5,6 +5,8 @@ import Logo from '@assets/icons/logo.svg';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { AppText } from '@/design/components/texts/app_text';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { ScreenTitle } from '@/design/components/structure/headings';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { textStyle14Grey, textStyle20Primary } from '@/design/styles/text_styles';
@@ -23,13 +25,13 @@ function SplashView() {
   const logoWidth = 0.35 * measures.kDeviceWidth;
 
   return (
-    <View
+    <ScreenMain
       testID="splash"
       style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
       <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
       <View style={{ height: measures.verticalSpacing }} />
-      <AppText style={[textStyle20Primary(), poppins(700)]}>VIMBREL</AppText>
+      <ScreenTitle style={[textStyle20Primary(), poppins(700)]}>VIMBREL</ScreenTitle>
       {controller.loadFailed && (
         <View style={[styles.failure, { marginTop: measures.verticalSpacing * 2 }]}>
           <AppText style={[textStyle14Grey(), styles.centred]}>
@@ -39,7 +41,7 @@ function SplashView() {
           <ButtonC label="Try again" bold onPressed={() => controller.retry()} />
         </View>
       )}
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -364,7 +364,7 @@ describe('adding', () => {
 
   it('stores under the meal chosen in the sheet, not the one it was opened for', async () => {
     const app = await manual({ mealType: MealType.lunch, target: TargetFoodSource.toIntake });
-    fireEvent.press(screen.getByRole('button', { name: 'Dinner' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Dinner' }));
     type('Protein by gram', '7');
     press('Add');
     expect(app.day().Lunch).toEqual([]);
@@ -417,7 +417,7 @@ describe('"Copy From:"', () => {
     ]);
     expect(screen.getByRole('radio', { name: 'Intake' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Breakfast' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Breakfast' }));
     expect(screen.getByRole('radio', { name: 'Copy Oats' })).not.toBeChecked();
     expect(valueOf('Food Name')).toBe('Oats');
   });
