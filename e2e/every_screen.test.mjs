@@ -429,6 +429,36 @@ const SCREENS = [
     ],
   },
   {
+    // The site has no camera permission here: the denied dialog, then how to allow the camera.
+    screen: 'Barcode scanner',
+    start: signedIn({ path: '/barcode_scanner' }),
+    states: [
+      {
+        state: 'screen',
+        reach: async (page) => {
+          await button(page, 'Scan Now').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        state: 'camera denied',
+        reach: async (page) => {
+          await button(page, 'Scan Now').click();
+          await page.getByText('Camera permissions denied').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        state: 'allow the camera',
+        reach: async (page) => {
+          await button(page, 'Settings').click();
+          await page.getByText('Allow the camera', { exact: true }).waitFor();
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
     screen: 'Meal',
     start: signedIn({ path: '/meal' }),
     states: [

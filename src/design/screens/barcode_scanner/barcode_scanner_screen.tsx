@@ -7,6 +7,7 @@ import { AppBar } from '@/design/components/headers/app_bar';
 import { BarcodeViewfinderIcon } from '@/design/components/icons/drawn_icons';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RouteScope } from '@/design/components/route_scope';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
 import { textTitlePrimary } from '@/design/styles/text_styles';
@@ -35,18 +36,20 @@ function ScannerScreenBody() {
       edges={['bottom', 'left', 'right']}
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <AppBar title="Barcode Scanner" onBack={canGoBack() ? back : undefined} />
-      <View style={styles.middle}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Scan Now"
-          onPress={startFlow}
-          style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1, gap: h / 2 }]}
-        >
-          <BarcodeViewfinderIcon size={8 * h} color={toCss(colors.primary)} />
-          <AppText style={textTitlePrimary()}>Scan Now</AppText>
-        </Pressable>
-      </View>
+      <ScreenMain style={styles.screen}>
+        <AppBar title="Barcode Scanner" onBack={canGoBack() ? back : undefined} />
+        <View style={styles.middle}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan Now"
+            onPress={startFlow}
+            style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1, gap: h / 2 }]}
+          >
+            <BarcodeViewfinderIcon size={8 * h} color={toCss(colors.primary)} />
+            <AppText style={textTitlePrimary()}>Scan Now</AppText>
+          </Pressable>
+        </View>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

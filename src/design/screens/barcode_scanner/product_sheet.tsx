@@ -8,6 +8,7 @@ import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RecipeInfo } from '@/design/components/recipe_info/recipe_info';
 import { registerSheetRenderer } from '@/design/components/sheets/sheet_renderers';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { blueGrey, toCss, withOpacity } from '@/design/styles/colors';
 import {
@@ -72,9 +73,9 @@ export function ProductSheet({ controller, result }: ProductSheetProps) {
         style={[styles.handle, { width: 3 * h, backgroundColor: toCss(blueGrey) }]}
       />
       <View style={{ gap: v / 4 }}>
-        <AppText accessibilityRole="header" style={textTitlePrimary()}>
+        <SectionTitle style={textTitlePrimary()}>
           {product.productName ?? ProductSheetTexts.noName}
-        </AppText>
+        </SectionTitle>
         {result.savedOnDevice !== undefined && (
           <AppText testID="saved-on-device" style={textStyle12Grey()}>
             {ProductSheetTexts.saved}

@@ -6,7 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
+import { black, toCss, white } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 import type { BarcodeCameraViewProps } from '@/platform/barcode_camera/types';
@@ -14,6 +16,11 @@ import type { BarcodeCameraViewProps } from '@/platform/barcode_camera/types';
 import { loadBarcodeCameraView } from './camera_view_loader';
 import type { BarcodeScannerDialogProps } from './open_barcode_scanner';
 import { TypeBarcodePanel } from './type_barcode_panel';
+
+// The camera's surroundings are black and white in every theme, like the camera apps'.
+const WHITE = toCss(white);
+const BLACK = toCss(black);
+const SHADE = toCss(black, 0.6);
 
 export const ScannerTexts = Object.freeze({
   title: 'Scan a barcode',
@@ -71,9 +78,7 @@ export function BarcodeScannerDialog({ typingOnly, finish }: BarcodeScannerDialo
         <Camera onScanned={finish} onUnavailable={unavailable} />
       )}
       <View style={[styles.bar, { paddingHorizontal: h, paddingVertical: v / 2 }]}>
-        <AppText accessibilityRole="header" style={[styles.title, poppins(600)]}>
-          {ScannerTexts.title}
-        </AppText>
+        <SectionTitle style={[styles.title, poppins(600)]}>{ScannerTexts.title}</SectionTitle>
         <Pressable
           accessibilityRole="button"
           onPress={cancel}
@@ -89,7 +94,7 @@ export function BarcodeScannerDialog({ typingOnly, finish }: BarcodeScannerDialo
             testID="viewfinder"
             style={[styles.frame, { width: 15 * h, height: 9 * h, borderRadius: h / 2 }]}
           >
-            {!Camera && <ActivityIndicator color="#ffffff" />}
+            {!Camera && <ActivityIndicator color={WHITE} />}
           </View>
           <AppText style={[styles.hint, poppins(500), { marginTop: v, marginHorizontal: h }]}>
             {Camera ? ScannerTexts.aim : ScannerTexts.starting}
@@ -118,37 +123,37 @@ export function BarcodeScannerDialog({ typingOnly, finish }: BarcodeScannerDialo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: BLACK },
   // Dark bands, so the texts read over whatever the camera shows.
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: SHADE,
   },
-  title: { color: '#ffffff', fontSize: 18, flexShrink: 1 },
+  title: { color: WHITE, fontSize: 18, flexShrink: 1 },
   pill: {
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: SHADE,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: WHITE,
   },
   wide: { alignItems: 'center' },
-  pillText: { color: '#ffffff', fontSize: 16 },
+  pillText: { color: WHITE, fontSize: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // White with a dark edge, so it shows over a light label as over a dark one.
   frame: {
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 0 0 2px rgba(0, 0, 0, 0.55), inset 0 0 0 2px rgba(0, 0, 0, 0.55)',
   },
   hint: {
-    color: '#ffffff',
+    color: WHITE,
     fontSize: 15,
     textAlign: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: SHADE,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 8,

@@ -7,7 +7,7 @@ import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss } from '@/design/styles/colors';
+import { errorColor, toCss, warningRed } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -35,6 +35,7 @@ export function TypeBarcodePanel({
   onUseCamera?: () => void;
 }) {
   const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
   const colors = useAppColors();
   const [input] = useState(() => new TextController());
   const [error, setError] = useState<string>();
@@ -86,7 +87,11 @@ export function TypeBarcodePanel({
           testID="typed-barcode"
         />
         {error && (
-          <AppText accessibilityRole="alert" style={[styles.text, styles.error, poppins(500)]}>
+          <AppText
+            accessibilityRole="alert"
+            // The app's dark red reads on the light panel, its warning red on the dark one.
+            style={[styles.text, poppins(500), { color: toCss(dark ? warningRed : errorColor) }]}
+          >
             {error}
           </AppText>
         )}
@@ -107,6 +112,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   panel: { alignSelf: 'stretch' },
   text: { fontSize: 15 },
-  error: { color: '#c62828' },
   link: { alignSelf: 'center', padding: 8 },
 });
