@@ -310,7 +310,7 @@ describe('Fast Add', () => {
       expect(field('Protein by gram')).toBe(protein);
       expect(field('Food Name')).toBe('Greek Yogurt');
       expect(field('Description')).toBe(description);
-      expect(screen.getByRole('button', { name: 'Breakfast', selected: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'Breakfast', checked: true })).toBeTruthy();
     },
   );
 
