@@ -144,7 +144,7 @@ describe('scanning a barcode with the camera', () => {
     await shot(page, 'barcode-fast-add-light');
     await checkAccessibility(page);
 
-    await button(add, 'Lunch').click();
+    await add.getByRole('radio', { name: 'Lunch' }).click();
     await add.getByRole('radio', { name: 'Intake' }).click();
     await button(add, 'Add').click();
     await add.waitFor({ state: 'detached' });

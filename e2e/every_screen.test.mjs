@@ -429,7 +429,8 @@ const SCREENS = [
     ],
   },
   {
-    // The site has no camera permission here: the denied dialog, then how to allow the camera.
+    // This browser has no camera: the scanner opens on the typed barcode. (The denied dialog is
+    // checked in barcode.test.mjs, whose browser has a camera.)
     screen: 'Barcode scanner',
     start: signedIn({ path: '/barcode_scanner' }),
     states: [
@@ -441,18 +442,19 @@ const SCREENS = [
         },
       },
       {
-        state: 'camera denied',
+        state: 'no camera',
         reach: async (page) => {
           await button(page, 'Scan Now').click();
-          await page.getByText('Camera permissions denied').waitFor();
-          await settle(page);
+          await page.getByText('No camera was found. Type the barcode instead.').waitFor();
+          await settle(page, 700);
         },
       },
       {
-        state: 'allow the camera',
+        state: 'check digit refused',
         reach: async (page) => {
-          await button(page, 'Settings').click();
-          await page.getByText('Allow the camera', { exact: true }).waitFor();
+          await page.getByLabel('Barcode', { exact: true }).fill('4006381333932');
+          await button(page, 'Look up').click();
+          await page.getByRole('alert').waitFor();
           await settle(page);
         },
       },
