@@ -3,7 +3,7 @@
 import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { createNotificationsIfNull } from '@/logic/helpers/create_reminders';
-import { holdTabSwitch, releaseTabSwitch } from '@/logic/helpers/main_tabs';
+import { holdTabSwitch, releaseTabSwitch, type MainTabs } from '@/logic/helpers/main_tabs';
 import { NotificationManager } from '@/logic/helpers/notifications';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
 import { Controller } from '@/logic/registry/controller';
@@ -39,16 +39,17 @@ export class MainScreenController extends Controller {
   readonly storage: KeyValueStore = services().store;
   readonly tabs = TABS;
 
-  private readonly showTab = (index: number) => this.jumpTo(index);
+  // The meal screen's "Browse Recipes" and the Recipes tab's slider reach the tabs through this.
+  private readonly tabSwitch: MainTabs = tabsOf(this);
 
   override onInit(): void {
     // Before any home view looks for it.
     put(new NotificationManager());
-    holdTabSwitch(this.showTab);
+    holdTabSwitch(this.tabSwitch);
   }
 
   override onClose(): void {
-    releaseTabSwitch(this.showTab);
+    releaseTabSwitch(this.tabSwitch);
   }
 
   override onReady(): void {
@@ -85,4 +86,13 @@ export class MainScreenController extends Controller {
     this.currentIndex = value;
     this.update();
   }
+}
+
+function tabsOf(main: MainScreenController): MainTabs {
+  return {
+    show: (index) => main.jumpTo(index),
+    get currentIndex() {
+      return main.currentIndex;
+    },
+  };
 }

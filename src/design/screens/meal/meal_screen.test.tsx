@@ -116,7 +116,7 @@ describe('the meal screen', () => {
   it('"Browse Recipes" goes back to the main screen on its Recipes tab', async () => {
     const app = await mealScreen({ favorites: {} });
     const shown: number[] = [];
-    const show = (index: number) => void shown.push(index);
+    const show = { show: (index: number) => void shown.push(index), currentIndex: 1 };
     holdTabSwitch(show);
     app.nav.open('/meal');
     fireEvent.press(page(1).getByText('Browse Recipes', hidden));
