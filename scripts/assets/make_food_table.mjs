@@ -77,6 +77,8 @@ const TYPICAL_SIZES = new Map([
   ['Tomatoes, red, ripe, raw, year round average', ['medium=123']],
   ['Carrots, raw', ['medium=61']],
   ['Potatoes, baked, flesh and skin, without salt', ['medium=173']],
+  ['Potatoes, flesh and skin, raw', ['medium=213']],
+  ['Strawberries, raw', ['medium=12']],
   ['Croissants, butter', ['medium=57']],
   // An ounce of almonds is 24 of them; a stick of string cheese is an ounce.
   ['Nuts, almonds', ['almond=1.2']],
