@@ -12,3 +12,9 @@ jest.mock('@/platform/assets/load_expo_asset', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   loadExpoAsset: () => Promise.resolve(require('expo-asset')),
 }));
+jest.mock('@/design/screens/barcode_scanner/barcode_controller_loader', () => ({
+  loadBarcodeScannerController: () =>
+    Promise.resolve(
+      jest.requireActual('@/design/screens/barcode_scanner/barcode_scanner_controller'),
+    ),
+}));
