@@ -1,6 +1,7 @@
 // In-memory services for controller tests: the device adapters on one in-memory engine,
-// recording stand-ins for the system bars, notifications, settings page and calendar, a service
-// worker whose new versions tests deploy, a window whose mode and size tests can set, and the
+// recording stand-ins for the system bars, notifications, settings page, calendar and camera,
+// scripted web services and product database, a service worker whose new versions tests
+// deploy, data files that keep what is saved, a window whose mode and size tests can set, and the
 // app's own food table read from the repo.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
@@ -20,13 +21,22 @@ import {
 } from '@/platform/calendar/recording_calendar_events';
 import { createScriptedSystemContrast } from '@/platform/contrast/scripted_system_contrast';
 import {
+  createRecordingBarcodeCamera,
+  type RecordingBarcodeCamera,
+} from '@/platform/barcode_camera/recording_barcode_camera';
+import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
 } from '@/platform/device/device_account_pickers';
+import { createDeviceBackups } from '@/platform/device/device_backups';
 import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
 import { createEnginePersister } from '@/platform/engine/engine_persister';
 import { createMemoryEngine, type MemoryEngine } from '@/platform/engine/memory_engine';
+import {
+  createRecordingDataFiles,
+  type RecordingDataFiles,
+} from '@/platform/data_files/recording_data_files';
 import type { FileStorage } from '@/platform/files/types';
 import {
   createRecordingHaptics,
@@ -37,6 +47,10 @@ import {
   createScriptedNutritionService,
   type ScriptedNutritionService,
 } from '@/platform/nutrition/scripted_nutrition_service';
+import {
+  createScriptedProductDatabase,
+  type ScriptedProductDatabase,
+} from '@/platform/product_database/scripted_product_database';
 import {
   createScriptedQuoteService,
   type ScriptedQuoteService,
@@ -50,6 +64,8 @@ import {
   type RecordingLocalNotifications,
 } from '@/platform/notifications/recording_local_notifications';
 import type { Services } from '@/platform/services';
+
+import { trackPendingWork } from './pending_work';
 import {
   createRecordingSystemSettings,
   type RecordingSystemSettings,
@@ -68,6 +84,8 @@ export interface TestServices extends Services {
   review: RecordingStoreReview;
   nutrition: ScriptedNutritionService;
   quote: ScriptedQuoteService;
+  products: ScriptedProductDatabase;
+  camera: RecordingBarcodeCamera;
   haptics: RecordingHaptics;
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
@@ -75,6 +93,7 @@ export interface TestServices extends Services {
   urlOpener: RecordingUrlOpener;
   appWorker: ScriptedAppWorker;
   contrast: ReturnType<typeof createScriptedSystemContrast>;
+  dataFiles: RecordingDataFiles;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -90,7 +109,14 @@ const FOOD_TABLE = join(__dirname, '..', 'assets', 'data', 'foods.tsv');
 
 export function makeTestServices(): TestServices {
   const engine = createMemoryEngine();
-  const database = createDeviceDatabase(engine);
+  const database = trackPendingWork(createDeviceDatabase(engine), [
+    'get',
+    'set',
+    'update',
+    'delete',
+    'query',
+    'runTransaction',
+  ]);
   const signIn = createDeviceSignIn({
     persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
@@ -105,7 +131,7 @@ export function makeTestServices(): TestServices {
   };
   return {
     engine,
-    store: createKeyValueStore(engine),
+    store: trackPendingWork(createKeyValueStore(engine), ['write', 'saveChanged', 'eraseAll']),
     database,
     files: noFiles,
     signIn,
@@ -129,6 +155,8 @@ export function makeTestServices(): TestServices {
     review: createRecordingStoreReview(),
     nutrition: createScriptedNutritionService(),
     quote: createScriptedQuoteService(),
+    products: createScriptedProductDatabase(),
+    camera: createRecordingBarcodeCamera(),
     haptics: createRecordingHaptics(),
     foodTable: () => readFile(FOOD_TABLE, 'utf8'),
     notifications: createRecordingLocalNotifications(),
@@ -140,6 +168,9 @@ export function makeTestServices(): TestServices {
     },
     urlOpener: createRecordingUrlOpener(),
     appWorker: createScriptedAppWorker(),
+    dataFiles: createRecordingDataFiles(),
+    backups: createDeviceBackups(engine),
+    appVersion: '0.1.0',
     barStyles,
     windowState,
   };

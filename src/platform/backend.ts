@@ -2,8 +2,11 @@
 // the embedded device backend, which needs no account anywhere.
 import { soundFor } from '@/design/assets/asset_index';
 
+import { appInfo } from './app_info/app_info';
 import { appWorker } from './app_worker/app_worker';
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
+import { barcodeCamera } from './barcode_camera/barcode_camera';
+import { cloudBackups } from './backups/cloud_backups';
 import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
 import { systemContrast } from './contrast/system_contrast';
@@ -14,6 +17,7 @@ import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
 } from './device/device_account_pickers';
+import { createDeviceBackups } from './device/device_backups';
 import { createDeviceDatabase, deviceDocumentsStorageKey } from './device/device_database';
 import { createDeviceFileStorage } from './device/device_file_storage';
 import { createPlatformFileBacking } from './device/device_file_storage_backing';
@@ -28,6 +32,7 @@ import {
 import { expoHaptics } from './haptics/expo_haptics';
 import { createKeyValueStore } from './key_value/key_value_store';
 import { createNutritionService } from './nutrition/nutrition_service';
+import { createProductDatabase } from './product_database/open_food_facts';
 import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
@@ -38,6 +43,7 @@ import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
 import { urlOpener } from './url_opener/url_opener';
 import { rnWindow } from './window/rn_window';
+import { dataFiles } from './data_files/data_files';
 
 /** What an earlier build saved under an AsyncStorage key (localStorage on the web), or null. */
 const savedBefore = (key: string) => () => createAsyncStoragePersister(key).load();
@@ -71,6 +77,8 @@ export async function createServices(): Promise<Services> {
     review: storeReview,
     nutrition: createNutritionService(settings),
     quote: createQuoteService(settings),
+    products: createProductDatabase(settings),
+    camera: barcodeCamera,
     haptics: expoHaptics,
     foodTable: readFoodTable,
     notifications: localNotifications,
@@ -79,12 +87,14 @@ export async function createServices(): Promise<Services> {
     crypto: expoCrypto,
     urlOpener,
     appWorker,
+    dataFiles,
+    appVersion: appInfo.version(),
   };
 
   if (backendKind(settings) === 'firebase') {
     // Loaded on demand, so the device backend does not carry the cloud SDK's start-up cost.
     const { createFirebaseServices } = await import('./firebase/firebase_services');
-    return { ...common, ...(await createFirebaseServices(settings)) };
+    return { ...common, backups: cloudBackups, ...(await createFirebaseServices(settings)) };
   }
 
   const database = createDeviceDatabase(engine, { legacy: savedBefore(deviceDocumentsStorageKey) });
@@ -102,6 +112,7 @@ export async function createServices(): Promise<Services> {
     ...common,
     signIn,
     database,
+    backups: createDeviceBackups(engine),
     files: createDeviceFileStorage(createPlatformFileBacking()),
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),

@@ -2,15 +2,19 @@
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AppWorker } from './app_worker/types';
 import type { AudioPlayer } from './audio/types';
+import type { BarcodeCamera } from './barcode_camera/types';
+import type { AccountBackups } from './backups/types';
 import type { CalendarEvents } from './calendar/types';
 import type { SystemContrast } from './contrast/types';
 import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
+import type { DataFiles } from './data_files/types';
 import type { FileStorage } from './files/types';
 import type { FoodTableReader } from './food_table/types';
 import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
+import type { ProductDatabase } from './product_database/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { QuoteService } from './quote/types';
@@ -38,6 +42,9 @@ export interface Services {
   review: StoreReview;
   nutrition: NutritionFacts;
   quote: QuoteService;
+  /** The product database that scanned barcodes are looked up in. */
+  products: ProductDatabase;
+  camera: BarcodeCamera;
   haptics: Haptics;
   /** The food table shipped with the app, for answering meal texts on the device. */
   foodTable: FoodTableReader;
@@ -48,6 +55,12 @@ export interface Services {
   urlOpener: UrlOpener;
   /** The web app's service worker: reminders on phone browsers, offline use, new versions. */
   appWorker: AppWorker;
+  /** The user's own data files: exports leaving the app, a file to import coming in. */
+  dataFiles: DataFiles;
+  /** Daily snapshots of an account that lives on the device. */
+  backups: AccountBackups;
+  /** The running app's version, "0.1.0". */
+  appVersion: string;
   /** The device backend's first recipes, stored when the catalogue documents are absent. */
   starterCatalogue?: StarterCatalogue;
 }

@@ -6,7 +6,7 @@ import { isUsableDayRecord, type DayRecord } from '@/logic/helpers/documents/day
 import { buildUserDocument, type UserDocument } from '@/logic/helpers/documents/user_document';
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
-import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
+import { getCurrentDay, setStreak } from '@/logic/helpers/firebase/fetch_data';
 import { calculateGoal as goalFormula } from '@/logic/helpers/general';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '@/logic/helpers/messages';
 import { nonceFromBytes, NONCE_LENGTH } from '@/logic/helpers/nonce';
@@ -306,6 +306,22 @@ export class UserController extends Controller {
     this.allDays = docs.map((d) => d.data as DayRecord);
     void this.storage.write(PreferenceKey.allDays, this.allDays);
     void this.storage.write(PreferenceKey.allDaysOwner, uid);
+  }
+
+  /**
+   * Reads the user document and the day records again after they were replaced in the
+   * database (an import, a restore): the device's copy of the records is read anew too.
+   */
+  async reloadAccount(): Promise<void> {
+    const read = await this.database.get(userPath(this._uid()), 'server');
+    if (!read.exists) throw new Error('The user document is gone.');
+    this.userData = read.data as UserDocument;
+    void this.storage.write(PreferenceKey.allDays, null);
+    void this.storage.write(PreferenceKey.didChange, true);
+    await this.getAllDays();
+    getCurrentDay(new Date());
+    setStreak();
+    this.update();
   }
 
   updateUserData(): void {

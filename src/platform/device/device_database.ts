@@ -133,6 +133,32 @@ function carryOver(text: string): RowChange[] {
   });
 }
 
+const STORED_TEXTS_PAGE = 100;
+
+// A stored text is the JSON of a document's fields; one that is not a whole object is skipped.
+const looksWhole = (text: string) => text.startsWith('{') && text.endsWith('}');
+
+/**
+ * The stored texts of a document and of a collection's documents (by document id, oldest id
+ * first), read as they are kept, without parsing: for snapshots of years of records.
+ */
+export async function storedTexts(
+  engine: StorageEngine,
+  documentPath: string,
+  collectionPath: string,
+): Promise<{ document: string | null; children: string[] }> {
+  const document = await engine.get('documents', documentPath);
+  const children: string[] = [];
+  // In pieces, so that reading years of records never holds up a frame.
+  for (let after: string | null = null; ; ) {
+    const rows = await engine.groupPage('documents', collectionPath, after, STORED_TEXTS_PAGE);
+    for (const row of rows) if (looksWhole(row.text)) children.push(row.text);
+    if (rows.length < STORED_TEXTS_PAGE) break;
+    after = rows[rows.length - 1].key;
+  }
+  return { document: document && looksWhole(document.text) ? document.text : null, children };
+}
+
 /**
  * The cloud database kept on the device, with the cloud's semantics: whole-document set,
  * update only of existing documents, parent deletion that leaves subcollections, queries of
@@ -401,5 +427,8 @@ export function createDeviceDatabase(
         }
       }
     },
+
+    // One engine commit holds any number of rows.
+    transactionWriteLimit: Number.POSITIVE_INFINITY,
   } satisfies CloudDatabase;
 }

@@ -93,6 +93,23 @@ export function createIndexedDbEngine(
       return rows.map(row);
     },
 
+    async groupPage(table, group, after, limit) {
+      const db = await database();
+      const index = db.transaction(table).store.index(GROUP_INDEX);
+      // One row per step of a cursor: each arrives on its own, so no step is long.
+      let cursor = await index.openCursor(IDBKeyRange.only(group));
+      if (cursor && after !== null && (cursor.primaryKey as string) <= after) {
+        cursor = await cursor.continuePrimaryKey(group, after);
+        if (cursor && cursor.primaryKey === after) cursor = await cursor.continue();
+      }
+      const rows: StoredRow[] = [];
+      while (cursor && rows.length < limit) {
+        rows.push(row(cursor.value as StoredRow));
+        cursor = rows.length < limit ? await cursor.continue() : null;
+      }
+      return rows;
+    },
+
     async all(table) {
       return ((await (await database()).getAll(table)) as StoredRow[]).map(row);
     },
@@ -108,10 +125,13 @@ export function createIndexedDbEngine(
       const tx = db.transaction(names, 'readwrite');
       const done = tx.done;
       try {
-        for (const { table, key, text } of expected) {
-          const found = (await tx.objectStore(table).get(key)) as StoredRow | undefined;
-          if ((found?.text ?? null) !== text) throw new RowConflictError(table, key);
-        }
+        // Asked all at once: the transaction answers them in order, without a round trip each.
+        const found = (await Promise.all(
+          expected.map(({ table, key }) => tx.objectStore(table).get(key)),
+        )) as (StoredRow | undefined)[];
+        expected.forEach(({ table, key, text }, i) => {
+          if ((found[i]?.text ?? null) !== text) throw new RowConflictError(table, key);
+        });
         for (const change of changes) {
           const store = tx.objectStore(change.table);
           if ('put' in change) quiet(store.put(row(change.put)));

@@ -3,7 +3,14 @@
 // the web, SQLite on Android and iOS, plain memory in tests.
 
 /** Every table the engine holds. */
-export const TABLES = ['documents', 'preferences', 'accounts', 'set_aside', 'meta'] as const;
+export const TABLES = [
+  'documents',
+  'preferences',
+  'accounts',
+  'set_aside',
+  'meta',
+  'backups',
+] as const;
 export type TableName = (typeof TABLES)[number];
 
 /** One stored row: its key is unique in the table; rows sharing a group are read together. */
@@ -30,6 +37,16 @@ export interface StorageEngine {
   get(table: TableName, key: string): Promise<StoredRow | undefined>;
   /** The rows of one group, in no particular order. */
   group(table: TableName, group: string): Promise<StoredRow[]>;
+  /**
+   * Up to `limit` rows of one group whose keys come after `after` (null: from the first), in key
+   * order: for reading a large group in pieces, none of which holds up the thread for long.
+   */
+  groupPage(
+    table: TableName,
+    group: string,
+    after: string | null,
+    limit: number,
+  ): Promise<StoredRow[]>;
   all(table: TableName): Promise<StoredRow[]>;
   /**
    * Applies the changes in order, all or none. With `expected`, only when each of those rows
@@ -62,4 +79,4 @@ export class EngineVersionError extends Error {
 }
 
 /** The version of the table layout; raise it with a migration when the layout changes. */
-export const ENGINE_VERSION = 1;
+export const ENGINE_VERSION = 2;

@@ -10,9 +10,12 @@ import { toCss, withOpacity, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
+import { useOneAtATime } from './one_at_a_time';
+
 export interface FullWidthButtonProps {
   label: string;
-  onPressed?: () => void;
+  /** A returned promise holds the button until it settles: a second tap meanwhile does nothing. */
+  onPressed?: () => unknown;
   /** One horizontal spacing of margin at the left and the right. */
   withMargins?: boolean;
   /** Default: the primary colour. */
@@ -27,6 +30,7 @@ export function FullWidthButton({
 }: FullWidthButtonProps) {
   const colors = useAppColors();
   const [pressed, setPressed] = useState(false);
+  const press = useOneAtATime(onPressed);
   const enabled = onPressed !== undefined;
   // Reads as unavailable on both the light and the dark background.
   const disabled = toCss(withOpacity(colors.secondary, 0.3));
@@ -38,7 +42,7 @@ export function FullWidthButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={onPressed}
+      onPress={press}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       style={{

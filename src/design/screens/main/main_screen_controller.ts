@@ -1,7 +1,9 @@
 // Behind the main screen: which of the five tabs shows, the notification scheduler for as long
-// as the screen lives, and the meal reminders set up on its first start.
+// as the screen lives, the meal reminders set up on its first start, and the day's automatic
+// backup of a device account.
 import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
+import { startDailyBackups } from '@/logic/helpers/account_data/daily_backups';
 import { createNotificationsIfNull } from '@/logic/helpers/create_reminders';
 import { holdTabSwitch, releaseTabSwitch, type MainTabs } from '@/logic/helpers/main_tabs';
 import { NotificationManager } from '@/logic/helpers/notifications';
@@ -38,6 +40,7 @@ export class MainScreenController extends Controller {
   permissionGranted = false;
   readonly storage: KeyValueStore = services().store;
   readonly tabs = TABS;
+  private _stopBackups: (() => void) | undefined;
 
   // The meal screen's "Browse Recipes" and the Recipes tab's slider reach the tabs through this.
   private readonly tabSwitch: MainTabs = tabsOf(this);
@@ -48,14 +51,16 @@ export class MainScreenController extends Controller {
     holdTabSwitch(this.tabSwitch);
   }
 
-  override onClose(): void {
-    releaseTabSwitch(this.tabSwitch);
-  }
-
   override onReady(): void {
     this.createNotificationsIfNull().catch((error: unknown) => {
       console.warn('The reminders could not be set up:', error);
     });
+    this._stopBackups = startDailyBackups();
+  }
+
+  override onClose(): void {
+    releaseTabSwitch(this.tabSwitch);
+    this._stopBackups?.();
   }
 
   /** Creates, stores and schedules the reminders when none are stored, or always with `force`. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { preloadRecipePhotos } from '@/design/components/recipe_photo/recipe_photo';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { clearMessages } from '@/logic/helpers/messages';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
@@ -22,9 +23,11 @@ const shake: RecipeRecord = {
   'image-url': 'https://photos.example/shake.jpg',
 };
 
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
+beforeAll(async () => {
+  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 }));
+  // The photo view is loaded on first use; loaded here, it does not arrive after a test's end.
+  await preloadRecipePhotos();
+});
 afterEach(() => {
   act(() => {
     clearMessages();
@@ -112,5 +115,24 @@ describe('RecipesList', () => {
     expect(screen.queryByText('No Recipes Yet')).toBeNull();
     expect(screen.getByText('32G Protein')).toBeTruthy();
     expect(mark()).toBeTruthy();
+  });
+
+  it('makes four tiles at first and four more each time it scrolls near the last', async () => {
+    await startMainScreen();
+    const ten = Array.from({ length: 10 }, (_, i) => ({ ...shake, title: `Shake ${i}` }));
+    render(<RecipesList recipes={ten} />);
+    const made = () => screen.getAllByText(/^Shake \d$/).map((t) => t.props.children);
+    expect(made()).toEqual(['Shake 0', 'Shake 1', 'Shake 2', 'Shake 3']);
+    const near = (x: number) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 1200, height: 190 },
+        layoutMeasurement: { width: 390, height: 190 },
+      },
+    });
+    fireEvent.scroll(screen.getByTestId('recipes-list'), near(0));
+    expect(made()).toHaveLength(4);
+    fireEvent.scroll(screen.getByTestId('recipes-list'), near(500));
+    expect(made()).toHaveLength(8);
   });
 });
