@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BUILDS, axeFindings, shot, startBrowser } from './browser.mjs';
+import { axeFindings, shot, startBrowser } from './browser.mjs';
 import {
   dayKey,
   localAccountSeed,
@@ -20,14 +20,33 @@ import {
   userDocument,
 } from './fixtures.mjs';
 import { addLocalAccount, atPath, button, fillProfile, panel, yearsAgo } from './journeys.mjs';
+import { startOpenFoodFactsStub } from './open_food_facts_stub.mjs';
+
+const BARCODE = '4006381333931';
 
 let env;
+let products;
 before(async () => {
-  // The build with no nutrition key: the device answers meal texts and shows its matches.
-  env = await startBrowser({ build: BUILDS.noNutritionKey });
+  products = await startOpenFoodFactsStub({
+    [BARCODE]: {
+      product_name: 'Greek Yogurt',
+      nutriments: {
+        'energy-kcal_100g': 97,
+        proteins_100g: 12.3,
+        carbohydrates_100g: 3.6,
+        fat_100g: 5,
+      },
+    },
+  });
+  // The nutrition service's host answers nothing here, so the device answers meal texts and
+  // shows its matches; the product lookup goes to a stand-in.
+  env = await startBrowser({
+    args: [`--host-resolver-rules=MAP products.localhost 127.0.0.1:${products.port}`],
+  });
 });
 after(async () => {
   await env?.close();
+  await products?.close();
   printSummary();
 });
 
@@ -100,7 +119,8 @@ const fresh =
 
 /**
  * A remembered local account with a week of records, on the main screen and then at `path`.
- * `preferences` and `user` add to what it has; `grant` lets the site show notifications.
+ * `preferences` and `user` add to what it has; `grant` lets the site show notifications;
+ * `init` runs in the page before the app.
  */
 const signedIn =
   ({ path, preferences = {}, user = {}, grant = true, init } = {}) =>
@@ -606,6 +626,38 @@ const SCREENS = [
           await page.getByText('Data updated successfully').waitFor({ state: 'detached' });
           await button(page, 'Delete account').click();
           await page.getByText('You may be required to verify your account').waitFor();
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
+    // As above, the typed barcode: a product found shows its sheet.
+    screen: 'Barcode, a product found',
+    start: signedIn(),
+    states: [
+      {
+        state: 'the product sheet',
+        reach: async (page) => {
+          await tab(page, 'Tracker');
+          await button(page, 'Barcode Scanner').click();
+          await page.getByText('No camera was found. Type the barcode instead.').waitFor();
+          await page.getByLabel('Barcode', { exact: true }).fill(BARCODE);
+          await button(page, 'Look up').click();
+          await page.getByTestId('product-sheet').getByText('Greek Yogurt').waitFor();
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
+    screen: 'Your data',
+    start: signedIn({ path: '/your_data' }),
+    states: [
+      {
+        state: 'screen',
+        reach: async (page) => {
+          await page.getByRole('heading', { name: 'Automatic backups' }).waitFor();
           await settle(page);
         },
       },

@@ -10,7 +10,7 @@ import { RecipeInfo } from '@/design/components/recipe_info/recipe_info';
 import { registerSheetRenderer } from '@/design/components/sheets/sheet_renderers';
 import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, withOpacity } from '@/design/styles/colors';
+import { toCss, withOpacity } from '@/design/styles/colors';
 import {
   textStyle12Grey,
   textStyle14BlackSemiBold,
@@ -70,7 +70,7 @@ export function ProductSheet({ controller, result }: ProductSheetProps) {
     >
       <View
         testID="product-sheet-handle"
-        style={[styles.handle, { width: 3 * h, backgroundColor: toCss(blueGrey) }]}
+        style={[styles.handle, { width: 3 * h, backgroundColor: toCss(colors.secondary) }]}
       />
       <View style={{ gap: v / 4 }}>
         <SectionTitle style={textTitlePrimary()}>

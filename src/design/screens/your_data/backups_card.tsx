@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import {
   textStyle12Grey,
@@ -85,7 +85,7 @@ export function BackupsCard({
           key={backup.id}
           style={
             i > 0
-              ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: toCss(blueGrey) }
+              ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: toCss(colors.secondary) }
               : null
           }
         >

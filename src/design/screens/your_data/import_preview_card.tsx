@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { toCss } from '@/design/styles/colors';
 import {
   textStyle12Grey,
   textStyle14Black,
@@ -37,6 +38,7 @@ export function ImportPreviewCard({
   onConfirm: () => unknown;
   onCancel: () => void;
 }) {
+  const colors = useAppColors();
   const v = measures.verticalSpacing;
   return (
     <View
@@ -45,7 +47,7 @@ export function ImportPreviewCard({
       style={[
         styles.box,
         {
-          borderColor: toCss(blueGrey),
+          borderColor: toCss(colors.secondary),
           padding: measures.horizontalSpacing * 0.75,
           gap: v / 3,
         },
@@ -64,7 +66,7 @@ export function ImportPreviewCard({
       <AppText style={textStyle12Grey()}>{IMPORT_NOTE}</AppText>
       <View style={{ gap: v / 2, marginTop: v / 3 }}>
         <ButtonC label="Import into this account" small bold onPressed={onConfirm} />
-        <ButtonC label="Cancel" small backgroundColor={blueGrey} onPressed={onCancel} />
+        <ButtonC label="Cancel" small backgroundColor={colors.secondary} onPressed={onCancel} />
       </View>
     </View>
   );

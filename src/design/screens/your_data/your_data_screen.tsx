@@ -8,7 +8,8 @@ import { AppBar } from '@/design/components/headers/app_bar';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { ScreenMain } from '@/design/components/structure/screen_main';
 import { AppText } from '@/design/components/texts/app_text';
-import { toCss, warningRed } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { textStyle14Black } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -36,6 +37,7 @@ export function YourDataScreen() {
 function YourDataView() {
   const controller = useObserved(usePutController(() => new YourDataController()));
   const theme = useAppTheme();
+  const colors = useAppColors();
   return (
     <SafeAreaView
       testID="your-data"
@@ -60,7 +62,7 @@ function YourDataView() {
               <View
                 style={[
                   styles.problem,
-                  { borderColor: toCss(warningRed), padding: measures.horizontalSpacing / 2 },
+                  { borderColor: toCss(colors.warning), padding: measures.horizontalSpacing / 2 },
                 ]}
               >
                 <AppText accessibilityRole="alert" style={textStyle14Black()}>

@@ -7,7 +7,7 @@ import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
-import { errorColor, toCss, warningRed } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -90,7 +90,11 @@ export function TypeBarcodePanel({
           <AppText
             accessibilityRole="alert"
             // The app's dark red reads on the light panel, its warning red on the dark one.
-            style={[styles.text, poppins(500), { color: toCss(dark ? warningRed : errorColor) }]}
+            style={[
+              styles.text,
+              poppins(500),
+              { color: toCss(dark ? colors.warning : colors.messages.error) },
+            ]}
           >
             {error}
           </AppText>
