@@ -4,7 +4,7 @@
 // committed table a careful person would pick and the amount said: grams, or so many of a
 // household weight of the row (or of a close row). Where the table has no weight for what was
 // said, the grams are written out with where they come from. Nothing here comes from the reader.
-import { answerPhrases, beyond, between, type Meant, miscounted, OZ, report } from './test_phrases';
+import { answerPhrases, beyond, between, type Meant, miscounted, OZ } from './test_phrases';
 
 const EGG = 'Egg, whole, raw, fresh';
 const FRIED_EGG = 'Egg, whole, cooked, fried';
