@@ -74,13 +74,28 @@ const TYPICAL_SIZES = new Map([
   ['Apples, raw, with skin', ['small=149', 'medium=182', 'large=223']],
   ['Oranges, raw, all commercial varieties', ['small=96', 'medium=131']],
   ['Pears, raw', ['medium=178']],
-  ['Peaches, raw', ['medium=150']],
+  ['Peaches, yellow, raw', ['medium=150', 'large=175']],
+  ['Nectarines, raw', ['medium=142']],
+  ['Tangerines, (mandarin oranges), raw', ['medium=88']],
+  ['Apricots, raw', ['fruit=35']],
+  ['Cherries, sweet, raw', ['cherry=8.2']],
+  ['Grapes, red or green (European type, such as Thompson seedless), raw', ['grape=4.9']],
+  // Without skin and seed.
+  ['Avocados, raw, all commercial varieties', ['fruit=201']],
   ['Tomatoes, red, ripe, raw, year round average', ['medium=123']],
+  ['Onions, raw', ['medium=110']],
+  ['Peppers, sweet, green, raw', ['medium=119']],
+  ['Peppers, sweet, red, raw', ['medium=119']],
+  ['Squash, summer, zucchini, includes skin, raw', ['medium=196']],
   ['Carrots, raw', ['medium=61']],
   ['Potatoes, baked, flesh and skin, without salt', ['medium=173']],
   ['Potatoes, flesh and skin, raw', ['medium=213']],
+  ['Sweet potato, cooked, baked in skin, flesh, without salt', ['medium=114']],
   ['Strawberries, raw', ['medium=12']],
   ['Croissants, butter', ['medium=57']],
+  ['Egg, whole, cooked, hard-boiled', ['large=50']],
+  // A can of sardines is 3.75 oz.
+  ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', ['can=92']],
   // An ounce of almonds is 24 of them; a stick of string cheese is an ounce.
   ['Nuts, almonds', ['almond=1.2']],
   ['Cheese, mozzarella, low moisture, part-skim', ['stick=28']],
@@ -119,6 +134,10 @@ export function makeFoodTable(abbrevText, foodDesText) {
         weights.join(';'),
       ].join('\t'),
     );
+  }
+  const met = new Set(out.map((line) => line.slice(0, line.indexOf('\t'))));
+  for (const description of TYPICAL_SIZES.keys()) {
+    if (!met.has(description)) throw new Error(`No food "${description}" for its usual sizes`);
   }
   return HEADER + out.join('\n') + '\n';
 }

@@ -3,6 +3,7 @@
 import type { FoodIndex, IndexedFood } from './food_index';
 import {
   type FoodRequest,
+  namedStems,
   namesItsHead,
   type RankedFood,
   rankFoods,
@@ -128,9 +129,15 @@ function offered(ranked: RankedFood[]): IndexedFood[] {
 }
 
 /** The amount of `food` the part comes to, weighed with the other foods ranked for it. */
-function choiceOf(food: IndexedFood, ranked: RankedFood[], part: MealPart): FoodChoice {
+function choiceOf(
+  food: IndexedFood,
+  ranked: RankedFood[],
+  part: MealPart,
+  named: ReadonlySet<string>,
+): FoodChoice {
   const order = [food, ...ranked.map((r) => r.food).filter((f) => f !== food)];
-  const weight = portionWeight(food, relativesOf(order.map((f) => ({ food: f, score: 0 }))), part);
+  const relatives = relativesOf(order.map((f) => ({ food: f, score: 0 })));
+  const weight = portionWeight(food, relatives, { ...part, named });
   return {
     description: food.description,
     grams: oneDecimal(weight.grams),
@@ -159,7 +166,8 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
       unknown.push(part.name || part.text);
       continue;
     }
-    const choices = offered(ranked).map((food) => choiceOf(food, ranked, part));
+    const named = namedStems(index, requestOf(part));
+    const choices = offered(ranked).map((food) => choiceOf(food, ranked, part, named));
     const best = choices[0];
     items.push({
       name: part.name,

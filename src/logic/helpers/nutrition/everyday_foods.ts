@@ -53,4 +53,10 @@ export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
   ['Oranges, raw, all commercial varieties', ''],
   ['Avocados, raw, all commercial varieties', ''],
   ['Broccoli, raw', ''],
+  ['Tomatoes, red, ripe, raw, year round average', ''],
+  ['Cream, sour, cultured', 'sour cream'],
+  ['Hummus, commercial', ''],
+  // Sausage, plain, is the breakfast sausage; chili has beans.
+  ['Pork sausage, link/patty, cooked, pan-fried', 'sausage'],
+  ['Chili con carne with beans, canned entree', 'chili'],
 ]);

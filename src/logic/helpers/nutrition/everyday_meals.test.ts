@@ -4,7 +4,7 @@
 // committed table a careful person would pick and the amount said: grams, or so many of a
 // household weight of the row (or of a close row). Where the table has no weight for what was
 // said, the grams are written out with where they come from. Nothing here comes from the reader.
-import { answerPhrases, beyond, between, type Meant, miscounted, OZ } from './test_phrases';
+import { answerPhrases, beyond, between, type Meant, miscounted, OZ, report } from './test_phrases';
 
 const EGG = 'Egg, whole, raw, fresh';
 const FRIED_EGG = 'Egg, whole, cooked, fried';
@@ -380,54 +380,26 @@ const PHRASES: [string, Meant[]][] = [
 const results = answerPhrases(PHRASES);
 
 describe('a second set of meals as people type them', () => {
-  // As the reader stood before it was tuned on this set. A phrase that comes right, or one that
-  // goes wrong, changes these lists.
-  it('finds one food for each food named and leaves none out, but in these phrases', () => {
-    expect(miscounted(results).map((r) => r.phrase)).toEqual([
-      'an everything bagel',
-      'a glass of oj',
-      '4 eggs, scrambled',
-      'a turkey burger',
-      '1 cup crab meat',
-      '3 eggs, 1 slice of whole wheat toast and half an avocado',
-    ]);
+  it('finds one food for each food named and leaves none out', () => {
+    expect(report(miscounted(results))).toBe('[]');
   });
 
+  // The aim is every phrase within 25 % and at least 9 in 10 within 10 %. A phrase that comes
+  // right, or one that goes wrong, changes these lists.
   it('answers all but these phrases within 25 % of the data', () => {
     expect(beyond(results, 0.25)).toEqual([
-      'an everything bagel',
+      // the fast-food patty, 53 g
       'a hash brown patty',
-      'a glass of oj',
-      'a new york strip',
-      '2 chicken drumsticks',
-      'a turkey burger',
-      '10 slices of pepperoni',
-      '3 fish fingers',
-      'a can of sardines',
-      '1 cup crab meat',
-      '2 tbsp sour cream',
-      'half an avocado',
-      'a sweet potato',
-      'an ear of corn',
-      'a tomato',
-      '2 tomatos',
-      '10 saltines',
-      'a slice of cheesecake',
-      'whey 30g',
-      'a chicken pot pie',
-      'a cup of chili',
-      'a cup of vegetable beef soup',
     ]);
   });
 
   it('answers all but these phrases within 10 % of the data', () => {
     expect(between(results, 0.1, 0.25)).toEqual([
-      'a bagle',
-      'a pack of ramen',
+      'a slice of french toast',
+      // the whole-wheat naan
       'a naan',
-      'a mango',
+      // the soft pretzel
       'an ounce of pretzels',
-      '3 eggs, 1 slice of whole wheat toast and half an avocado',
     ]);
   });
 });

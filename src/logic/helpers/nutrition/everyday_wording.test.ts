@@ -442,22 +442,10 @@ describe('meals as people type them', () => {
   // wrong, changes the list.
   it('answers all but these phrases within 25 % of the data', () => {
     expect(beyond(results, 0.25)).toEqual([
-      // the Italian sausage, not the breakfast one
-      '2 sausage links',
-      // pork and beef sausage
-      'a sausage patty',
       // the table's whole steak, 306 g
       'a steak',
-      // a boneless chop of the whole loin
-      'a pork chop',
-      // the fast-food hamburger
-      'a hamburger patty',
       // the frankfurter alone, as the table's own name for it says
       '2 hot dogs',
-      // hummus made at home
-      '3 tbsp hummus',
-      // the chunky ready-to-serve soup
-      'a cup of chicken noodle soup',
       // soft tacos, which weigh more
       '2 tacos',
       // the canned macaroni and cheese
@@ -470,12 +458,11 @@ describe('meals as people type them', () => {
       '2 slices of toast',
       'coffee with 2 tbsp half and half',
       '6oz ribeye',
+      // a boneless centre-loin chop
+      'a pork chop',
       'a handful of peanuts',
       '2 cups of spaghetti',
-      'a dinner roll',
       'a cup of popcorn',
-      // chili without beans, a cup of it
-      'a bowl of chili',
       'a piece of lasagna',
       'a slice of pepperoni pizza',
     ]);

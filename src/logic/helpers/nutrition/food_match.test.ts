@@ -31,6 +31,20 @@ const table: [string, string, boolean?][] = [
   ['Lentils, mature seeds, cooked, boiled, without salt', '16'],
   ['Tofu, raw, firm, prepared with calcium sulfate', '16'],
   ['Tofu, fried', '16'],
+  ['Chicken, broilers or fryers, drumstick, meat only, cooked, stewed', '05'],
+  ['Chicken, broilers or fryers, drumstick, meat only, cooked, roasted', '05'],
+  ['Corn, sweet, yellow, raw', '11', true],
+  ['Corn, sweet, yellow, cooked, boiled, drained, without salt', '11', true],
+  ['Crustaceans, crab, blue, cooked, moist heat', '15'],
+  ['Whey, sweet, fluid', '01'],
+  ['Beverages, Whey protein powder isolate', '14'],
+  ['Fish, fish sticks, frozen, prepared', '15'],
+  ['Restaurant, family style, chicken fingers, from kids menu', '36'],
+  ['Ground turkey, cooked', '05'],
+  ['Crackers, saltines (includes oyster, soda, soup)', '18', true],
+  ['Crackers, saltines, whole wheat (includes multi-grain)', '18', true],
+  ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
+  ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
 const records: FoodRecord[] = table.map(([description, group, survey]) => ({
   description,
@@ -82,7 +96,24 @@ describe('rankFoods', () => {
     ['lentils', 'Lentils, mature seeds, cooked, boiled, without salt'],
     ['egg', 'Egg, whole, raw, fresh'],
     ['tofu', 'Tofu, raw, firm, prepared with calcium sulfate'],
+    // meat cooked without saying how is roasted sooner than stewed; corn is eaten cooked
+    ['2 chicken drumsticks', 'Chicken, broilers or fryers, drumstick, meat only, cooked, roasted'],
+    ['corn', 'Corn, sweet, yellow, cooked, boiled, drained, without salt'],
   ])('%j names %j', (text, description) => {
+    expect(best(text)).toBe(description);
+  });
+
+  it.each([
+    // words descriptions leave out, and other words for the food
+    ['crab meat', 'Crustaceans, crab, blue, cooked, moist heat'],
+    ['whey', 'Beverages, Whey protein powder isolate'],
+    ['fish fingers', 'Fish, fish sticks, frozen, prepared'],
+    ['turkey burger', 'Ground turkey, cooked'],
+    // what an entry includes is no form of it: these saltines are no soup
+    ['saltines', 'Crackers, saltines (includes oyster, soda, soup)'],
+    // a condensed soup made ready as it says, before a chunky one
+    ['chicken noodle soup', 'Soup, chicken noodle, canned, prepared with equal volume water'],
+  ])('reads %j as %j', (text, description) => {
     expect(best(text)).toBe(description);
   });
 

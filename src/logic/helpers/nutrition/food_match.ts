@@ -6,6 +6,7 @@ import { EVERYDAY_FOODS } from './everyday_foods';
 import { DISH_GROUPS, type FoodIndex, type IndexedFood, rarity } from './food_index';
 import {
   isPreparationStem,
+  misspeltPreparation,
   preparationOfStem,
   wordsOfPreparation,
   type Preparation,
@@ -50,7 +51,6 @@ same('wholemeal', 'whole', 'wheat');
 same('garbanzo', 'chickpea');
 same('chickpea', 'garbanzo');
 same('cheeseburger', 'cheeseburger', 'hamburger');
-same('burger', 'hamburger', 'burger');
 same('lowfat', 'lowfat', 'low');
 same('mac', 'macaroni');
 same('nonfat', 'nonfat', 'fat');
@@ -60,6 +60,9 @@ same('milkshake', 'milkshake', 'shake');
 same('kiwi', 'kiwi', 'kiwifruit');
 same('soda', 'soda', 'carbonated');
 same('rasher', 'slice');
+same('finger', 'finger', 'stick');
+// "turkey burger" is a patty of ground turkey.
+same('burger', 'hamburger', 'burger', 'patty', 'ground');
 
 /** Words that a description uses only as glue. */
 const GLUE = new Set(
@@ -81,6 +84,7 @@ const GLUE = new Set(
     'added',
     'includes',
     'only',
+    'con',
   ].map(stem),
 );
 
@@ -166,6 +170,7 @@ const MILD_FORMS = new Set(
     'human',
     'infant',
     'toddler',
+    'chunky',
     // "home prepared", "prepared from recipe": the bought product is the usual one
     'home',
     'recipe',
@@ -235,6 +240,9 @@ implies('ribeye', 'beef');
 implies('drumstick', 'chicken');
 implies('wing', 'chicken');
 
+// Words a request may hold that descriptions leave out.
+const UNSAID = new Set(['meat'].map(stem));
+
 function alternatives(s: string): string[] {
   const more = SYNONYMS[s];
   return more ? [s, ...more] : [s];
@@ -247,6 +255,7 @@ const READY_GROUPS = new Set(['18', '19', '25']);
 // Ways a food is sold ready, which make it no less the food: roasted nuts, smoked fish.
 const AS_SOLD = new Set<Preparation>(['roasted', 'toasted', 'smoked', 'dried', 'canned', 'frozen']);
 const JOINS = new Set(['with', 'and']);
+const DRY_HEAT = new Set<Preparation>(['roasted', 'broiled', 'grilled', 'baked', 'dryheat']);
 /** What a food cooked as it should be earns when no preparation was asked. */
 const READY = preparationFit('cooked', new Set(['cooked'])) / 2;
 
@@ -258,12 +267,16 @@ function addedFoods(food: IndexedFood, asked: Set<string>): number {
   let added = 0;
   food.parts.forEach((part, i) => {
     if (i < food.headPart) return;
+    // "Chili, no beans" leaves out what the dish holds, as much a change as adding to it.
+    if (part[0] === 'no' && part.length > 1 && !NUTRIENTS.has(part[1])) added += 1;
     const at = i === food.headPart ? part.findIndex((s, j) => j > 0 && JOINS.has(s)) : 0;
     if (at < 0 || !JOINS.has(part[at])) return;
     if (!part.slice(at).some((s) => asked.has(s))) added += 1;
   });
   return Math.min(added, 2);
 }
+
+const NUTRIENTS = new Set(['salt', 'sugar', 'sodium', 'fat', 'added'].map(stem));
 
 function formCost(food: IndexedFood, asked: Set<string>): number {
   let cost = 0;
@@ -276,6 +289,8 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
     if (part.join(' ') === SEPARABLE_FAT) cost += 3;
     for (let i = 0; i < part.length; i += 1) {
       const s = part[i];
+      // "(includes oyster, soda, soup)": other foods of the same entry, not forms of it.
+      if (s === INCLUDES) break;
       if (asked.has(s)) continue;
       // "not fortified", "without salt": the plain food; "plain or vegetarian": either.
       if (i > 0 && (NEGATIONS.has(part[i - 1]) || part[i - 1] === 'or')) continue;
@@ -308,9 +323,12 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
   const seen = new Set<string>();
   for (let i = food.headPart + 1; i < food.parts.length; i += 1) {
     const part = food.parts[i];
+    // "prepared with equal volume water": how the product is made ready, the same food.
+    if (part[0] === PREPARED) continue;
     const met = part.some((s) => asked.has(s));
     let words = 0;
     for (const s of part) {
+      if (s === INCLUDES) break;
       if (asked.has(s) || seen.has(s) || GLUE.has(s) || NEUTRAL.has(s)) continue;
       if (food.brand.has(s) || s.endsWith('%')) continue;
       // Preparations and forms are weighed on their own.
@@ -324,6 +342,9 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
 }
 
 const VAGUE_UNIT = stem('unit');
+const WEIGHED_SHARE = 0.8;
+const PREPARED = stem('prepared');
+const INCLUDES = stem('includes');
 
 function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   return food.weights.some((w) => {
@@ -381,7 +402,16 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
     const fit = preparationFit('raw', has);
     return has.has('raw') || fit === 0 ? READY : fit / 2;
   }
-  return preparationFit('cooked', has) / 2;
+  // Meat, fish and vegetables cooked without saying how are most often roasted, grilled or baked,
+  // not stewed or fried.
+  const dryHeat =
+    usual === 'cooked' && food.group !== '20' && [...has].some((p) => DRY_HEAT.has(p));
+  // Canned and smoked fish and meat come ready to eat.
+  const ready = !has.has('raw') && (has.has('canned') || has.has('smoked'));
+  return Math.max(
+    preparationFit('cooked', has) / 2 + (dryHeat ? 0.5 : 0),
+    ready ? READY : -Infinity,
+  );
 }
 
 const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
@@ -400,6 +430,8 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
     let plainMet = 0;
     for (const list of [words, more]) {
       for (const s of list) {
+        // "Crackers, saltines (includes oyster, soda, soup)" are saltines.
+        if (s === INCLUDES) break;
         if (GLUE.has(s) || NEUTRAL.has(s)) continue;
         const met = asked.has(s) ? 1 : 0;
         named += 1;
@@ -445,7 +477,8 @@ function namesTheBrand(food: IndexedFood, asked: Set<string>): boolean {
 /** The food's leading words, up to a "with" or "and", are all words asked: "taco with beef". */
 function namesTheDish(food: IndexedFood, asked: Set<string>): boolean {
   const head = food.parts[food.headPart];
-  const end = head.findIndex((s) => s === 'with' || s === 'and' || s === 'in');
+  // "con carne" is "with meat".
+  const end = head.findIndex((s) => s === 'with' || s === 'and' || s === 'in' || s === 'con');
   const lead = headOf(end > 0 ? head.slice(0, end) : head);
   return lead.length > 0 && lead.every((s) => asked.has(s));
 }
@@ -457,24 +490,42 @@ export type RankOptions = {
   limit?: number;
 };
 
+/**
+ * The request's words as the table writes them: each with its other words, a mistyped word as the
+ * table's word, a mistyped preparation ("grilld") as that.
+ */
+function readRequest(
+  index: FoodIndex,
+  request: FoodRequest,
+): { alts: string[][]; preparations: Preparation[] } {
+  const preparations = [...request.preparations];
+  const alts: string[][] = [];
+  for (const w of request.stems) {
+    if (GLUE.has(w)) continue;
+    const known = alternatives(w);
+    const inTable = known.some((a) => index.postings.has(a) || index.weightPostings.has(a));
+    // A slip of a preparation ("fryed") is read as it before any word of the table ("fryers").
+    const prep = inTable ? undefined : misspeltPreparation(w);
+    const corrected = inTable || prep ? undefined : correctedStem(index, w);
+    const correctedPrep = corrected && preparationOfStem(corrected);
+    if (prep || correctedPrep) preparations.push((prep || correctedPrep) as Preparation);
+    else alts.push(corrected ? [corrected] : known);
+  }
+  return { alts, preparations };
+}
+
+/** The stems that name the food asked for, as the table writes them ("bagle" is "bagel"). */
+export function namedStems(index: FoodIndex, request: FoodRequest): Set<string> {
+  return new Set(readRequest(index, request).alts.flat());
+}
+
 export function rankFoods(
   index: FoodIndex,
   request: FoodRequest,
   { everyday = EVERYDAY_FOODS, limit = 20 }: RankOptions = {},
 ): RankedFood[] {
   const wanted = request.stems.filter((s) => !GLUE.has(s));
-  // A mistyped word is read as the table's word; a mistyped preparation ("grilld") as that.
-  const preparations = [...request.preparations];
-  const alts: string[][] = [];
-  for (const w of wanted) {
-    const known = alternatives(w);
-    const corrected = known.some((a) => index.postings.has(a))
-      ? undefined
-      : correctedStem(index, w);
-    const prep = corrected && preparationOfStem(corrected);
-    if (prep) preparations.push(prep);
-    else alts.push(corrected ? [corrected] : known);
-  }
+  const { alts, preparations } = readRequest(index, request);
   if (alts.length === 0) return [];
   const weights = alts.map((a) => Math.max(0.3, Math.min(...a.map((s) => rarity(index, s)))));
   const total = weights.reduce((a, b) => a + b, 0);
@@ -491,7 +542,10 @@ export function rankFoods(
   // Coverage straight from the postings, so that only foods that may fit get broken into parts.
   // A word the description lacks may still be one of its household weights: "a tilapia fillet".
   const covered = new Map<number, number>();
-  const last = alts.length - 1;
+  // The last word usually names the thing ("chicken breast"), unless it is one that descriptions
+  // leave out: "crab meat" is crab.
+  let last = alts.length - 1;
+  while (last > 0 && alts[last].every((a) => UNSAID.has(a))) last -= 1;
   const lastMet = new Set<number>();
   // A food found by its weights alone is no food named: "2 slices" of anything.
   const named = new Set<number>();
@@ -503,8 +557,13 @@ export function rankFoods(
       for (const id of index.weightPostings.get(s) ?? []) if (!ids.has(id)) weighed.add(id);
     }
     for (const id of ids) named.add(id);
-    for (const id of [...ids, ...weighed]) {
+    for (const id of ids) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
+      if (i === last) lastMet.add(id);
+    }
+    // A word only of the weights names the food less surely: "center loin (chops)" is the chop.
+    for (const id of weighed) {
+      covered.set(id, (covered.get(id) ?? 0) + WEIGHED_SHARE * weights[i]);
       if (i === last) lastMet.add(id);
     }
   });
@@ -553,7 +612,10 @@ export function rankFoods(
   return ranked.slice(0, limit);
 }
 
-/** Foods of the ranking that are the same kind of thing as the best: their leading parts meet. */
+/**
+ * Foods of the ranking that are the same kind of thing as the best: of its food group, and their
+ * leading parts meet (a pepperoni pizza is no relative of pepperoni).
+ */
 export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
   if (ranked.length === 0) return [];
   const best = ranked[0].food;
@@ -561,7 +623,9 @@ export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
   return ranked
     .slice(1)
     .map((r) => r.food)
-    .filter((f) => f.parts[f.headPart].some((s) => head.has(s) && !GLUE.has(s)));
+    .filter(
+      (f) => f.group === best.group && f.parts[f.headPart].some((s) => head.has(s) && !GLUE.has(s)),
+    );
 }
 
 /**

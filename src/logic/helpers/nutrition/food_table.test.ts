@@ -53,6 +53,8 @@ describe('the food table', () => {
     ['Nuts, almonds, dry roasted, without salt added', 'cup=138;kernel=1.3'],
     // sizes of whole foods that the file leaves out
     ['Bananas, raw', 'cup=225;cup=150;small=101;medium=118;large=136'],
+    ['Peaches, yellow, raw', 'cup=154;small=130;medium=150;large=175'],
+    ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', 'cup=149;can=92'],
   ])('weighs %j as %j', (description, weights) => {
     const food = foods.find((f) => f.description === description);
     expect(food?.weights.map((w) => `${w.unit}=${w.grams}`).join(';')).toBe(weights);

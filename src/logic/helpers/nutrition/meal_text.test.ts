@@ -10,6 +10,11 @@ describe('splitMeal', () => {
     // "and" inside a quantity joins nothing
     ['one and a half cups of milk and 2 eggs', ['one and a half cups of milk', '2 eggs']],
     ['1 and 1/2 cups rice', ['1 and 1/2 cups rice']],
+    ['a cup and a half of milk', ['a cup and a half of milk']],
+    // ... but half of another food is a food of its own
+    ['3 eggs, toast and half an avocado', ['3 eggs', 'toast', 'half an avocado']],
+    // how the food before was made, after a comma
+    ['4 eggs, scrambled, 1 cup rice', ['4 eggs scrambled', '1 cup rice']],
     // a decimal comma is part of the number
     ['1,5 kg potatoes, 2 eggs', ['1.5 kg potatoes', '2 eggs']],
     // a heading before a colon is no food
@@ -34,6 +39,15 @@ describe('splitMealPieces', () => {
       { text: 'ham', afterAnd: false },
       { text: 'toast', afterAnd: false },
     ]);
+  });
+
+  it('reads "mac n cheese" and "mac & cheese" as one dish may be', () => {
+    for (const text of ['mac n cheese', 'mac & cheese']) {
+      expect(splitMealPieces(text)).toEqual([
+        { text: 'mac', afterAnd: false },
+        { text: 'cheese', afterAnd: true },
+      ]);
+    }
   });
 });
 
@@ -71,6 +85,9 @@ describe('readPart', () => {
     ['3 strips of bacon', 3, 'slice', undefined, 'bacon'],
     ['2 rashers of bacon', 2, 'slice', undefined, 'bacon'],
     ['4 bacon strips', 4, 'slice', undefined, 'bacon'],
+    // ... but only after a count: this strip is a steak
+    ['a new york strip', 1, undefined, undefined, 'new york strip'],
+    ['a pack of ramen', 1, 'package', undefined, 'ramen'],
     ['1 container of greek yogurt', 1, 'container', undefined, 'greek yogurt'],
     ['a pot of yoghurt', 1, 'container', undefined, 'yoghurt'],
     ['a packet of instant oatmeal', 1, 'packet', undefined, 'instant oatmeal'],
@@ -110,6 +127,10 @@ describe('readPart', () => {
     ['2 slices of toast', ['toasted'], ['bread']],
     ['french toast', [], ['french', 'toast']],
     ['2 hot dogs', [], ['hotdog']],
+    ['a glass of oj', [], ['orange', 'juice']],
+    ['2 tbsp pb', [], ['peanut', 'butter']],
+    ['an everything bagel', [], ['bagel']],
+    ['a hamburger patty', [], ['ground', 'beef', 'patty']],
     ['a glass of soy milk', [], ['soymilk']],
     ['2 tbsp half and half', [], ['cream', 'half']],
     ['1 can tinned tuna', ['canned'], ['tuna']],

@@ -18,8 +18,18 @@ export type MealPart = {
   preparations: Preparation[];
 };
 
-// "and" joins two foods, except inside a quantity: "one and a half cups", "1 and 1/2 cups".
-const SEPARATORS = /\s*([,;+&\n]|\band\b(?!\s+(?:a\s+)?half\b|\s+\d+\/\d+)|\bwith\b|\bplus\b)\s*/i;
+const SEPARATORS = /\s*([,;+&\n]|\band\b|\bwith\b|\bplus\b)\s*/i;
+// "and" inside a quantity joins nothing: "one and a half cups", "1 and 1/2 cups", "a cup and a
+// half of milk"; "toast and half an avocado" are two foods.
+const HALF_AFTER = /^(?:a\s+)?half\b|^\d+\/\d+/i;
+const NUMBER_BEFORE =
+  /(?:\d|\b(?:a|an|one|two|three|four|five|six|seven|eight|nine|ten|cups?|tbsps?|tablespoons?|teaspoons?|tsps?|slices?|pieces?|scoops?|glass(?:es)?|bowls?|cans?))$/i;
+const HALF_ALONE = /^(?:a\s+)?half(?:\s+of\b.*)?$/i;
+
+function joinsAQuantity(before: string, after: string): boolean {
+  if (!HALF_AFTER.test(after)) return false;
+  return NUMBER_BEFORE.test(before) || HALF_ALONE.test(after);
+}
 
 export type MealPiece = {
   text: string;
@@ -27,20 +37,39 @@ export type MealPiece = {
   afterAnd: boolean;
 };
 
+function onlyPreparations(bit: string): boolean {
+  const words = bit
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  return words.length > 0 && words.every((w) => preparationOfWord(w) !== undefined);
+}
+
 /** The pieces of a meal text, one per food as written, empty pieces left out. */
 export function splitMealPieces(text: string): MealPiece[] {
-  // A decimal comma ("1,5 kg") is a decimal point, not a separator.
-  const plain = text.replace(/(\d),(\d)/g, '$1.$2');
+  // A decimal comma ("1,5 kg") is a decimal point, not a separator; "mac n cheese" is "and".
+  const plain = text.replace(/(\d),(\d)/g, '$1.$2').replace(/\s+'?n'?\s+/gi, ' and ');
   // With the separator captured, pieces and separators alternate.
   const bits = plain.split(SEPARATORS);
+  // "one and a half cups": the "and" back into its quantity.
+  for (let i = 1; i + 1 < bits.length; i += 2) {
+    if (bits[i].toLowerCase() === 'and' && joinsAQuantity(bits[i - 1].trim(), bits[i + 1])) {
+      bits.splice(i - 1, 3, `${bits[i - 1]} and ${bits[i + 1]}`);
+      i -= 2;
+    }
+  }
   const pieces: MealPiece[] = [];
   let separator = '';
   for (let i = 0; i < bits.length; i += 1) {
     // "Breakfast: 2 eggs", "protein shake: 2 scoops whey": a heading, not a food.
     const bit = bits[i].replace(/^[^:]*:(?=.*[\p{L}\p{N}])/u, '').trim();
     if (i % 2 === 1) separator = bit.toLowerCase();
-    else if (/[\p{L}\p{N}]/u.test(bit)) {
-      pieces.push({ text: bit, afterAnd: pieces.length > 0 && separator === 'and' });
+    else if (pieces.length > 0 && separator === ',' && onlyPreparations(bit)) {
+      // "4 eggs, scrambled": how the food before was made, not a food.
+      pieces[pieces.length - 1].text += ` ${bit}`;
+    } else if (/[\p{L}\p{N}]/u.test(bit)) {
+      const joined = separator === 'and' || separator === '&';
+      pieces.push({ text: bit, afterAnd: pieces.length > 0 && joined });
     }
   }
   return pieces;
@@ -105,6 +134,11 @@ const FILLER = new Set([
   'delicious',
   'tasty',
   'leftover',
+  'healthy',
+  'quick',
+  'simple',
+  'usual',
+  'yummy',
   'hot',
   'warm',
   'cold',
@@ -120,6 +154,14 @@ const FILLER = new Set([
 // "soy milk" the table's "soymilk", "half and half" a cream, "hot" in "hot dog" no temperature.
 const PHRASES: [RegExp, string][] = [
   [/\bhot[\s-]+dogs?\b/g, 'hotdog'],
+  [/\boj\b/g, 'orange juice'],
+  // Whey, as people buy it, is the protein powder.
+  [/\bwhey\b(?!\s+protein)/g, 'whey protein powder'],
+  // A burger's patty is the ground beef alone.
+  [/\b(?:ham)?burger\s+patt(y|ies)\b/g, 'ground beef patt$1'],
+  // The table's plain bagel includes the onion, poppy and sesame ones.
+  [/\beverything\s+bagel/g, 'bagel'],
+  [/\bpb\b/g, 'peanut butter'],
   [/\b(hard|soft)[\s-]+boiled\b/g, '$1boiled'],
   [/\b(?:over[\s-]+(?:easy|medium|hard|well)|sunny[\s-]+side[\s-]+up)\b/g, 'fried'],
   [/\bsoy[\s-]+milk\b/g, 'soymilk'],
@@ -278,10 +320,12 @@ export function readPart(text: string): MealPart {
       foodTokens = t.slice(next, trailing.start);
     }
   }
-  // "4 bacon strips", "2 cheese slices": the unit written after the food.
+  // "4 bacon strips", "2 cheese slices": the unit written after the food, after a count ("a new
+  // york strip" is a steak).
   const last = foodTokens[foodTokens.length - 1];
   const lastUnit = last === undefined ? undefined : unitOfWord(last);
-  if (amount.quantity !== undefined && !amount.unit && lastUnit && foodTokens.length > 1) {
+  const counted = amount.quantity !== undefined && t[0] !== 'a' && t[0] !== 'an';
+  if (counted && !amount.unit && lastUnit && foodTokens.length > 1) {
     if (lastUnit.kind === 'household') {
       amount = { ...amount, unit: lastUnit };
       foodTokens = foodTokens.slice(0, -1);

@@ -26,6 +26,15 @@ food('bread', 'Bread, white', ['slice', 29]);
 food('banana', 'Bananas, raw', ['cup', 225], ['cup', 150]);
 food('bagel', 'Bagels, plain', ['mini bagel', 26], ['bagel', 99]);
 food('bare', 'Quinoa, cooked');
+food('pepperoni', 'Pepperoni, beef and pork, sliced', ['piece', 2]);
+food('pizza', 'Pizza, pepperoni topping', ['slice', 96]);
+food('mango', 'Mangos, raw', ['cup', 165], ['fruit', 336]);
+food('mangoDish', 'Chicken with mango, entree', ['entree', 283]);
+foods.mangoDish.group = '22';
+food('potPie', 'Chicken pot pie, frozen entree, prepared', ['pie', 302]);
+food('saltines', 'Crackers, saltines', ['crackers', 3]);
+food('wholeWheatSaltines', 'Crackers, saltines, whole wheat', ['cracker', 5]);
+food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
 
 const CUP_ML = 236.588;
 
@@ -70,6 +79,17 @@ describe('portionGrams', () => {
     ['1 spoon of whey', 'isolate', [], 28.7],
     ['1 spoon of protein powder', 'powder', [], 97 / 16],
     ['1 tbsp whey', 'isolate', [], CUP_ML / 16],
+    // a slice of what is weighed by the piece is a piece of it, before a relative's slice
+    ['10 slices of pepperoni', 'pepperoni', ['pizza'], 20],
+    // one of a whole fruit, not a dish's portion
+    ['a mango', 'mango', ['mangoDish'], 336],
+    // the food's own name weighs one of it
+    ['10 saltines', 'saltines', ['wholeWheatSaltines'], 30],
+    // a pack named is one of the food, a pack is its package
+    ['a chicken pot pie', 'potPie', [], 302],
+    ['a pack of ramen', 'ramen', [], 81],
+    // ounces of a drink are fluid ounces
+    ['16 oz milk', 'milk', [], 16 * 30.5],
   ])('%j of %s (relatives %j) weighs %d g', (text, key, relatives, grams) => {
     const part = readPart(text);
     const result = portionGrams(

@@ -13,7 +13,14 @@ export const DEFAULT_GRAMS = 100;
 /** One item of a food that gives no weight for one, nor has a relative that does. */
 const ITEM_GRAMS = 100;
 
-export type Portion = { quantity?: number; unit?: Unit; size?: Size; foodWords: string[] };
+export type Portion = {
+  quantity?: number;
+  unit?: Unit;
+  size?: Size;
+  foodWords: string[];
+  /** Stems naming the food as the table writes them ("bagle" as "bagel"), when known. */
+  named?: ReadonlySet<string>;
+};
 
 function unitWeight(food: IndexedFood, unit: Unit): number | undefined {
   for (const w of food.weights) {
@@ -47,20 +54,29 @@ function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number
 // Words of household weights that are one of something, but not of anything in particular:
 // "1 unit (yield from 1 lb ready-to-cook chicken)".
 const VAGUE_ITEMS = new Set(['unit', 'serving'].map(stem));
-// "1 each", "1 item": one of the food itself, as a dish of the fast-food table gives it.
-const ONE_OF_IT = new Set(['each', 'item'].map(stem));
+// "1 each", "1 item", "1 fruit": one of the food itself.
+const ONE_OF_IT = new Set(['each', 'item', 'fruit', 'whole'].map(stem));
 
 /**
  * The weights of one item, in tiers by how surely each is one of what was named: [0] the size
  * asked for, a weight named after the food ("1 egg", "1 breast") or one of it ("1 each", "1
- * piece"); [1] a medium one, else a qualified one ("1 mini croissant"), else any size; [2] any
- * other item ("1 enchilada"); [3] a container of it ("a yogurt"); [4] a vague unit.
+ * piece"); [1] a medium one ("1 medium ear"), else a qualified one ("1 mini croissant"), else
+ * any size; [2] any other item ("1 enchilada"); [3] a container of it ("a yogurt"); [4] a vague
+ * unit.
  */
-function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | undefined)[] {
-  const named = new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
-  // Whatever a dish is weighed by ("1 sandwich", "1 burrito") is one of it.
-  const dish = DISH_GROUPS.has(food.group);
-  let asked: HouseholdWeight | undefined;
+function itemTiers(
+  food: IndexedFood,
+  portion: Portion,
+  own: boolean,
+): (HouseholdWeight | undefined)[] {
+  const asked = portion.named ?? new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
+  // The food's own name weighs one of it too: "1 cracker" of "Crackers, saltines".
+  const head = own ? food.parts[food.headPart] : [];
+  const named = { has: (s: string) => asked.has(s) || head.includes(s) };
+  // Whatever a dish is weighed by ("1 sandwich", "1 burrito") is one of it, but of that dish
+  // only: a mango entree does not weigh a mango.
+  const dish = own && DISH_GROUPS.has(food.group);
+  let exact: HouseholdWeight | undefined;
   let piece: HouseholdWeight | undefined;
   let namedQualified: HouseholdWeight | undefined;
   let medium: HouseholdWeight | undefined;
@@ -71,16 +87,17 @@ function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | unde
   for (const w of food.weights) {
     const m = weightMeaning(w.unit);
     if (m.kind === 'size') {
-      if (m.size === portion.size) asked ??= w;
+      if (m.size === portion.size) exact ??= w;
       if (m.size === 'medium') medium ??= w;
       anySize ??= w;
     } else if (m.kind === 'item') {
       const sizeFits = !portion.size || !m.size || m.size === portion.size;
       if (VAGUE_ITEMS.has(m.word)) vague ??= w;
       else if (ONE_OF_IT.has(m.word)) piece ??= w;
-      else if (portion.size && m.size === portion.size) asked ??= w;
+      else if (portion.size && m.size === portion.size) exact ??= w;
       // "1 bagel" before "1 mini bagel" when no size was asked
-      else if (named.has(m.word) && sizeFits && !m.qualified) asked ??= w;
+      else if (named.has(m.word) && sizeFits && !m.qualified) exact ??= w;
+      else if (named.has(m.word) && m.size === 'medium') medium ??= w;
       else if (named.has(m.word) && sizeFits) namedQualified ??= w;
       else if (dish && !m.qualified) piece ??= w;
       else other ??= w;
@@ -89,10 +106,13 @@ function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | unde
       piece ??= w;
     } else if (m.kind === 'unit' && m.unit.name === 'container') {
       container ??= w;
+    } else if (m.kind === 'pack' && named.has(m.word)) {
+      // A pack named is one of it: "a chicken pot pie", "a pizza".
+      exact ??= w;
     }
   }
   return [
-    asked ?? piece,
+    exact ?? piece,
     // A medium one before a "mini croissant" or a "small bagel" when no size was asked.
     portion.size ? namedQualified : (medium ?? namedQualified ?? anySize),
     other ?? anySize,
@@ -110,8 +130,8 @@ function oneItem(
   relatives: IndexedFood[],
   portion: Portion,
 ): HouseholdWeight | undefined {
-  const own = itemTiers(food, portion);
-  const theirs = relatives.map((r) => itemTiers(r, portion));
+  const own = itemTiers(food, portion, true);
+  const theirs = relatives.map((r) => itemTiers(r, portion, false));
   const tier = (t: number[]) => (tiers: (HouseholdWeight | undefined)[]) =>
     t.map((i) => tiers[i]).find((g) => g !== undefined);
   const sure = tier([0, 1]);
@@ -176,6 +196,11 @@ export function portionWeight(
     if (serving !== undefined) return by(serving, 'serving');
     return by(ITEM_GRAMS, portion.size ?? 'whole');
   }
+  // Ounces of a drink are fluid ounces: "16 oz skim milk".
+  if (unit.name === 'oz') {
+    const floz = unitWeight(food, UNITS.floz);
+    if (floz !== undefined) return by(floz, 'fl oz');
+  }
   if (unit.kind === 'mass') return { grams: quantity * unit.grams };
   if (unit.name === 'spoon') {
     const scoop = firstOf(all, (f) => unitWeight(f, UNITS.scoop));
@@ -193,8 +218,15 @@ export function portionWeight(
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
     return by(firstOf(all, (f) => volumeGrams(f, unit)) ?? unit.ml, UNIT_TEXT[unit.name]);
   }
-  const own = firstOf(all, (f) => unitWeight(f, unit));
+  const own = unitWeight(food, unit);
   if (own !== undefined) return by(own, UNIT_TEXT[unit.name]);
+  // A slice of cake or of pepperoni, weighed by the piece, is one piece of it.
+  if (unit.name === 'slice') {
+    const piece = unitWeight(food, UNITS.piece);
+    if (piece !== undefined) return by(piece, 'slice');
+  }
+  const theirs = firstOf(relatives, (f) => unitWeight(f, unit));
+  if (theirs !== undefined) return by(theirs, UNIT_TEXT[unit.name]);
   // A bowl holds about a cup of what is in it: soup, porridge, or a light breakfast cereal.
   if (unit.name === 'bowl') {
     const cup = firstOf(all, (f) => volumeGrams(f, UNITS.cup as Unit & { kind: 'volume' }));
@@ -237,5 +269,6 @@ const UNIT_TEXT: Record<UnitName, string> = {
   handful: 'handful',
   container: 'container',
   packet: 'packet',
+  package: 'package',
   bottle: 'bottle',
 };
