@@ -45,7 +45,8 @@ const HALVED = new Set(['fillet']);
  * words up to its first comma or bracket, with the size that follows it ("1 croissant, mini" is a
  * "mini croissant", "1 pita, large (6-1/2" dia)" a "large pita"); a measure that starts with no
  * amount counts as one. An ounce that counts its pieces ("1 oz, (22 whole kernels)") gives the
- * weight of one piece ("kernel=1.3").
+ * weight of one piece ("kernel=1.3"). A serving measured by volume ("1 serving, 1/2 cup") gives
+ * that volume's weight as well.
  */
 export function householdWeight(grams, text) {
   const m = /^\s*(\d*\.?\d+)?\s*([^,(]*)[,\s]*(.*)$/.exec(text);
@@ -64,7 +65,14 @@ export function householdWeight(grams, text) {
   if (!unit) return null;
   // Half a fish's fillet is what one person eats as "a fillet": the whole is a side of the fish.
   if (amount === 0.5 && HALVED.has(unit)) return `half ${unit}=${Math.round(grams * 10) / 10}`;
-  return `${unit.replace(/[=;]/g, ' ')}=${Math.round((grams / amount) * 10) / 10}`;
+  const weight = `${unit.replace(/[=;]/g, ' ')}=${Math.round((grams / amount) * 10) / 10}`;
+  // "1 serving, 1/2 cup" of ice cream also says what a cup of it weighs.
+  const measured = unit === 'serving' && /^\(?\s*(\d+\/\d+|\d*\.?\d+)\s*(cup|fl oz)\b/.exec(rest);
+  if (!measured) return weight;
+  const [top, bottom = '1'] = measured[1].split('/');
+  const per = Number(top) / Number(bottom);
+  if (!(per > 0)) return weight;
+  return `${weight};${measured[2]}=${Math.round((grams / amount / per) * 10) / 10}`;
 }
 
 // Sizes of whole foods that the file's two weights per food leave out, from USDA's household
@@ -93,6 +101,14 @@ const TYPICAL_SIZES = new Map([
   ['Sweet potato, cooked, baked in skin, flesh, without salt', ['medium=114']],
   ['Strawberries, raw', ['medium=12']],
   ['Croissants, butter', ['medium=57']],
+  // A slice of a natural cheese is an ounce.
+  ['Cheese, cheddar', ['slice=28']],
+  ['Cheese, swiss', ['slice=28']],
+  ['Cheese, provolone', ['slice=28']],
+  ['Cheese, monterey', ['slice=28']],
+  ['Cheese, colby', ['slice=28']],
+  ['Cheese, muenster', ['slice=28']],
+  ['Cheese, mozzarella, whole milk', ['slice=28']],
   ['Egg, whole, cooked, hard-boiled', ['large=50']],
   // A can of sardines is 3.75 oz.
   ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', ['can=92']],

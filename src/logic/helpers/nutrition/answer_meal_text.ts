@@ -85,6 +85,7 @@ const oneDecimal = (n: number): number => Math.round(n * 10) / 10;
 function requestOf(part: MealPart): FoodRequest {
   return {
     stems: part.foodWords.map(stem),
+    words: part.foodWords,
     preparations: preparationsOf(part),
     measure: measureOf(part),
   };

@@ -59,4 +59,5 @@ export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
   // Sausage, plain, is the breakfast sausage; chili has beans.
   ['Pork sausage, link/patty, cooked, pan-fried', 'sausage'],
   ['Chili con carne with beans, canned entree', 'chili'],
+  ['Soup, chicken noodle, canned, prepared with equal volume water', 'chicken soup'],
 ]);

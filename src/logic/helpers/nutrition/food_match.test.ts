@@ -43,6 +43,13 @@ const table: [string, string, boolean?][] = [
   ['Ground turkey, cooked', '05'],
   ['Crackers, saltines (includes oyster, soda, soup)', '18', true],
   ['Crackers, saltines, whole wheat (includes multi-grain)', '18', true],
+  ['Squash, zucchini, baby, raw', '11'],
+  ['Squash, summer, zucchini, includes skin, raw', '11', true],
+  ['Blueberries, raw', '09', true],
+  ['Cheese, mozzarella, whole milk', '01', true],
+  ['Cheese, mozzarella, low moisture, part-skim, shredded', '01', true],
+  ['Pie, apple, commercially prepared, enriched flour', '18', true],
+  ['Pie, Dutch Apple, Commercially Prepared', '18', true],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
@@ -59,7 +66,11 @@ const index = buildFoodIndex(records);
 // The rules alone, without the list of usual entries, unless a test says otherwise.
 function ranking(text: string, everyday: ReadonlyMap<string, string> = new Map()) {
   const part = readPart(text);
-  const request = { stems: part.foodWords.map(stem), preparations: part.preparations };
+  const request = {
+    stems: part.foodWords.map(stem),
+    words: part.foodWords,
+    preparations: part.preparations,
+  };
   return rankFoods(index, request, { everyday });
 }
 const best = (text: string) => ranking(text)[0]?.food.description;
@@ -111,6 +122,14 @@ describe('rankFoods', () => {
     ['turkey burger', 'Ground turkey, cooked'],
     // what an entry includes is no form of it: these saltines are no soup
     ['saltines', 'Crackers, saltines (includes oyster, soda, soup)'],
+    // two words the table writes as one; a name one part further in
+    ['a cup of blue berries', 'Blueberries, raw'],
+    ['a zucchini', 'Squash, summer, zucchini, includes skin, raw'],
+    // a word descriptions may leave out counts for the one that has it
+    ['1 cup shredded mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
+    ['mozzarella', 'Cheese, mozzarella, whole milk'],
+    // "enriched flour" is what the pie is made of, not a flour
+    ['a slice of apple pie', 'Pie, apple, commercially prepared, enriched flour'],
     // a condensed soup made ready as it says, before a chunky one
     ['chicken noodle soup', 'Soup, chicken noodle, canned, prepared with equal volume water'],
   ])('reads %j as %j', (text, description) => {

@@ -20,6 +20,8 @@ import { type UnitName, weightMeaning } from './portion_units';
 export type FoodRequest = {
   /** Stems of the words that name the food, in the order written ("cheddar", "chees"). */
   stems: string[];
+  /** The words themselves, when known: "blue berries" may be the table's "blueberries". */
+  words?: string[];
   preparations: Preparation[];
   /**
    * How the amount was given, when by a household unit ("2 slices of ham") or by counting
@@ -171,6 +173,7 @@ const MILD_FORMS = new Set(
     'infant',
     'toddler',
     'chunky',
+    'baby',
     // "home prepared", "prepared from recipe": the bought product is the usual one
     'home',
     'recipe',
@@ -240,8 +243,12 @@ implies('ribeye', 'beef');
 implies('drumstick', 'chicken');
 implies('wing', 'chicken');
 
-// Words a request may hold that descriptions leave out.
-const UNSAID = new Set(['meat'].map(stem));
+// Words a request may hold that descriptions often leave out; one a food has is worth at most a
+// third of what the words that must be met are.
+const OPTIONAL_MOST = 0.3;
+const UNSAID = new Set(
+  ['meat', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed', 'mashed'].map(stem),
+);
 
 function alternatives(s: string): string[] {
   const more = SYNONYMS[s];
@@ -298,6 +305,9 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
       if (s === 'dry' && UNCOOKED_WHEN_DRY.has(food.group)) continue;
+      // "enriched flour" says what a pie or a bread is made of.
+      if (s === FLOUR && i > 0 && (part[i - 1] === ENRICHED || part[i - 1] === UNENRICHED))
+        continue;
       if (STRONG_FORMS.has(s)) cost += dish && INGREDIENTS.has(s) ? 0 : 3;
       else if (MILD_FORMS.has(s)) cost += 1;
       // Meat is eaten with its fat unless said lean: "separable lean only" is trimmed.
@@ -344,6 +354,9 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
 const VAGUE_UNIT = stem('unit');
 const WEIGHED_SHARE = 0.8;
 const PREPARED = stem('prepared');
+const FLOUR = stem('flour');
+const ENRICHED = stem('enriched');
+const UNENRICHED = stem('unenriched');
 const INCLUDES = stem('includes');
 
 function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
@@ -453,13 +466,16 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
   );
   const kind = food.parts[food.headPart + 1];
   const other = kind ? fit(head, kind) : 0;
+  // "Squash, summer, zucchini": the name one part further, less surely still.
+  const further = food.parts[food.headPart + 2];
+  const deeper = kind && further ? fit(head, [...kind, ...further]) : 0;
   // A long list of common names lists kinds ("spaghetti, elbow macaroni, lasagna, ..."), which
   // name the food less surely than another name for it does.
   let common = 0;
   for (const name of food.commonHeads) common = Math.max(common, fit(name));
   const listed = food.commonHeads.length > 3;
-  if (own === 0 && other === 0 && common === 0) return -2;
-  return Math.max(3 * own, 2.25 * other, (listed ? 1.75 : 2.25) * common);
+  if (own === 0 && other === 0 && common === 0 && deeper === 0) return -2;
+  return Math.max(3 * own, 2.25 * other, 2 * deeper, (listed ? 1.75 : 2.25) * common);
 }
 
 /**
@@ -500,7 +516,8 @@ function readRequest(
 ): { alts: string[][]; preparations: Preparation[] } {
   const preparations = [...request.preparations];
   const alts: string[][] = [];
-  for (const w of request.stems) {
+  const stems = joinedWords(index, request.stems, request.words);
+  for (const w of stems) {
     if (GLUE.has(w)) continue;
     const known = alternatives(w);
     const inTable = known.some((a) => index.postings.has(a) || index.weightPostings.has(a));
@@ -512,6 +529,20 @@ function readRequest(
     else alts.push(corrected ? [corrected] : known);
   }
   return { alts, preparations };
+}
+
+/** Two words the table writes as one: "blue berries", "water melon", "cheese cake". */
+function joinedWords(index: FoodIndex, stems: string[], written?: string[]): string[] {
+  if (!written || written.length !== stems.length) return stems;
+  const out: string[] = [];
+  for (let i = 0; i < stems.length; i += 1) {
+    const joined = i + 1 < stems.length ? stem(written[i] + written[i + 1]) : '';
+    if (joined && index.postings.has(joined)) {
+      out.push(joined);
+      i += 1;
+    } else out.push(stems[i]);
+  }
+  return out;
 }
 
 /** The stems that name the food asked for, as the table writes them ("bagle" is "bagel"). */
@@ -527,8 +558,14 @@ export function rankFoods(
   const wanted = request.stems.filter((s) => !GLUE.has(s));
   const { alts, preparations } = readRequest(index, request);
   if (alts.length === 0) return [];
-  const weights = alts.map((a) => Math.max(0.3, Math.min(...a.map((s) => rarity(index, s)))));
+  // Words that descriptions may leave out ("crab meat", "shredded cheese") do not count against a
+  // food that lacks them; one that has them earns a little.
+  const optional = alts.map((a) => alts.length > 1 && a.every((s) => UNSAID.has(s)));
+  const weights = alts.map((a, i) =>
+    optional[i] ? 0 : Math.max(0.3, Math.min(...a.map((s) => rarity(index, s)))),
+  );
   const total = weights.reduce((a, b) => a + b, 0);
+  const optionalMet = new Map<number, number>();
   const asked = new Set(alts.flat());
   for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
   for (const p of preparations) {
@@ -545,7 +582,7 @@ export function rankFoods(
   // The last word usually names the thing ("chicken breast"), unless it is one that descriptions
   // leave out: "crab meat" is crab.
   let last = alts.length - 1;
-  while (last > 0 && alts[last].every((a) => UNSAID.has(a))) last -= 1;
+  while (last > 0 && optional[last]) last -= 1;
   const lastMet = new Set<number>();
   // A food found by its weights alone is no food named: "2 slices" of anything.
   const named = new Set<number>();
@@ -555,6 +592,11 @@ export function rankFoods(
     const weighed = new Set<number>();
     for (const s of group) {
       for (const id of index.weightPostings.get(s) ?? []) if (!ids.has(id)) weighed.add(id);
+    }
+    if (optional[i]) {
+      const bonus = Math.min(OPTIONAL_MOST, rarity(index, group[0]) / Math.max(total, 1));
+      for (const id of ids) optionalMet.set(id, (optionalMet.get(id) ?? 0) + bonus);
+      return;
     }
     for (const id of ids) named.add(id);
     for (const id of ids) {
@@ -582,6 +624,7 @@ export function rankFoods(
     score += headScore(food, asked);
     score += preparationScore(food, preparations);
     if (food.survey) score += 1;
+    score += 10 * (optionalMet.get(id) ?? 0);
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
     if (isUsualFor(everyday, food, asked) && statesAll(food, preparations)) score += 2;

@@ -181,7 +181,7 @@ export function usualPreparation(group: string, stems: Set<string>): Preparation
   return undefined;
 }
 
-// Vegetables nobody eats raw: "a potato", "an ear of corn", "a sweet potato".
+// Vegetables most people eat cooked: "a potato", "an ear of corn", "green beans".
 const EATEN_COOKED = [
   'potato',
   'sweetpotato',
@@ -189,5 +189,7 @@ const EATEN_COOKED = [
   'corn',
   'eggplant',
   'artichoke',
-  'squash',
+  'brussels',
+  'asparagus',
+  'snap',
 ].map(stem);

@@ -55,6 +55,9 @@ describe('the food table', () => {
     ['Bananas, raw', 'cup=225;cup=150;small=101;medium=118;large=136'],
     ['Peaches, yellow, raw', 'cup=154;small=130;medium=150;large=175'],
     ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', 'cup=149;can=92'],
+    ['Cheese, cheddar', 'cup=132;cup=244;slice=28'],
+    // a serving measured by the cup weighs the cup too
+    ['Ice creams, vanilla', 'serving=66;cup=132'],
   ])('weighs %j as %j', (description, weights) => {
     const food = foods.find((f) => f.description === description);
     expect(food?.weights.map((w) => `${w.unit}=${w.grams}`).join(';')).toBe(weights);

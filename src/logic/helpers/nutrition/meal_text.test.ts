@@ -85,8 +85,9 @@ describe('readPart', () => {
     ['3 strips of bacon', 3, 'slice', undefined, 'bacon'],
     ['2 rashers of bacon', 2, 'slice', undefined, 'bacon'],
     ['4 bacon strips', 4, 'slice', undefined, 'bacon'],
-    // ... but only after a count: this strip is a steak
-    ['a new york strip', 1, undefined, undefined, 'new york strip'],
+    ['a cheese pizza slice', 1, 'slice', undefined, 'cheese pizza'],
+    // ... but a strip steak is a steak
+    ['a new york strip', 1, undefined, undefined, 'new york strip steak'],
     ['a pack of ramen', 1, 'package', undefined, 'ramen'],
     ['1 container of greek yogurt', 1, 'container', undefined, 'greek yogurt'],
     ['a pot of yoghurt', 1, 'container', undefined, 'yoghurt'],
@@ -137,7 +138,9 @@ describe('readPart', () => {
     ['raw spinach', ['raw'], ['spinach']],
     ['3 eggs scrambled', ['scrambled'], ['eggs']],
     // filler words say nothing about the food
-    ['some fresh homemade chopped tomatoes', [], ['tomatoes']],
+    ['some fresh homemade tomatoes', [], ['tomatoes']],
+    // what a food was fried in is no food of the meal
+    ['2 eggs fried in butter', ['fried'], ['eggs']],
   ])('%j: preparations %j, food words %j', (text, preparations, foodWords) => {
     const part = readPart(text);
     expect(part.preparations).toEqual(preparations);

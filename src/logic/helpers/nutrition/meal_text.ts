@@ -142,12 +142,6 @@ const FILLER = new Set([
   'hot',
   'warm',
   'cold',
-  'chopped',
-  'diced',
-  'sliced',
-  'cubed',
-  'shredded',
-  'grated',
 ]);
 
 // Ways of saying a food that name it in other words than the table's: "over easy" is fried,
@@ -155,6 +149,12 @@ const FILLER = new Set([
 const PHRASES: [RegExp, string][] = [
   [/\bhot[\s-]+dogs?\b/g, 'hotdog'],
   [/\boj\b/g, 'orange juice'],
+  // A strip steak is no strip of anything; what a food was fried in is no food of the meal.
+  [/\b(new york|ny|kansas city) strip\b/g, 'new york strip steak'],
+  [
+    /\b(fried|cooked|sauteed|scrambled|roasted|baked)\s+in\s+(?:a little\s+|some\s+)?(?:olive\s+|coconut\s+|vegetable\s+)?(?:butter|oil|ghee|margarine|lard)\b/g,
+    '$1',
+  ],
   // Whey, as people buy it, is the protein powder.
   [/\bwhey\b(?!\s+protein)/g, 'whey protein powder'],
   // A burger's patty is the ground beef alone.
@@ -320,12 +320,10 @@ export function readPart(text: string): MealPart {
       foodTokens = t.slice(next, trailing.start);
     }
   }
-  // "4 bacon strips", "2 cheese slices": the unit written after the food, after a count ("a new
-  // york strip" is a steak).
+  // "4 bacon strips", "a cheese pizza slice": the unit written after the food.
   const last = foodTokens[foodTokens.length - 1];
   const lastUnit = last === undefined ? undefined : unitOfWord(last);
-  const counted = amount.quantity !== undefined && t[0] !== 'a' && t[0] !== 'an';
-  if (counted && !amount.unit && lastUnit && foodTokens.length > 1) {
+  if (amount.quantity !== undefined && !amount.unit && lastUnit && foodTokens.length > 1) {
     if (lastUnit.kind === 'household') {
       amount = { ...amount, unit: lastUnit };
       foodTokens = foodTokens.slice(0, -1);

@@ -69,6 +69,7 @@ describe('portionGrams', () => {
     ['1 banana', 'banana', [], 100],
     // household units: the food's own, a relative's, then a general figure
     ['2 slices of bread', 'bread', [], 58],
+    ['2 pieces of toast', 'bread', [], 58],
     ['2 slices of cheddar', 'cheddar', ['slicedCheddar'], 38],
     ['1 slice quinoa', 'bare', [], 30],
     ['1 plate of quinoa', 'bare', [], 300],

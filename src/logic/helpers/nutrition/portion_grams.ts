@@ -218,15 +218,20 @@ export function portionWeight(
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
     return by(firstOf(all, (f) => volumeGrams(f, unit)) ?? unit.ml, UNIT_TEXT[unit.name]);
   }
-  const own = unitWeight(food, unit);
-  if (own !== undefined) return by(own, UNIT_TEXT[unit.name]);
-  // A slice of cake or of pepperoni, weighed by the piece, is one piece of it.
-  if (unit.name === 'slice') {
-    const piece = unitWeight(food, UNITS.piece);
-    if (piece !== undefined) return by(piece, 'slice');
+  // A slice of cake or of pepperoni is weighed by the piece, a piece of toast by the slice: the
+  // food's own weights first, then its relatives'.
+  const like: Unit[] =
+    unit.name === 'slice'
+      ? [unit, UNITS.piece]
+      : unit.name === 'piece'
+        ? [unit, UNITS.slice]
+        : [unit];
+  for (const f of all) {
+    for (const u of like) {
+      const grams = unitWeight(f, u);
+      if (grams !== undefined) return by(grams, UNIT_TEXT[unit.name]);
+    }
   }
-  const theirs = firstOf(relatives, (f) => unitWeight(f, unit));
-  if (theirs !== undefined) return by(theirs, UNIT_TEXT[unit.name]);
   // A bowl holds about a cup of what is in it: soup, porridge, or a light breakfast cereal.
   if (unit.name === 'bowl') {
     const cup = firstOf(all, (f) => volumeGrams(f, UNITS.cup as Unit & { kind: 'volume' }));
