@@ -99,6 +99,8 @@ const TYPICAL_SIZES = new Map([
   ['Potatoes, baked, flesh and skin, without salt', ['medium=173']],
   ['Potatoes, flesh and skin, raw', ['medium=213']],
   ['Sweet potato, cooked, baked in skin, flesh, without salt', ['medium=114']],
+  ['Corn, sweet, yellow, cooked, boiled, drained, without salt', ['cup=164']],
+  ['Corn, sweet, white, cooked, boiled, drained, without salt', ['cup=164']],
   ['Strawberries, raw', ['medium=12']],
   ['Croissants, butter', ['medium=57']],
   // A slice of a natural cheese is an ounce.
@@ -112,8 +114,15 @@ const TYPICAL_SIZES = new Map([
   ['Egg, whole, cooked, hard-boiled', ['large=50']],
   // A can of sardines is 3.75 oz.
   ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', ['can=92']],
-  // An ounce of almonds is 24 of them; a stick of string cheese is an ounce.
+  // Nuts by the ounce: 24 almonds, 18 cashews, 14 walnut halves, 19 pecan halves, 21 hazelnuts,
+  // 11 macadamias; a stick of string cheese is an ounce.
   ['Nuts, almonds', ['almond=1.2']],
+  ['Nuts, cashew nuts, dry roasted, without salt added', ['cashew=1.6']],
+  ['Nuts, cashew nuts, raw', ['cashew=1.6']],
+  ['Nuts, walnuts, english', ['walnut=2']],
+  ['Nuts, pecans', ['pecan=1.5']],
+  ['Nuts, hazelnuts or filberts', ['hazelnut=1.4']],
+  ['Nuts, macadamia nuts, raw', ['macadamia=2.6']],
   ['Cheese, mozzarella, low moisture, part-skim', ['stick=28']],
 ]);
 

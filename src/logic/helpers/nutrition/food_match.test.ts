@@ -50,6 +50,8 @@ const table: [string, string, boolean?][] = [
   ['Cheese, mozzarella, low moisture, part-skim, shredded', '01', true],
   ['Pie, apple, commercially prepared, enriched flour', '18', true],
   ['Pie, Dutch Apple, Commercially Prepared', '18', true],
+  ['Cake, snack cakes, not chocolate, with icing or filling', '18', true],
+  ['Cake, chocolate, commercially prepared with chocolate frosting, in-store bakery', '18', true],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
@@ -128,6 +130,11 @@ describe('rankFoods', () => {
     // a word descriptions may leave out counts for the one that has it
     ['1 cup shredded mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
     ['mozzarella', 'Cheese, mozzarella, whole milk'],
+    // a food that says it is not what was asked is not it
+    [
+      'a slice of chocolate cake',
+      'Cake, chocolate, commercially prepared with chocolate frosting, in-store bakery',
+    ],
     // "enriched flour" is what the pie is made of, not a flour
     ['a slice of apple pie', 'Pie, apple, commercially prepared, enriched flour'],
     // a condensed soup made ready as it says, before a chunky one

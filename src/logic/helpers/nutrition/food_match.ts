@@ -298,6 +298,9 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       const s = part[i];
       // "(includes oyster, soda, soup)": other foods of the same entry, not forms of it.
       if (s === INCLUDES) break;
+      const negated = i > 0 && NEGATIONS.has(part[i - 1]);
+      // "snack cakes, not chocolate" is no chocolate cake.
+      if (asked.has(s) && negated) cost += 3;
       if (asked.has(s)) continue;
       // "not fortified", "without salt": the plain food; "plain or vegetarian": either.
       if (i > 0 && (NEGATIONS.has(part[i - 1]) || part[i - 1] === 'or')) continue;
@@ -575,6 +578,8 @@ export function rankFoods(
   }
   // Scoops are of powders: "a scoop of whey" is the protein powder, not the whey.
   if (request.measure === 'scoop') asked.add(stem('powder'));
+  // Slices of turkey or of salami are of the sliced product.
+  if (request.measure === 'slice') asked.add(stem('sliced'));
 
   // Coverage straight from the postings, so that only foods that may fit get broken into parts.
   // A word the description lacks may still be one of its household weights: "a tilapia fillet".

@@ -56,6 +56,7 @@ describe('the food table', () => {
     ['Peaches, yellow, raw', 'cup=154;small=130;medium=150;large=175'],
     ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', 'cup=149;can=92'],
     ['Cheese, cheddar', 'cup=132;cup=244;slice=28'],
+    ['Nuts, cashew nuts, dry roasted, without salt added', 'cup=137;tbsp=8.6;cashew=1.6'],
     // a serving measured by the cup weighs the cup too
     ['Ice creams, vanilla', 'serving=66;cup=132'],
   ])('weighs %j as %j', (description, weights) => {

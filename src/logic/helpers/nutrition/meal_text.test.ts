@@ -20,6 +20,9 @@ describe('splitMeal', () => {
     // a heading before a colon is no food
     ['Breakfast: 2 eggs, toast', ['2 eggs', 'toast']],
     ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
+    ['steak and eggs: 8oz steak, 3 eggs', ['8oz steak', '3 eggs']],
+    ['breakfast: 2 eggs; lunch: 1 cup rice', ['2 eggs', '1 cup rice']],
+    ['2 slices bread w/ 2 tbsp peanut butter', ['2 slices bread', '2 tbsp peanut butter']],
     // empty pieces and punctuation alone are dropped
     ['eggs, , and ,milk', ['eggs', 'milk']],
     ['  ', []],

@@ -18,7 +18,9 @@ export type MealPart = {
   preparations: Preparation[];
 };
 
-const SEPARATORS = /\s*([,;+&\n]|\band\b|\bwith\b|\bplus\b)\s*/i;
+const SEPARATORS = /\s*([,;+&\n]|\band\b|\bwith\b|\bw\/|\bplus\b)\s*/i;
+// "Breakfast: 2 eggs", "steak and eggs: 8oz steak, 3 eggs": a heading, not a food.
+const HEADING = /(^|[\n;,])[^:\n;,]*:(?=[^:\n]*[\p{L}\p{N}])/gu;
 // "and" inside a quantity joins nothing: "one and a half cups", "1 and 1/2 cups", "a cup and a
 // half of milk"; "toast and half an avocado" are two foods.
 const HALF_AFTER = /^(?:a\s+)?half\b|^\d+\/\d+/i;
@@ -48,7 +50,10 @@ function onlyPreparations(bit: string): boolean {
 /** The pieces of a meal text, one per food as written, empty pieces left out. */
 export function splitMealPieces(text: string): MealPiece[] {
   // A decimal comma ("1,5 kg") is a decimal point, not a separator; "mac n cheese" is "and".
-  const plain = text.replace(/(\d),(\d)/g, '$1.$2').replace(/\s+'?n'?\s+/gi, ' and ');
+  const plain = text
+    .replace(/(\d),(\d)/g, '$1.$2')
+    .replace(HEADING, '$1')
+    .replace(/\s+'?n'?\s+/gi, ' and ');
   // With the separator captured, pieces and separators alternate.
   const bits = plain.split(SEPARATORS);
   // "one and a half cups": the "and" back into its quantity.
@@ -61,8 +66,7 @@ export function splitMealPieces(text: string): MealPiece[] {
   const pieces: MealPiece[] = [];
   let separator = '';
   for (let i = 0; i < bits.length; i += 1) {
-    // "Breakfast: 2 eggs", "protein shake: 2 scoops whey": a heading, not a food.
-    const bit = bits[i].replace(/^[^:]*:(?=.*[\p{L}\p{N}])/u, '').trim();
+    const bit = bits[i].trim();
     if (i % 2 === 1) separator = bit.toLowerCase();
     else if (pieces.length > 0 && separator === ',' && onlyPreparations(bit)) {
       // "4 eggs, scrambled": how the food before was made, not a food.

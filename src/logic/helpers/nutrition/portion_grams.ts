@@ -147,6 +147,11 @@ function oneItem(
   );
 }
 
+/** Relatives prepared at least as the food is: boiled corn, frozen or not. */
+function sameWay(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
+  return relatives.filter((r) => [...food.preparations].every((p) => r.preparations.has(p)));
+}
+
 function firstOf<T>(
   foods: IndexedFood[],
   get: (food: IndexedFood) => T | undefined,
@@ -215,8 +220,10 @@ export function portionWeight(
     if (scoop !== undefined) return by(scoop, 'scoop');
   }
   if (unit.kind === 'volume') {
+    // A relative prepared as the food is lends its density first: cooked corn is no creamed corn.
+    const alike = [food, ...sameWay(food, relatives), ...relatives];
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
-    return by(firstOf(all, (f) => volumeGrams(f, unit)) ?? unit.ml, UNIT_TEXT[unit.name]);
+    return by(firstOf(alike, (f) => volumeGrams(f, unit)) ?? unit.ml, UNIT_TEXT[unit.name]);
   }
   // A slice of cake or of pepperoni is weighed by the piece, a piece of toast by the slice: the
   // food's own weights first, then its relatives'.
