@@ -11,7 +11,7 @@ import {
 } from './food_match';
 import { stem } from './food_words';
 import type { Preparation } from './food_preparation';
-import { type MealPart, readPart, splitMealPieces } from './meal_text';
+import { type MealPart, readPart, splitMealPieces, startsWithAmount } from './meal_text';
 import { plainFoodName, proteinOf } from './matched_food';
 import { portionWeight } from './portion_grams';
 import type { UnitName } from './portion_units';
@@ -103,7 +103,10 @@ function dish(
   second: string,
 ): { part: MealPart; ranked: RankedFood[] } | undefined {
   const after = readPart(second);
-  if (after.quantity !== undefined || after.unit || after.size) return undefined;
+  const amountOf = (p: MealPart) => p.quantity !== undefined || p.unit || p.size;
+  // "mac and cheese 1 cup": an amount written after the dish is the dish's.
+  const dishAmount = !startsWithAmount(second) && !amountOf(readPart(first));
+  if (amountOf(after) && !dishAmount) return undefined;
   const part = readPart(`${first} and ${second}`);
   const request = requestOf(part);
   const ranked = rankFoods(index, request).filter(

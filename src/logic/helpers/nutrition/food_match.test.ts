@@ -52,6 +52,11 @@ const table: [string, string, boolean?][] = [
   ['Pie, Dutch Apple, Commercially Prepared', '18', true],
   ['Cake, snack cakes, not chocolate, with icing or filling', '18', true],
   ['Cake, chocolate, commercially prepared with chocolate frosting, in-store bakery', '18', true],
+  ['Pancakes, plain, dry mix, complete', '18'],
+  ['Pancakes, plain, dry mix, complete, prepared', '18'],
+  ['Pancakes, special dietary, dry mix', '18'],
+  ['Cereals ready-to-eat, UNCLE SAM CEREAL', '08'],
+  ['Cereals ready-to-eat, frosted oat cereal with marshmallows', '08'],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
@@ -130,6 +135,10 @@ describe('rankFoods', () => {
     // a word descriptions may leave out counts for the one that has it
     ['1 cup shredded mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
     ['mozzarella', 'Cheese, mozzarella, whole milk'],
+    // a mix made ready is eaten as it is
+    ['2 pancakes', 'Pancakes, plain, dry mix, complete, prepared'],
+    // a label is no brand, though a brand uses its word
+    ['a bowl of cereal', 'Cereals ready-to-eat, frosted oat cereal with marshmallows'],
     // a food that says it is not what was asked is not it
     [
       'a slice of chocolate cake',

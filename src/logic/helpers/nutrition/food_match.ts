@@ -291,6 +291,8 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
   for (const s of food.parts[food.headPart]) if (COMPONENTS.has(s) && !asked.has(s)) cost += 3;
   // The dish named keeps its sauce and its filling: "Lasagna with meat sauce".
   const dish = DISH_GROUPS.has(food.group) && namesTheDish(food, asked);
+  // "dry mix, prepared with 2% milk": the mix as it is eaten.
+  const madeReady = food.parts.some((part) => part[0] === PREPARED);
   for (const part of food.parts) {
     // "Beef, retail cuts, separable fat, cooked" is the fat trimmed off, not meat.
     if (part.join(' ') === SEPARABLE_FAT) cost += 3;
@@ -311,6 +313,7 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       // "enriched flour" says what a pie or a bread is made of.
       if (s === FLOUR && i > 0 && (part[i - 1] === ENRICHED || part[i - 1] === UNENRICHED))
         continue;
+      if (madeReady && MADE_READY.has(s)) continue;
       if (STRONG_FORMS.has(s)) cost += dish && INGREDIENTS.has(s) ? 0 : 3;
       else if (MILD_FORMS.has(s)) cost += 1;
       // Meat is eaten with its fat unless said lean: "separable lean only" is trimmed.
@@ -357,6 +360,10 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
 const VAGUE_UNIT = stem('unit');
 const WEIGHED_SHARE = 0.8;
 const PREPARED = stem('prepared');
+// Forms of a product bought to be made ready, which a "prepared with" entry has been.
+const MADE_READY = new Set(
+  ['dry', 'mix', 'powder', 'dehydrated', 'condensed', 'concentrate', 'instant'].map(stem),
+);
 const FLOUR = stem('flour');
 const ENRICHED = stem('enriched');
 const UNENRICHED = stem('unenriched');
@@ -488,9 +495,12 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
  */
 function namesTheBrand(food: IndexedFood, asked: Set<string>): boolean {
   if (food.brand.size === 0) return false;
-  return food.parts.some(
-    (part, i) => i !== food.headPart && part.some((s) => food.brand.has(s) && asked.has(s)),
-  );
+  return food.parts.some((part, i) => {
+    if (i === food.headPart) return false;
+    // A label before the name ("Cereals ready-to-eat") is no brand, whatever its words.
+    if (i < food.headPart && !part.every((s) => food.brand.has(s))) return false;
+    return part.some((s) => food.brand.has(s) && asked.has(s));
+  });
 }
 
 /** The food's leading words, up to a "with" or "and", are all words asked: "taco with beef". */

@@ -312,6 +312,12 @@ function readTrailingAmount(t: string[]): { amount: Amount; start: number } | un
   return undefined;
 }
 
+/** Whether the text starts with its amount: "2 slices of toast", not "cheese 1 cup". */
+export function startsWithAmount(text: string): boolean {
+  const { value } = readAmount(tokens(text), 0);
+  return value.quantity !== undefined || value.unit !== undefined;
+}
+
 /** One part of a meal text: "2 slices of bread" → 2 × slice of "bread". */
 export function readPart(text: string): MealPart {
   const t = tokens(text);

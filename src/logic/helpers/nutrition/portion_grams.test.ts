@@ -26,6 +26,10 @@ food('bread', 'Bread, white', ['slice', 29]);
 food('banana', 'Bananas, raw', ['cup', 225], ['cup', 150]);
 food('bagel', 'Bagels, plain', ['mini bagel', 26], ['bagel', 99]);
 food('bare', 'Quinoa, cooked');
+food('rotisserieBreast', 'Chicken, breast, meat only, cooked, rotisserie, original seasoning', [
+  'breast',
+  483,
+]);
 food('pepperoni', 'Pepperoni, beef and pork, sliced', ['piece', 2]);
 food('pizza', 'Pizza, pepperoni topping', ['slice', 96]);
 food('mango', 'Mangos, raw', ['cup', 165], ['fruit', 336]);
@@ -65,6 +69,8 @@ describe('portionGrams', () => {
     // ... and one named after the food beats a vague "unit"
     ['2 chicken breasts', 'roastBreast', ['friedBreast'], 344],
     ['2 chicken breasts', 'roastBreast', [], 104],
+    // the relative that differs least lends first
+    ['a chicken breast', 'roastBreast', ['rotisserieBreast', 'friedBreast'], 172],
     // a count of something that has no item weight anywhere
     ['1 banana', 'banana', [], 100],
     // household units: the food's own, a relative's, then a general figure

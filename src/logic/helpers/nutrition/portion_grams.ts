@@ -131,7 +131,9 @@ function oneItem(
   portion: Portion,
 ): HouseholdWeight | undefined {
   const own = itemTiers(food, portion, true);
-  const theirs = relatives.map((r) => itemTiers(r, portion, false));
+  // The relative that differs least from the food lends first: a fried breast weighs what a
+  // roasted one does sooner than a rotisserie chicken's does.
+  const theirs = closestFirst(food, relatives).map((r) => itemTiers(r, portion, false));
   const tier = (t: number[]) => (tiers: (HouseholdWeight | undefined)[]) =>
     t.map((i) => tiers[i]).find((g) => g !== undefined);
   const sure = tier([0, 1]);
@@ -145,6 +147,19 @@ function oneItem(
     last(own) ??
     theirs.map(last).find((g) => g !== undefined)
   );
+}
+
+function closestFirst(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
+  const apart = (r: IndexedFood) => {
+    let n = 0;
+    for (const s of r.stems) if (!food.stems.has(s)) n += 1;
+    for (const s of food.stems) if (!r.stems.has(s)) n += 1;
+    return n;
+  };
+  return relatives
+    .map((r, i) => ({ r, i, d: apart(r) }))
+    .sort((a, b) => a.d - b.d || a.i - b.i)
+    .map(({ r }) => r);
 }
 
 /** Relatives prepared at least as the food is: boiled corn, frozen or not. */
