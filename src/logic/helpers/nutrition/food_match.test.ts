@@ -57,6 +57,10 @@ const table: [string, string, boolean?][] = [
   ['Pancakes, special dietary, dry mix', '18'],
   ['Cereals ready-to-eat, UNCLE SAM CEREAL', '08'],
   ['Cereals ready-to-eat, frosted oat cereal with marshmallows', '08'],
+  ['PIZZA HUT 12" Pepperoni Pizza, Pan Crust', '21'],
+  ['Fast Food, Pizza Chain, 14" pizza, pepperoni topping, regular crust', '21', true],
+  ["McDONALD'S, RANCH SNACK WRAP, Crispy", '21'],
+  ['Tortillas, ready-to-bake or -fry, flour, wrap', '18', true],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
@@ -137,6 +141,10 @@ describe('rankFoods', () => {
     ['mozzarella', 'Cheese, mozzarella, whole milk'],
     // a mix made ready is eaten as it is
     ['2 pancakes', 'Pancakes, plain, dry mix, complete, prepared'],
+    // a product's own name, though in capitals or written by the brand too, names no brand
+    ['pepperoni pizza', 'Fast Food, Pizza Chain, 14" pizza, pepperoni topping, regular crust'],
+    ['a wrap', 'Tortillas, ready-to-bake or -fry, flour, wrap'],
+    ["a mcdonald's snack wrap", "McDONALD'S, RANCH SNACK WRAP, Crispy"],
     // a label is no brand, though a brand uses its word
     ['a bowl of cereal', 'Cereals ready-to-eat, frosted oat cereal with marshmallows'],
     // a food that says it is not what was asked is not it

@@ -495,12 +495,20 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
  */
 function namesTheBrand(food: IndexedFood, asked: Set<string>): boolean {
   if (food.brand.size === 0) return false;
-  return food.parts.some((part, i) => {
-    if (i === food.headPart) return false;
-    // A label before the name ("Cereals ready-to-eat") is no brand, whatever its words.
-    if (i < food.headPart && !part.every((s) => food.brand.has(s))) return false;
-    return part.some((s) => food.brand.has(s) && asked.has(s));
-  });
+  // The maker is the first part all in capitals ("McDONALD'S", then "RANCH SNACK WRAP", the
+  // product); without one, the capitals of the name ("MORNINGSTAR FARMS Chik'n Nuggets"). A
+  // label ("Cereals ready-to-eat") is no brand, whatever its words.
+  const labels = new Set<string>();
+  let maker = food.headPart;
+  for (let i = 0; i < food.headPart; i += 1) {
+    const part = food.parts[i];
+    if (part.length > 0 && part.every((s) => food.brand.has(s))) {
+      maker = i;
+      break;
+    }
+    for (const s of part) labels.add(s);
+  }
+  return food.parts[maker].some((s) => food.brand.has(s) && asked.has(s) && !labels.has(s));
 }
 
 /** The food's leading words, up to a "with" or "and", are all words asked: "taco with beef". */

@@ -153,6 +153,7 @@ const FILLER = new Set([
 const PHRASES: [RegExp, string][] = [
   [/\bhot[\s-]+dogs?\b/g, 'hotdog'],
   [/\boj\b/g, 'orange juice'],
+  [/\b(?:french\s+)?fries\b/g, 'french fried potatoes'],
   // A strip steak is no strip of anything; what a food was fried in is no food of the meal.
   [/\b(new york|ny|kansas city) strip\b/g, 'new york strip steak'],
   [
@@ -176,7 +177,8 @@ const PHRASES: [RegExp, string][] = [
 ];
 
 function tokens(text: string): string[] {
-  let t = text.toLowerCase();
+  // "mcdonald's" as the table writes it: without the apostrophe.
+  let t = text.toLowerCase().replace(/['\u2019]/g, '');
   for (const [f, s] of Object.entries(UNICODE_FRACTIONS)) t = t.split(f).join(s);
   for (const [said, meant] of PHRASES) t = t.replace(said, meant);
   return t

@@ -38,6 +38,8 @@ foods.mangoDish.group = '22';
 food('potPie', 'Chicken pot pie, frozen entree, prepared', ['pie', 302]);
 food('saltines', 'Crackers, saltines', ['crackers', 3]);
 food('wholeWheatSaltines', 'Crackers, saltines, whole wheat', ['cracker', 5]);
+food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['link', 23]);
+food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
 food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
 
 const CUP_ML = 236.588;
@@ -92,6 +94,9 @@ describe('portionGrams', () => {
     ['a mango', 'mango', ['mangoDish'], 336],
     // the food's own name weighs one of it
     ['10 saltines', 'saltines', ['wholeWheatSaltines'], 30],
+    ['a sausage', 'sausage', ['vienna'], 27],
+    // ... after the words asked
+    ['2 sausage links', 'sausage', ['vienna'], 46],
     // a pack named is one of the food, a pack is its package
     ['a chicken pot pie', 'potPie', [], 302],
     ['a pack of ramen', 'ramen', [], 81],

@@ -70,9 +70,10 @@ function itemTiers(
   own: boolean,
 ): (HouseholdWeight | undefined)[] {
   const asked = portion.named ?? new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
-  // The food's own name weighs one of it too: "1 cracker" of "Crackers, saltines".
-  const head = own ? food.parts[food.headPart] : [];
-  const named = { has: (s: string) => asked.has(s) || head.includes(s) };
+  // The food's own words weigh one of it too, after the words asked: "1 cracker" of "Crackers,
+  // saltines", "1 link" of "Pork sausage, link/patty".
+  const named = { has: (s: string) => asked.has(s) || (own && food.stems.has(s)) };
+  let ownNamed: HouseholdWeight | undefined;
   // Whatever a dish is weighed by ("1 sandwich", "1 burrito") is one of it, but of that dish
   // only: a mango entree does not weigh a mango.
   const dish = own && DISH_GROUPS.has(food.group);
@@ -96,7 +97,8 @@ function itemTiers(
       else if (ONE_OF_IT.has(m.word)) piece ??= w;
       else if (portion.size && m.size === portion.size) exact ??= w;
       // "1 bagel" before "1 mini bagel" when no size was asked
-      else if (named.has(m.word) && sizeFits && !m.qualified) exact ??= w;
+      else if (asked.has(m.word) && sizeFits && !m.qualified) exact ??= w;
+      else if (named.has(m.word) && sizeFits && !m.qualified) ownNamed ??= w;
       else if (named.has(m.word) && m.size === 'medium') medium ??= w;
       else if (named.has(m.word) && sizeFits) namedQualified ??= w;
       else if (dish && !m.qualified) piece ??= w;
@@ -112,7 +114,7 @@ function itemTiers(
     }
   }
   return [
-    exact ?? piece,
+    exact ?? piece ?? ownNamed,
     // A medium one before a "mini croissant" or a "small bagel" when no size was asked.
     portion.size ? namedQualified : (medium ?? namedQualified ?? anySize),
     other ?? anySize,
