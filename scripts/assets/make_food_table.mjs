@@ -38,12 +38,38 @@ const MASS_UNITS = new Set(['oz', 'lb', 'g', 'grams', 'kg']);
 const SIZE = /^(mini|small|medium|large|extra large|jumbo)\s*(?:$|[(,])/;
 const MEASURES = new Set(['cup', 'tbsp', 'tsp', 'fl oz', 'serving', 'nlea serving']);
 const HALVED = new Set(['fillet']);
+const CUP_FILLS = new Map(
+  [
+    'chopped',
+    'diced',
+    'sliced',
+    'shredded',
+    'grated',
+    'mashed',
+    'pureed',
+    'melted',
+    'whipped',
+    'crumbled',
+    'packed',
+    'halves',
+    'whole',
+    'pieces',
+    'crushed',
+    'sifted',
+  ]
+    .map((w) => [w, w])
+    .concat([
+      ['slices', 'sliced'],
+      ['cubes', 'cubed'],
+    ]),
+);
 
 /**
  * A household weight as "unit=grams of one unit": "1 cup, diced" of 132 g gives "cup=132",
  * ".25 cup" of 70 g gives "cup=280", "2 tbsp" of 32 g gives "tbsp=16". The unit is the measure's
  * words up to its first comma or bracket, with the size that follows it ("1 croissant, mini" is a
- * "mini croissant", "1 pita, large (6-1/2" dia)" a "large pita"); a measure that starts with no
+ * "mini croissant", "1 pita, large (6-1/2" dia)" a "large pita"), and a cup how it was filled ("1
+ * cup, shredded" a "shredded cup"); a measure that starts with no
  * amount counts as one. An ounce that counts its pieces ("1 oz, (22 whole kernels)") gives the
  * weight of one piece ("kernel=1.3"). A serving measured by volume ("1 serving, 1/2 cup") gives
  * that volume's weight as well.
@@ -63,6 +89,9 @@ export function householdWeight(grams, text) {
   const size = SIZE.exec(rest);
   if (size && unit && !MEASURES.has(unit)) unit = `${size[1]} ${unit}`;
   if (!unit) return null;
+  // "1 cup, shredded" weighs less than "1 cup, diced": the cup keeps how it was filled.
+  const filled = unit === 'cup' && CUP_FILLS.get(/^[a-z]+/.exec(rest)?.[0] ?? '');
+  if (filled) unit = `${filled} cup`;
   // Half a fish's fillet is what one person eats as "a fillet": the whole is a side of the fish.
   if (amount === 0.5 && HALVED.has(unit)) return `half ${unit}=${Math.round(grams * 10) / 10}`;
   const weight = `${unit.replace(/[=;]/g, ' ')}=${Math.round((grams / amount) * 10) / 10}`;

@@ -460,7 +460,6 @@ describe('meals as people type them', () => {
       '6oz ribeye',
       // a boneless centre-loin chop
       'a pork chop',
-      'a handful of peanuts',
       '2 cups of spaghetti',
       'a cup of popcorn',
       'a piece of lasagna',

@@ -123,6 +123,7 @@ const STRONG_FORMS = new Set(
     'candy',
     'topping',
     'filling',
+    'stuffing',
     'frosting',
     'nectar',
     'drink',
@@ -247,7 +248,9 @@ implies('wing', 'chicken');
 // third of what the words that must be met are.
 const OPTIONAL_MOST = 0.3;
 const UNSAID = new Set(
-  ['meat', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed', 'mashed'].map(stem),
+  ['meat', 'steak', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed', 'mashed'].map(
+    stem,
+  ),
 );
 
 function alternatives(s: string): string[] {
@@ -263,6 +266,7 @@ const READY_GROUPS = new Set(['18', '19', '25']);
 const AS_SOLD = new Set<Preparation>(['roasted', 'toasted', 'smoked', 'dried', 'canned', 'frozen']);
 const JOINS = new Set(['with', 'and']);
 const DRY_HEAT = new Set<Preparation>(['roasted', 'broiled', 'grilled', 'baked', 'dryheat']);
+const MEAT_GROUPS = new Set(['05', '07', '10', '13', '15', '17']);
 /** What a food cooked as it should be earns when no preparation was asked. */
 const READY = preparationFit('cooked', new Set(['cooked'])) / 2;
 
@@ -400,8 +404,16 @@ function isUsualFor(
   return needed.every((s) => GLUE.has(s) || asked.has(s));
 }
 
-function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
-  return wanted.every((p) => food.preparations.has(p));
+/** How surely the usual entry is the one meant, given the preparations asked: 1 when it states
+ * them all, a half when it states methods close to them ("grilled" salmon, "cooked, dry heat"). */
+function statesAll(food: IndexedFood, wanted: Preparation[]): number {
+  let share = 1;
+  for (const p of wanted) {
+    if (food.preparations.has(p)) continue;
+    if (preparationFit(p, food.preparations) < 2) return 0;
+    share = 0.5;
+  }
+  return share;
 }
 
 /**
@@ -430,7 +442,8 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   const dryHeat =
     usual === 'cooked' && food.group !== '20' && [...has].some((p) => DRY_HEAT.has(p));
   // Canned and smoked fish and meat come ready to eat.
-  const ready = !has.has('raw') && (has.has('canned') || has.has('smoked'));
+  const ready =
+    MEAT_GROUPS.has(food.group) && !has.has('raw') && (has.has('canned') || has.has('smoked'));
   return Math.max(
     preparationFit('cooked', has) / 2 + (dryHeat ? 0.5 : 0),
     ready ? READY : -Infinity,
@@ -650,7 +663,7 @@ export function rankFoods(
     score += 10 * (optionalMet.get(id) ?? 0);
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (isUsualFor(everyday, food, asked) && statesAll(food, preparations)) score += 2;
+    if (isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
     if (food.brand.size > 0 && !brandNamed) score -= 3.5;
     // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
     // are the tacos of the fast-food table, "chicken" is not its chicken tenders.

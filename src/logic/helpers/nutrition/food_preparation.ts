@@ -192,4 +192,8 @@ const EATEN_COOKED = [
   'brussels',
   'asparagus',
   'snap',
+  'beet',
+  'butternut',
+  'winter',
+  'pumpkin',
 ].map(stem);

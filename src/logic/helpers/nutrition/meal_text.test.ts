@@ -107,6 +107,9 @@ describe('readPart', () => {
     ['eggs x3', 3, undefined, undefined, 'eggs'],
     ['rice (1 cup)', 1, 'cup', undefined, 'rice'],
     ['2x eggs', 2, undefined, undefined, 'eggs'],
+    ['pasta 100g dry', 100, 'g', undefined, 'pasta dry'],
+    ['chicken breast 150g cooked', 150, 'g', undefined, 'chicken breast cooked'],
+    ['a tuna steak 6 oz', 6, 'oz', undefined, 'tuna steak'],
     // no amount at all
     ['cheddar cheese', undefined, undefined, undefined, 'cheddar cheese'],
     ['2% milk', undefined, undefined, undefined, '2% milk'],
@@ -144,6 +147,8 @@ describe('readPart', () => {
     ['some fresh homemade tomatoes', [], ['tomatoes']],
     // what a food was fried in is no food of the meal
     ['2 eggs fried in butter', ['fried'], ['eggs']],
+    ['1 scoop protein powder in water', [], ['protein', 'powder']],
+    ['4 oz 80/20 ground beef', [], ['80%', 'lean', 'ground', 'beef']],
   ])('%j: preparations %j, food words %j', (text, preparations, foodWords) => {
     const part = readPart(text);
     expect(part.preparations).toEqual(preparations);

@@ -153,6 +153,10 @@ const FILLER = new Set([
 const PHRASES: [RegExp, string][] = [
   [/\bhot[\s-]+dogs?\b/g, 'hotdog'],
   [/\boj\b/g, 'orange juice'],
+  // "80/20 ground beef": lean meat and fat, as the table writes them.
+  [/\b([5-9]\d)\/([1-4]?\d)\b/g, '$1% lean'],
+  // Water adds nothing: "protein powder in water".
+  [/\s+(?:in|with)\s+water\b/g, ''],
   [/\b(?:french\s+)?fries\b/g, 'french fried potatoes'],
   // A strip steak is no strip of anything; what a food was fried in is no food of the meal.
   [/\b(new york|ny|kansas city) strip\b/g, 'new york strip steak'],
@@ -301,14 +305,19 @@ function readAmount(t: string[], i: number): Read<Amount> {
 }
 
 /** An amount written after the food: "chicken breast 200g", "eggs x3", "rice (1 cup)". */
-function readTrailingAmount(t: string[]): { amount: Amount; start: number } | undefined {
-  for (let start = Math.max(0, t.length - 4); start < t.length; start += 1) {
-    if (start === 0) continue;
+function readTrailingAmount(
+  t: string[],
+  from: number,
+): { amount: Amount; start: number; end: number } | undefined {
+  for (let start = Math.max(from + 1, t.length - 6); start < t.length; start += 1) {
     const at = t[start] === 'x' || t[start] === '×' ? start + 1 : start;
     if (numeral(t[at]) === undefined) continue;
     const read = readAmount(t, at);
-    if (read.next === t.length && read.value.quantity !== undefined) {
-      return { amount: read.value, start };
+    // "pasta 100g dry", "chicken 200g cooked": how it was weighed may follow the amount.
+    const rest = t.slice(read.next);
+    const howWeighed = rest.every((w) => preparationOfWord(w) !== undefined || w === 'dry');
+    if (read.value.quantity !== undefined && howWeighed) {
+      return { amount: read.value, start, end: read.next };
     }
   }
   return undefined;
@@ -325,11 +334,13 @@ export function readPart(text: string): MealPart {
   const t = tokens(text);
   let { value: amount, next } = readAmount(t, 0);
   let foodTokens = t.slice(next);
-  if (amount.quantity === undefined && amount.unit === undefined) {
-    const trailing = readTrailingAmount(t);
+  // An article alone is no amount when one follows the food: "a tuna steak 6 oz".
+  const articleOnly = next === 1 && (t[0] === 'a' || t[0] === 'an');
+  if ((amount.quantity === undefined && amount.unit === undefined) || articleOnly) {
+    const trailing = readTrailingAmount(t, next);
     if (trailing) {
-      amount = { ...amount, ...trailing.amount, size: trailing.amount.size ?? amount.size };
-      foodTokens = t.slice(next, trailing.start);
+      amount = { ...trailing.amount, size: trailing.amount.size ?? amount.size };
+      foodTokens = [...t.slice(next, trailing.start), ...t.slice(trailing.end)];
     }
   }
   // "4 bacon strips", "a cheese pizza slice": the unit written after the food.

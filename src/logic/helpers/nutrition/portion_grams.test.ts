@@ -38,6 +38,8 @@ foods.mangoDish.group = '22';
 food('potPie', 'Chicken pot pie, frozen entree, prepared', ['pie', 302]);
 food('saltines', 'Crackers, saltines', ['crackers', 3]);
 food('wholeWheatSaltines', 'Crackers, saltines, whole wheat', ['cracker', 5]);
+food('colby', 'Cheese, colby', ['diced cup', 132], ['shredded cup', 113]);
+food('cream', 'Cream, fluid, heavy whipping', ['whipped cup', 120], ['cup', 238]);
 food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['link', 23]);
 food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
 food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
@@ -100,6 +102,10 @@ describe('portionGrams', () => {
     // a pack named is one of the food, a pack is its package
     ['a chicken pot pie', 'potPie', [], 302],
     ['a pack of ramen', 'ramen', [], 81],
+    // a cup filled as asked, else a plain one, else as usual
+    ['1 cup shredded colby', 'colby', [], 113],
+    ['1 cup colby', 'colby', [], 132],
+    ['2 tbsp heavy cream', 'cream', [], 238 / 8],
     // ounces of a drink are fluid ounces
     ['16 oz milk', 'milk', [], 16 * 30.5],
   ])('%j of %s (relatives %j) weighs %d g', (text, key, relatives, grams) => {

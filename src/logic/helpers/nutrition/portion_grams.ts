@@ -22,21 +22,51 @@ export type Portion = {
   named?: ReadonlySet<string>;
 };
 
-function unitWeight(food: IndexedFood, unit: Unit): number | undefined {
-  for (const w of food.weights) {
-    const m = weightMeaning(w.unit);
-    if (m.kind === 'unit' && m.unit.name === unit.name) return w.grams;
-  }
-  return undefined;
+const namedOf = (portion: Portion): ReadonlySet<string> =>
+  portion.named ?? new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
+
+// Ways of filling a cup that are not how people measure a food unless they say so.
+const ODD_FILLS = new Set(['whipped', 'melted', 'packed', 'sifted', 'mashed', 'pureed', 'crushed']);
+
+/**
+ * The weight of one unit among the food's weights of it: the one filled as asked ("shredded
+ * cup" for "a cup of shredded cheese"), else a plain one, else one filled the usual way.
+ */
+function pick(
+  weights: HouseholdWeight[],
+  named?: ReadonlySet<string>,
+): HouseholdWeight | undefined {
+  if (weights.length <= 1) return weights[0];
+  const fill = (w: HouseholdWeight) => (w.unit.includes(' ') ? w.unit.split(' ')[0] : '');
+  return (
+    (named && weights.find((w) => fill(w) !== '' && named.has(stem(fill(w))))) ??
+    weights.find((w) => fill(w) === '') ??
+    weights.find((w) => !ODD_FILLS.has(fill(w))) ??
+    weights[0]
+  );
 }
 
-/** Grams per millilitre, from any of the food's weights given by volume. */
-function density(food: IndexedFood): number | undefined {
-  for (const w of food.weights) {
+function unitWeight(
+  food: IndexedFood,
+  unit: Unit,
+  named?: ReadonlySet<string>,
+): number | undefined {
+  const of = food.weights.filter((w) => {
     const m = weightMeaning(w.unit);
-    if (m.kind === 'unit' && m.unit.kind === 'volume') return w.grams / m.unit.ml;
-  }
-  return undefined;
+    return m.kind === 'unit' && m.unit.name === unit.name;
+  });
+  return pick(of, named)?.grams;
+}
+
+/** Grams per millilitre, from the food's weights given by volume, the usual one first. */
+function density(food: IndexedFood, named?: ReadonlySet<string>): number | undefined {
+  const volumes = food.weights.filter((w) => {
+    const m = weightMeaning(w.unit);
+    return m.kind === 'unit' && m.unit.kind === 'volume';
+  });
+  const w = pick(volumes, named);
+  const m = w && weightMeaning(w.unit);
+  return m && m.kind === 'unit' && m.unit.kind === 'volume' ? w.grams / m.unit.ml : undefined;
 }
 
 function halfCup(food: IndexedFood): number | undefined {
@@ -44,10 +74,14 @@ function halfCup(food: IndexedFood): number | undefined {
   return d === undefined ? undefined : (d * CUP_ML) / 2;
 }
 
-function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number | undefined {
-  const own = unitWeight(food, unit);
+function volumeGrams(
+  food: IndexedFood,
+  unit: Unit & { kind: 'volume' },
+  named?: ReadonlySet<string>,
+): number | undefined {
+  const own = unitWeight(food, unit, named);
   if (own !== undefined) return own;
-  const d = density(food);
+  const d = density(food, named);
   return d === undefined ? undefined : d * unit.ml;
 }
 
@@ -69,7 +103,7 @@ function itemTiers(
   portion: Portion,
   own: boolean,
 ): (HouseholdWeight | undefined)[] {
-  const asked = portion.named ?? new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
+  const asked = namedOf(portion);
   // The food's own words weigh one of it too, after the words asked: "1 cracker" of "Crackers,
   // saltines", "1 link" of "Pork sausage, link/patty".
   const named = { has: (s: string) => asked.has(s) || (own && food.stems.has(s)) };
@@ -240,7 +274,8 @@ export function portionWeight(
     // A relative prepared as the food is lends its density first: cooked corn is no creamed corn.
     const alike = [food, ...sameWay(food, relatives), ...relatives];
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
-    return by(firstOf(alike, (f) => volumeGrams(f, unit)) ?? unit.ml, UNIT_TEXT[unit.name]);
+    const grams = firstOf(alike, (f) => volumeGrams(f, unit, namedOf(portion)));
+    return by(grams ?? unit.ml, UNIT_TEXT[unit.name]);
   }
   // A slice of cake or of pepperoni is weighed by the piece, a piece of toast by the slice: the
   // food's own weights first, then its relatives'.

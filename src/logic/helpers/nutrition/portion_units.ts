@@ -70,7 +70,8 @@ export const UNITS: Record<UnitName, Unit> = {
   piece: { name: 'piece', kind: 'household', grams: 50 },
   scoop: { name: 'scoop', kind: 'household', grams: 30 },
   serving: { name: 'serving', kind: 'household', grams: 100 },
-  handful: { name: 'handful', kind: 'household', grams: 30 },
+  // A handful of nuts is an ounce.
+  handful: { name: 'handful', kind: 'household', grams: 28.35 },
   // A single-serve pot of yogurt or pudding, a sachet of oats or cocoa, a bottle of beer or soda.
   container: { name: 'container', kind: 'household', grams: 170 },
   packet: { name: 'packet', kind: 'household', grams: 30 },

@@ -28,14 +28,19 @@ function row(description: string) {
   return r;
 }
 
-/** Grams, or [how many, household unit of the row (first of that name), another row's unit]. */
+/**
+ * Grams, or [how many, household unit of the row (first of that name; "cup" is the first cup
+ * however it was filled), another row's unit].
+ */
 export type Portion = number | [number, string] | [number, string, string];
 export type Meant = [food: string, portion: Portion];
 
 function grams(food: string, portion: Portion): number {
   if (typeof portion === 'number') return portion;
   const [times, unit, from = food] = portion;
-  const weight = row(from).weights.find(([u]) => u === unit);
+  const weight =
+    row(from).weights.find(([u]) => u === unit) ??
+    row(from).weights.find(([u]) => u.endsWith(` ${unit}`));
   if (!weight) throw new Error(`"${from}" has no weight "${unit}"`);
   return times * weight[1];
 }
