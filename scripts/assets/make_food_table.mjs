@@ -35,7 +35,7 @@ const clean = (text) => text.replace(/[\t\r\n]+/g, ' ').trim();
 
 const MASS_UNITS = new Set(['oz', 'lb', 'g', 'grams', 'kg']);
 // A size of the item itself: "mini", "large (6-1/2\" dia)"; not "large chips" or "small 16 fl oz".
-const SIZE = /^(mini|small|medium|large|extra large|jumbo)\s*(?:$|[(,])/;
+const SIZE = /^(mini|miniature|small|medium|large|extra large|jumbo)\s*(?:$|[(,])/;
 const MEASURES = new Set(['cup', 'tbsp', 'tsp', 'fl oz', 'serving', 'nlea serving']);
 const HALVED = new Set(['fillet']);
 const CUP_FILLS = new Map(
@@ -87,7 +87,7 @@ export function householdWeight(grams, text) {
     return `${pieces[2]}=${Math.round(((grams / amount) * 10) / Number(pieces[1])) / 10}`;
   }
   const size = SIZE.exec(rest);
-  if (size && unit && !MEASURES.has(unit)) unit = `${size[1]} ${unit}`;
+  if (size && unit && !MEASURES.has(unit)) unit = `${size[1].replace('miniature', 'mini')} ${unit}`;
   if (!unit) return null;
   // "1 cup, shredded" weighs less than "1 cup, diced": the cup keeps how it was filled.
   const filled = unit === 'cup' && CUP_FILLS.get(/^[a-z]+/.exec(rest)?.[0] ?? '');

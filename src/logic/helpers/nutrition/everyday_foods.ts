@@ -10,7 +10,8 @@ export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
   ['Milk, nonfat, fluid, with added vitamin A and vitamin D (fat free or skim)', 'skim milk'],
   ['Egg, whole, raw, fresh', ''],
   ['Egg, white, raw, fresh', 'egg white'],
-  ['Cheese, cheddar', 'cheddar'],
+  // Cheese, unnamed, is cheddar.
+  ['Cheese, cheddar', ''],
   ['Cheese, mozzarella, whole milk', 'mozzarella'],
   ['Cheese, cottage, creamed, large or small curd', 'cottage cheese'],
   ['Cheese, parmesan, grated', 'parmesan'],

@@ -461,7 +461,6 @@ describe('meals as people type them', () => {
       // a boneless centre-loin chop
       'a pork chop',
       '2 cups of spaghetti',
-      'a cup of popcorn',
       'a piece of lasagna',
       'a slice of pepperoni pizza',
     ]);

@@ -61,6 +61,7 @@ const table: [string, string, boolean?][] = [
   ['Fast Food, Pizza Chain, 14" pizza, pepperoni topping, regular crust', '21', true],
   ["McDONALD'S, RANCH SNACK WRAP, Crispy", '21'],
   ['Tortillas, ready-to-bake or -fry, flour, wrap', '18', true],
+  ['Fish broth', '06', true],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
@@ -158,6 +159,10 @@ describe('rankFoods', () => {
     ['chicken noodle soup', 'Soup, chicken noodle, canned, prepared with equal volume water'],
   ])('reads %j as %j', (text, description) => {
     expect(best(text)).toBe(description);
+  });
+
+  it('reads "fish" as a fish of the "Fish, ..." entries, not as a broth', () => {
+    expect(best('150g fish')).toMatch(/^Fish, /);
   });
 
   it.each([

@@ -62,6 +62,9 @@ same('milkshake', 'milkshake', 'shake');
 same('kiwi', 'kiwi', 'kiwifruit');
 same('soda', 'soda', 'carbonated');
 same('rasher', 'slice');
+// Long-grain white rices by their kind.
+same('jasmine', 'white', 'long');
+same('basmati', 'white', 'long');
 same('finger', 'finger', 'stick');
 // "turkey burger" is a patty of ground turkey.
 same('burger', 'hamburger', 'burger', 'patty', 'ground');
@@ -109,6 +112,8 @@ const STRONG_FORMS = new Set(
     'juice',
     'sauce',
     'soup',
+    'broth',
+    'stock',
     'oil',
     'spread',
     'flavor',
@@ -175,6 +180,8 @@ const MILD_FORMS = new Set(
     'toddler',
     'chunky',
     'baby',
+    // "popcorn cakes", "rice cakes" when popcorn or rice was asked
+    'cake',
     // "home prepared", "prepared from recipe": the bought product is the usual one
     'home',
     'recipe',
@@ -364,6 +371,7 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
 const VAGUE_UNIT = stem('unit');
 const WEIGHED_SHARE = 0.8;
 const PREPARED = stem('prepared');
+const NAMING_LABELS = new Set(['fish', 'nuts', 'seeds', 'crustaceans', 'mollusks'].map(stem));
 // Forms of a product bought to be made ready, which a "prepared with" entry has been.
 const MADE_READY = new Set(
   ['dry', 'mix', 'powder', 'dehydrated', 'condensed', 'concentrate', 'instant'].map(stem),
@@ -497,8 +505,14 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
   let common = 0;
   for (const name of food.commonHeads) common = Math.max(common, fit(name));
   const listed = food.commonHeads.length > 3;
-  if (own === 0 && other === 0 && common === 0 && deeper === 0) return -2;
-  return Math.max(3 * own, 2.25 * other, 2 * deeper, (listed ? 1.75 : 2.25) * common);
+  // "fish" names every "Fish, ..." by its label, less surely than by a name; broad labels
+  // ("Cereals", "Beverages", "Snacks") name nothing.
+  const labels = food.parts
+    .slice(0, food.headPart)
+    .filter((p) => p.length === 1 && NAMING_LABELS.has(p[0]));
+  const labelled = labels.length > 0 ? fit(labels.flat()) : 0;
+  if (own === 0 && other === 0 && common === 0 && deeper === 0 && labelled === 0) return -2;
+  return Math.max(3 * own, 2.25 * other, 2 * deeper, (listed ? 1.75 : 2.25) * common, labelled);
 }
 
 /**

@@ -21,6 +21,9 @@ describe('splitMeal', () => {
     ['Breakfast: 2 eggs, toast', ['2 eggs', 'toast']],
     ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
     ['steak and eggs: 8oz steak, 3 eggs', ['8oz steak', '3 eggs']],
+    ['breakfast - 3 eggs - toast', ['3 eggs', 'toast']],
+    // how much of the food before, after a comma
+    ['rice, 1.5 cups, tuna in oil, 1 can', ['rice 1.5 cups', 'tuna in oil 1 can']],
     ['breakfast: 2 eggs; lunch: 1 cup rice', ['2 eggs', '1 cup rice']],
     ['2 slices bread w/ 2 tbsp peanut butter', ['2 slices bread', '2 tbsp peanut butter']],
     // empty pieces and punctuation alone are dropped
@@ -135,6 +138,9 @@ describe('readPart', () => {
     ['french toast', [], ['french', 'toast']],
     ['2 hot dogs', [], ['hotdog']],
     ['a glass of oj', [], ['orange', 'juice']],
+    ['a cup of skim', [], ['skim', 'milk']],
+    ['a glass of 2%', [], ['2%', 'milk']],
+    ['part skim mozzarella', [], ['part', 'skim', 'mozzarella']],
     ['2 tbsp pb', [], ['peanut', 'butter']],
     ['an everything bagel', [], ['bagel']],
     ['a hamburger patty', [], ['ground', 'beef', 'patty']],

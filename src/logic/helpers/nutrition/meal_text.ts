@@ -18,7 +18,10 @@ export type MealPart = {
   preparations: Preparation[];
 };
 
-const SEPARATORS = /\s*([,;+&\n]|\band\b|\bwith\b|\bw\/|\bplus\b)\s*/i;
+const SEPARATORS = /\s*([,;+&\n]|\s-\s|\band\b|\bwith\b|\bw\/|\bplus\b)\s*/i;
+// A meal's name alone is no food: "breakfast - 3 eggs".
+const MEAL_NAMES =
+  /^(?:breakfast|brunch|lunch|dinner|supper|snacks?|dessert|pre[\s-]?workout|post[\s-]?workout)$/i;
 // "Breakfast: 2 eggs", "steak and eggs: 8oz steak, 3 eggs": a heading, not a food.
 const HEADING = /(^|[\n;,])[^:\n;,]*:(?=[^:\n]*[\p{L}\p{N}])/gu;
 // "and" inside a quantity joins nothing: "one and a half cups", "1 and 1/2 cups", "a cup and a
@@ -47,6 +50,11 @@ function onlyPreparations(bit: string): boolean {
   return words.length > 0 && words.every((w) => preparationOfWord(w) !== undefined);
 }
 
+function onlyAmount(bit: string): boolean {
+  const part = readPart(bit);
+  return part.foodWords.length === 0 && (part.quantity !== undefined || part.unit !== undefined);
+}
+
 /** The pieces of a meal text, one per food as written, empty pieces left out. */
 export function splitMealPieces(text: string): MealPiece[] {
   // A decimal comma ("1,5 kg") is a decimal point, not a separator; "mac n cheese" is "and".
@@ -68,8 +76,9 @@ export function splitMealPieces(text: string): MealPiece[] {
   for (let i = 0; i < bits.length; i += 1) {
     const bit = bits[i].trim();
     if (i % 2 === 1) separator = bit.toLowerCase();
-    else if (pieces.length > 0 && separator === ',' && onlyPreparations(bit)) {
-      // "4 eggs, scrambled": how the food before was made, not a food.
+    else if (MEAL_NAMES.test(bit)) continue;
+    else if (pieces.length > 0 && separator === ',' && (onlyPreparations(bit) || onlyAmount(bit))) {
+      // "4 eggs, scrambled", "rice, 1.5 cups": how the food before was made or how much of it.
       pieces[pieces.length - 1].text += ` ${bit}`;
     } else if (/[\p{L}\p{N}]/u.test(bit)) {
       const joined = separator === 'and' || separator === '&';
@@ -153,6 +162,8 @@ const FILLER = new Set([
 const PHRASES: [RegExp, string][] = [
   [/\bhot[\s-]+dogs?\b/g, 'hotdog'],
   [/\boj\b/g, 'orange juice'],
+  // Milk by its fat alone: "a cup of skim", "a glass of 2%".
+  [/(?:^|(?<=\s))(skim|skimmed|nonfat|[12]%)$/g, '$1 milk'],
   // "80/20 ground beef": lean meat and fat, as the table writes them.
   [/\b([5-9]\d)\/([1-4]?\d)\b/g, '$1% lean'],
   // Water adds nothing: "protein powder in water".
