@@ -61,7 +61,7 @@ const table: [string, string, boolean?][] = [
   ['Fast Food, Pizza Chain, 14" pizza, pepperoni topping, regular crust', '21', true],
   ["McDONALD'S, RANCH SNACK WRAP, Crispy", '21'],
   ['Tortillas, ready-to-bake or -fry, flour, wrap', '18', true],
-  ['Fish broth', '06', true],
+  ['Fish broth', '06'],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
