@@ -5,9 +5,9 @@ import { localGoogleToken } from '@/platform/device/device_sign_in';
 import { createMemoryNavigator } from '@/platform/navigation/memory_navigator';
 
 import { manualFrames } from './registry_helpers';
-import { makeTestServices, type TestServices } from './test_services';
+import { makeTestServices, type TestServices, type TestServicesOptions } from './test_services';
 
-export interface AppFixtureOptions {
+export interface AppFixtureOptions extends TestServicesOptions {
   /** Signs a local account in before start-up, as if remembered from an earlier run. */
   signedIn?: { name: string; email: string };
   /** Runs before start-up: seed preferences or documents here. */
@@ -15,7 +15,7 @@ export interface AppFixtureOptions {
 }
 
 export async function startTestApp(options: AppFixtureOptions = {}) {
-  const services = makeTestServices();
+  const services = makeTestServices(options);
   const frames = manualFrames();
   const nav = createMemoryNavigator('/');
   setNavigator(nav);

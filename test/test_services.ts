@@ -49,6 +49,7 @@ import {
   type RecordingLocalNotifications,
 } from '@/platform/notifications/recording_local_notifications';
 import type { Services } from '@/platform/services';
+import { createEngineSetAside } from '@/platform/set_aside/engine_set_aside';
 import {
   createRecordingSystemSettings,
   type RecordingSystemSettings,
@@ -86,9 +87,19 @@ const noFiles: FileStorage = {
 
 const FOOD_TABLE = join(__dirname, '..', 'assets', 'data', 'foods.tsv');
 
-export function makeTestServices(): TestServices {
+export interface TestServicesOptions {
+  /**
+   * The database stands for the cloud: the app then keeps its device copy of the day records,
+   * as on the Firebase backend. Both read sources read the same documents, as the cloud's cache
+   * on this device does once it holds them.
+   */
+  cloud?: boolean;
+}
+
+export function makeTestServices({ cloud = false }: TestServicesOptions = {}): TestServices {
   const engine = createMemoryEngine();
-  const database = createDeviceDatabase(engine);
+  const onDevice = createDeviceDatabase(engine);
+  const database = cloud ? { ...onDevice, keptOnDevice: false } : onDevice;
   const signIn = createDeviceSignIn({
     persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
@@ -105,6 +116,7 @@ export function makeTestServices(): TestServices {
     engine,
     store: createKeyValueStore(engine),
     database,
+    setAside: createEngineSetAside(engine),
     files: noFiles,
     signIn,
     googlePicker: createDeviceGooglePicker(signIn, async () => null),

@@ -31,6 +31,7 @@ import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
+import { createEngineSetAside } from './set_aside/engine_set_aside';
 import { systemSettings } from './system_settings/system_settings';
 import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
@@ -61,6 +62,7 @@ export async function createServices(): Promise<Services> {
   const store = createKeyValueStore(engine, { legacy: savedBefore(preferencesStorageKey) });
   const common = {
     store,
+    setAside: createEngineSetAside(engine),
     systemUi: expoSystemUi,
     tracking: expoTracking,
     window: rnWindow,

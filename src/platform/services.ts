@@ -13,6 +13,7 @@ import type { NutritionFacts } from './nutrition/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { QuoteService } from './quote/types';
+import type { SetAside } from './set_aside/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
 import type { StarterCatalogue } from './starter_catalogue/types';
 import type { SystemSettings } from './system_settings/types';
@@ -24,6 +25,8 @@ import type { WindowInfo } from './window/types';
 export interface Services {
   store: KeyValueStore;
   database: CloudDatabase;
+  /** Where what was read but cannot be used is kept, unchanged. */
+  setAside: SetAside;
   files: FileStorage;
   signIn: SignInService;
   googlePicker: GoogleAccountPicker;

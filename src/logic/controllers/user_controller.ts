@@ -2,13 +2,24 @@
 import type { Activity, Gender, Goal, WeightUnit } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
 import { Controller } from '@/logic/registry/controller';
-import { isUsableDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
-import { buildUserDocument, type UserDocument } from '@/logic/helpers/documents/user_document';
+import type { DayRecord } from '@/logic/helpers/documents/day_record';
+import { takeNewerRecords } from '@/logic/helpers/documents/newer_records';
+import { usableDayRecord } from '@/logic/helpers/documents/usable_records';
+import {
+  buildUserDocument,
+  type UserDocument,
+  usableUserDocument,
+} from '@/logic/helpers/documents/user_document';
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
 import { calculateGoal as goalFormula } from '@/logic/helpers/general';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '@/logic/helpers/messages';
+import {
+  FAVOURITES_UNREADABLE_TEXT,
+  UNUSABLE_ACCOUNT_TEXT,
+  unreadableDaysText,
+} from '@/logic/helpers/unreadable_data';
 import { nonceFromBytes, NONCE_LENGTH } from '@/logic/helpers/nonce';
 import { open, replaceAll } from '@/logic/helpers/navigation';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
@@ -16,9 +27,10 @@ import { clearOnAccountDeletion, clearOnSignOut, PreferenceKey } from '@/logic/h
 import { TextController } from '@/logic/utils/text_controller';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 import type { SecureCrypto } from '@/platform/crypto/types';
-import type { CloudDatabase } from '@/platform/database/types';
+import type { CloudDatabase, QueryDocument, QuerySpec } from '@/platform/database/types';
 import type { KeyValueStore } from '@/platform/key_value/types';
 import { services } from '@/platform/services';
+import type { SetAside } from '@/platform/set_aside/types';
 import {
   APPLE_PROVIDER_ID,
   type Account,
@@ -29,6 +41,10 @@ import {
 } from '@/platform/sign_in/types';
 
 const DAYS_TO_LOAD = 365;
+const NEWEST_DAYS: QuerySpec = {
+  orderBy: { field: 'date', direction: 'desc' },
+  limit: DAYS_TO_LOAD,
+};
 
 /** What the goal set-up has collected; account creation and the goal formula read it. */
 export interface GoalAnswers {
@@ -45,10 +61,13 @@ export interface GoalAnswers {
   proteinGoal: number | null;
 }
 
-/** A cloud read or write after sign-in failed; the message is for the user. */
+/** A cloud read or write after sign-in failed, or what it read cannot be used; the message is for the user. */
 export class AccountDataError extends Error {
-  constructor(cause: unknown) {
-    super('We could not load your account. Check your connection and try again.', { cause });
+  constructor(
+    cause: unknown,
+    message = 'We could not load your account. Check your connection and try again.',
+  ) {
+    super(message, { cause });
     this.name = 'AccountDataError';
   }
 }
@@ -67,6 +86,7 @@ export class UserController extends Controller {
   readonly crypto: SecureCrypto;
   readonly database: CloudDatabase;
   readonly storage: KeyValueStore;
+  readonly setAside: SetAside;
   readonly usersCollection = 'users';
   private _days: string | undefined;
   private _currentDayData: DayRecord | undefined;
@@ -84,6 +104,7 @@ export class UserController extends Controller {
     this.crypto = s.crypto;
     this.database = s.database;
     this.storage = s.store;
+    this.setAside = s.setAside;
     this.user = this.auth.currentAccount();
   }
 
@@ -208,8 +229,9 @@ export class UserController extends Controller {
       open('/setGoal');
       return;
     }
+    const problem = await this.takeUserDocument(read.data, uid);
+    if (problem) throw new AccountDataError(problem, UNUSABLE_ACCOUNT_TEXT);
     try {
-      this.userData = read.data as UserDocument;
       this.updateDays();
       await this.getAllDays();
     } catch (error) {
@@ -266,8 +288,8 @@ export class UserController extends Controller {
     this.userData = document;
 
     const read = await this.database.get(path);
-    this.userData = read.exists ? (read.data as UserDocument) : null;
-    if (!this.userData) {
+    this.userData = null;
+    if (!read.exists || (await this.takeUserDocument(read.data, account.uid))) {
       replaceAll('/login');
       return false;
     }
@@ -279,18 +301,77 @@ export class UserController extends Controller {
   }
 
   /**
-   * Loads the day records, preferring the device copy, which then is this very list. A copy
-   * that is not a list of day records, or that was kept for another account, is not used: the
-   * records are read from the database again (from the server, since the copy said nothing).
+   * Takes a user document read for the account `uid` as `userData`, made usable. Returns why it
+   * cannot be used at all (then `userData` stays as it was), or null. What cannot be used is
+   * kept aside unchanged; favourites that cannot be used start empty, and the user is told.
+   */
+  async takeUserDocument(data: unknown, uid: string): Promise<string | null> {
+    const original: unknown = JSON.parse(JSON.stringify(data ?? null));
+    const usable = usableUserDocument(data, uid);
+    if ('problem' in usable) {
+      await this._keepAside(userPath(uid), original, usable.problem);
+      return usable.problem;
+    }
+    const { favouritesProblem } = usable;
+    if (favouritesProblem) {
+      const kept = await this._keepAside(userPath(uid), original, favouritesProblem);
+      if (kept) showErrorMessage(FAVOURITES_UNREADABLE_TEXT);
+    }
+    this.userData = usable.document;
+    return null;
+  }
+
+  /** Keeps a stored document aside; true when it was not kept before (or could not be kept). */
+  private _keepAside(path: string, data: unknown, reason: string): Promise<boolean> {
+    console.warn(`The stored document ${path} cannot be used as it is: ${reason}`);
+    return this.setAside.keep(`document ${path}`, data, reason).catch(() => true);
+  }
+
+  /**
+   * The day records of `docs` that can be used, made usable; the others are kept aside as they
+   * were, and the user is told which days were left out (once per record).
+   */
+  private async _usableDays(docs: QueryDocument[]): Promise<DayRecord[]> {
+    const usable: DayRecord[] = [];
+    const leftOut: string[] = [];
+    for (const { id, data } of docs) {
+      const original: unknown = JSON.parse(JSON.stringify(data));
+      const checked = usableDayRecord(data);
+      if ('record' in checked) usable.push(checked.record);
+      else if (await this._keepAside(`${this.days}/${id}`, original, checked.problem)) {
+        leftOut.push(id);
+      }
+    }
+    if (leftOut.length > 0) showErrorMessage(unreadableDaysText(leftOut));
+    return usable;
+  }
+
+  /**
+   * Loads the day records. On the device backend the documents are on the device already and
+   * are the one truth: they are read, and no second copy is kept. On the cloud the device copy
+   * is preferred, as this very list, and checked against the cloud's cache on this device: a
+   * record written there after the copy was saved (the app stopped in between, or the copy's
+   * save failed) is taken from there. A copy that is not a list of usable day records, or that
+   * was kept for another account, is not used: the records are read from the database again
+   * (from the server, since the copy said nothing).
    */
   async getAllDays(): Promise<void> {
     const uid = this.user?.uid;
+    if (this.database.keptOnDevice) {
+      const docs = await this.database.query(this.days, NEWEST_DAYS, 'server');
+      void this.storage.write(PreferenceKey.didChange, false);
+      this.allDays = await this._usableDays(docs);
+      await this._carryOverDayCopy(uid);
+      return;
+    }
     const local = this.storage.read<unknown>(PreferenceKey.allDays);
     const owner = this.storage.read<unknown>(PreferenceKey.allDaysOwner);
     const present = Array.isArray(local) && local.length > 0;
-    const usable = present && owner === uid && local.every(isUsableDayRecord);
+    const usable =
+      present && owner === uid && local.every((record) => 'record' in usableDayRecord(record));
     if (usable) {
       this.allDays = local as DayRecord[];
+      await this._takeNewerFromCache();
       return;
     }
     // An empty list counts as no copy; anything else here was refused.
@@ -299,13 +380,52 @@ export class UserController extends Controller {
     const didChange = this.storage.read<boolean>(PreferenceKey.didChange);
     const docs = await this.database.query(
       this.days,
-      { orderBy: { field: 'date', direction: 'desc' }, limit: DAYS_TO_LOAD },
+      NEWEST_DAYS,
       didChange === false && !refused ? 'cache' : 'server',
     );
     void this.storage.write(PreferenceKey.didChange, false);
-    this.allDays = docs.map((d) => d.data as DayRecord);
+    this.allDays = await this._usableDays(docs);
     void this.storage.write(PreferenceKey.allDays, this.allDays);
     void this.storage.write(PreferenceKey.allDaysOwner, uid);
+  }
+
+  /** Records the cloud's cache holds newer than the device copy replace their copies. */
+  private async _takeNewerFromCache(): Promise<void> {
+    let cached: QueryDocument[];
+    try {
+      cached = await this.database.query(this.days, NEWEST_DAYS, 'cache');
+    } catch {
+      return; // nothing cached to compare with (a first start on this device)
+    }
+    const changed = takeNewerRecords(this.allDays, await this._usableDays(cached));
+    for (const record of changed) void this.storage.saveChanged(PreferenceKey.allDays, record);
+  }
+
+  /**
+   * Earlier builds also kept the device backend's day records as a copy in the preferences.
+   * A record of that copy with no document (its first write was lost) becomes one; then the
+   * copy is dropped, so the documents are the only truth from now on.
+   */
+  private async _carryOverDayCopy(uid: string | undefined): Promise<void> {
+    const local = this.storage.read<unknown>(PreferenceKey.allDays);
+    if (local === undefined) return;
+    let carried = false;
+    if (Array.isArray(local) && uid && this.storage.read(PreferenceKey.allDaysOwner) === uid) {
+      const stored = new Set((await this.database.query(this.days)).map((d) => d.id));
+      for (const record of local as unknown[]) {
+        const checked = usableDayRecord(record);
+        if (!('record' in checked) || stored.has(checked.record.date)) continue;
+        await this.database.set(`${this.days}/${checked.record.date}`, checked.record);
+        carried = true;
+      }
+    }
+    void this.storage.write(PreferenceKey.allDays, null);
+    void this.storage.write(PreferenceKey.allDaysOwner, null);
+    if (carried) {
+      this.allDays = await this._usableDays(
+        await this.database.query(this.days, NEWEST_DAYS, 'server'),
+      );
+    }
   }
 
   updateUserData(): void {

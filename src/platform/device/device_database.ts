@@ -282,6 +282,8 @@ export function createDeviceDatabase(
   // Each operation checks and copies its input at once (an async body runs synchronously up to
   // its first await), so a caller changing its values afterwards changes nothing stored.
   return {
+    keptOnDevice: true,
+
     async get(path) {
       const parts = documentPathSegments(path);
       return serial(async () => {

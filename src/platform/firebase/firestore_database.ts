@@ -93,6 +93,8 @@ export function createFirestoreDatabase(db: Firestore): CloudDatabase {
   };
 
   return {
+    keptOnDevice: false,
+
     async get(path, source) {
       const ref = docRef(path);
       const snapshot =

@@ -1,19 +1,18 @@
 // Chooses the first route once the splash screen has been drawn.
 import { MyAppController } from '@/logic/controllers/my_app_controller';
 import { UserController } from '@/logic/controllers/user_controller';
-import { type UserDocument, userDocumentProblem } from '@/logic/helpers/documents/user_document';
 import { userPath } from '@/logic/helpers/documents/paths';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
 import { showErrorMessage } from '@/logic/helpers/messages';
 import { replaceAll } from '@/logic/helpers/navigation';
+import { UNUSABLE_ACCOUNT_TEXT } from '@/logic/helpers/unreadable_data';
 import { Controller } from '@/logic/registry/controller';
 import { find } from '@/logic/registry/registry';
 import { UnreadableDocumentError } from '@/platform/database/types';
 
 export const SPLASH_DELAY_MS = 2000;
 
-export const UNUSABLE_ACCOUNT_TEXT =
-  'Your account data could not be read, so it cannot be opened here. Please sign in again.';
+export { UNUSABLE_ACCOUNT_TEXT };
 
 export class SplashController extends Controller {
   /** True when the remembered account's data could not be loaded; the view offers a retry. */
@@ -53,12 +52,11 @@ export class SplashController extends Controller {
       replaceAll('/login');
       return;
     }
-    const problem = userDocumentProblem(read.data, uid);
+    const problem = await user.takeUserDocument(read.data, uid);
     if (problem) {
       this._unusable(`The user document cannot be used: ${problem}`);
       return;
     }
-    user.userData = read.data as UserDocument;
     user.updateDays();
     try {
       // An unusable local copy is left aside here and the records read again.

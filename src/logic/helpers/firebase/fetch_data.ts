@@ -100,22 +100,28 @@ export async function updateIntake(
 
   day.updateDataLocally();
   const wasDone = record.done;
+  const modified = formatTimeDate(new Date());
   record.consumed = total;
   record.remaining = remaining;
   record.done = done;
   record.meals = meals;
+  // Kept in memory too, so a device copy of the record says when it was written, and start-up
+  // can tell it from a document written after it.
+  record['last-modified'] = modified;
 
   await user.database.update(`${user.days}/${documentId(key)}`, {
     consumed: total,
     remaining,
     done,
     meals,
-    'last-modified': formatTimeDate(new Date()),
+    'last-modified': modified,
   });
   void user.storage.write(PreferenceKey.didChange, true);
-  // The record is an element of the stored day list: this saves it alone, edits deep inside
-  // its entries included.
-  void user.storage.saveChanged(PreferenceKey.allDays, record);
+  // Where the day list is the stored device copy (the cloud backend), the record is one of its
+  // elements: this saves it alone, edits deep inside its entries included.
+  if (user.storage.read(PreferenceKey.allDays) === user.allDays) {
+    void user.storage.saveChanged(PreferenceKey.allDays, record);
+  }
   if (showMessage) showSuccessMessage(INTAKE_UPDATED);
   setStreak();
 
