@@ -26,6 +26,7 @@ import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
 import { createEnginePersister } from '@/platform/engine/engine_persister';
 import { createMemoryEngine, type MemoryEngine } from '@/platform/engine/memory_engine';
+import type { StorageEngine } from '@/platform/engine/types';
 import type { FileStorage } from '@/platform/files/types';
 import {
   createRecordingHaptics,
@@ -94,10 +95,19 @@ export interface TestServicesOptions {
    * on this device does once it holds them.
    */
   cloud?: boolean;
+  /**
+   * The engine under everything, instead of a fresh memory engine (an IndexedDB or SQLite one,
+   * or one on the data of an earlier run, as after a restart). `engine.rows` is the memory
+   * engine's alone.
+   */
+  engine?: StorageEngine;
 }
 
-export function makeTestServices({ cloud = false }: TestServicesOptions = {}): TestServices {
-  const engine = createMemoryEngine();
+export function makeTestServices({
+  cloud = false,
+  engine: given,
+}: TestServicesOptions = {}): TestServices {
+  const engine = (given ?? createMemoryEngine()) as MemoryEngine;
   const onDevice = createDeviceDatabase(engine);
   const database = cloud ? { ...onDevice, keptOnDevice: false } : onDevice;
   const signIn = createDeviceSignIn({

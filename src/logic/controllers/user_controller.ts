@@ -131,6 +131,16 @@ export class UserController extends Controller {
     this.updateDays();
   }
 
+  /**
+   * Notes that the cloud copy may differ from what was last read ("did-change"), which makes
+   * the next load read the server rather than the cache. On the device backend both are the
+   * same documents, so nothing is written: a failing save of this flag must not tell the user
+   * that a change they made was not kept, when it was.
+   */
+  markDidChange(): void {
+    if (!this.database.keptOnDevice) void this.storage.write(PreferenceKey.didChange, true);
+  }
+
   updateDays(): void {
     // Without an account the path is never used; sign-in sets it again.
     this._days = this.user ? daysCollectionPath(this.user.uid) : undefined;
@@ -284,7 +294,7 @@ export class UserController extends Controller {
       photoURL: account.photoURL,
     });
     await this.database.set(path, document);
-    void this.storage.write('did-change', true);
+    this.markDidChange();
     this.userData = document;
 
     const read = await this.database.get(path);
@@ -359,7 +369,6 @@ export class UserController extends Controller {
     const uid = this.user?.uid;
     if (this.database.keptOnDevice) {
       const docs = await this.database.query(this.days, NEWEST_DAYS, 'server');
-      void this.storage.write(PreferenceKey.didChange, false);
       this.allDays = await this._usableDays(docs);
       await this._carryOverDayCopy(uid);
       return;
@@ -437,7 +446,7 @@ export class UserController extends Controller {
   /** Changes the given fields of the user document; `userData` is the caller's to change. */
   async updateDataOfFireUser(fields: Partial<UserDocument>): Promise<void> {
     await this.database.update(userPath(this._uid()), fields);
-    void this.storage.write('did-change', true);
+    this.markDidChange();
     this.update();
   }
 

@@ -319,6 +319,7 @@ describe('account creation', () => {
 describe('updateDataOfFireUser', () => {
   it('changes the given fields, marks the change and leaves userData to the caller', async () => {
     const { user, services } = await onSignIn({
+      cloud: true,
       signedIn: { name: 'Ada', email: 'ada@example.com' },
       seed: (s, uid) => s.database.set(`users/${uid}`, userDocument(uid!)),
     });
@@ -331,7 +332,10 @@ describe('updateDataOfFireUser', () => {
   });
 
   it('fails on a missing document and then does not mark a change', async () => {
-    const { user, services } = await onSignIn({ signedIn: { name: 'Ada', email: 'a@b.co' } });
+    const { user, services } = await onSignIn({
+      cloud: true,
+      signedIn: { name: 'Ada', email: 'a@b.co' },
+    });
     void services.store.write('did-change', false);
     await expect(user.updateDataOfFireUser({ name: 'X' })).rejects.toThrow();
     expect(services.store.read('did-change')).toBe(false);

@@ -42,7 +42,8 @@ const SAVED = 'Success: Data updated successfully';
 
 /** Ada: 30 years, male, moderately active, 80 kg, goal 160, 45 g logged today. */
 async function onProfile(user: Partial<UserDocument> = {}) {
-  const app = await startSignedIn({ user: { age: 30, ...user }, consumed: 45 });
+  // On the cloud's path, where a goal change also marks the cloud copy changed ("did-change").
+  const app = await startSignedIn({ user: { age: 30, ...user }, consumed: 45, cloud: true });
   const profile = put(new ProfileController());
   app.frames.frame();
   return { ...app, profile };

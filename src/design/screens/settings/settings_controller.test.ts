@@ -37,8 +37,9 @@ const messages = () => visibleMessages().map((m) => `${m.title}: ${m.text}`);
 const dialogs = () => overlayLayers().filter((l) => l.type === 'dialog');
 const topDialog = <P>() => dialogs().at(-1)?.props as P;
 
+// On the cloud's path, where a goal change also marks the cloud copy changed ("did-change").
 async function onSettings(options: Parameters<typeof startSignedIn>[0] = {}) {
-  const app = await startSignedIn(options);
+  const app = await startSignedIn({ cloud: true, ...options });
   const settings = put(new SettingsController());
   return { ...app, settings };
 }

@@ -34,7 +34,7 @@ export function getCurrentDay(t: Date): DayRecord {
   if (age !== userData.age) {
     // Not awaited: the record below does not depend on it.
     user.database.update(userPath(userData.uid as string), { age }).catch(() => undefined);
-    void user.storage.write('did-change', true);
+    user.markDidChange();
   }
 
   const goal = userData['protein-goal'] as number;
@@ -116,7 +116,7 @@ export async function updateIntake(
     meals,
     'last-modified': modified,
   });
-  void user.storage.write(PreferenceKey.didChange, true);
+  user.markDidChange();
   // Where the day list is the stored device copy (the cloud backend), the record is one of its
   // elements: this saves it alone, edits deep inside its entries included.
   if (user.storage.read(PreferenceKey.allDays) === user.allDays) {
@@ -136,6 +136,6 @@ export async function updateFavorite(
 ): Promise<void> {
   const user = find(UserController);
   await user.database.update(userPath(user.userData!.uid as string), { meals });
-  void user.storage.write(PreferenceKey.didChange, true);
+  user.markDidChange();
   if (showMessage) showSuccessMessage(FAVORITE_UPDATED);
 }
