@@ -56,8 +56,8 @@ function normaliseMeals(meals: Fields): MealsMap {
 /**
  * A day record read from storage, made usable in place, or the reason it cannot be (and then
  * it is left as it was): it needs its day, a goal and its meals. The totals follow from those
- * when they are not numbers. "done" is not simply recomputed, since a goal change on the
- * profile keeps it as it was.
+ * when they are not numbers. Otherwise "done" is kept as stored, not recomputed: a goal change
+ * on the profile leaves it as it was.
  */
 export function usableDayRecord(value: unknown): { record: DayRecord } | { problem: string } {
   if (!isMap(value)) return { problem: 'not a map' };
@@ -69,11 +69,13 @@ export function usableDayRecord(value: unknown): { record: DayRecord } | { probl
 
   const meals = normaliseMeals(value.meals as Fields);
   value['protein-goal'] = goal;
-  if (!isFiniteNumber(value.consumed)) value.consumed = getTotalOfIntake(meals);
-  if (!isFiniteNumber(value.remaining)) {
+  // What was worked out from a broken "consumed" is broken too.
+  const recounted = !isFiniteNumber(value.consumed);
+  if (recounted) value.consumed = getTotalOfIntake(meals);
+  if (recounted || !isFiniteNumber(value.remaining)) {
     value.remaining = dayProgress(goal, value.consumed as number).remaining;
   }
-  if (typeof value.done !== 'boolean') value.done = (value.remaining as number) <= 0;
+  if (recounted || typeof value.done !== 'boolean') value.done = (value.remaining as number) <= 0;
   return { record: value as DayRecord };
 }
 

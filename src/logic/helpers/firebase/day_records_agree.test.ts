@@ -1,59 +1,23 @@
 // The day record on the device and what the app shows never part ways: not when the app stops
 // right after an entry was written, not when a save of the preferences fails. Run on the real
 // engines (IndexedDB, SQLite), each restart a new engine on the same stored data.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import 'fake-indexeddb/auto'; // idb checks values against the global IndexedDB classes
-import { IDBFactory } from 'fake-indexeddb';
-
-import { HomeController } from '@/design/screens/home/home_controller';
 import { MealController } from '@/design/screens/meal/meal_controller';
-import { SplashController } from '@/design/screens/splash/splash_controller';
-import { UserController } from '@/logic/controllers/user_controller';
 import type { DayRecord } from '@/logic/helpers/documents/day_record';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
-import { find, put, registry } from '@/logic/registry/registry';
+import { find, registry } from '@/logic/registry/registry';
 import { apiDayFormat } from '@/logic/utils/date';
-import { createIndexedDbEngine } from '@/platform/engine/indexeddb_engine';
-import { createSqlEngine } from '@/platform/engine/sql_engine';
 import type { RowChange, StorageEngine } from '@/platform/engine/types';
-import { createBetterSqliteDriver } from '../../../../test/better_sqlite3_driver';
-import { startTestApp } from '../../../../test/app_fixture';
+import { openApp, settleAll as settle, storedDatabases } from '../../../../test/engine_fixture';
 import { userDocument } from '../../../../test/user_document_fixture';
 
-const dirs: string[] = [];
-afterAll(() => {
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
-});
 afterEach(() => {
   registry.reset();
   resetOverlayLayers();
   clearMessages();
   jest.restoreAllMocks();
 });
-
-/** Opens an engine on one stored database; each call is a new engine, as after a restart. */
-const engines: [string, () => () => StorageEngine][] = [
-  [
-    'IndexedDB',
-    () => {
-      const factory = new IDBFactory();
-      return () => createIndexedDbEngine(factory, 'vimbrel');
-    },
-  ],
-  [
-    'SQLite',
-    () => {
-      const dir = mkdtempSync(join(tmpdir(), 'vimbrel-agree-'));
-      dirs.push(dir);
-      return () => createSqlEngine(createBetterSqliteDriver(join(dir, 'vimbrel.db')));
-    },
-  ],
-];
 
 const isIntakeWrite = (c: RowChange) =>
   c.table === 'documents' &&
@@ -86,22 +50,6 @@ function preferencesFailing(engine: StorageEngine, failing: { now: boolean }): S
   };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
-};
-
-/** The app from the splash to the tracker: the splash's decision, then the home screen. */
-async function openApp(options: Parameters<typeof startTestApp>[0]) {
-  const app = await startTestApp(options);
-  put(new SplashController(find(UserController)));
-  app.frames.frame();
-  await settle();
-  expect(app.nav.current()).toBe('/main');
-  put(new HomeController());
-  app.frames.frame();
-  return { ...app, user: find(UserController), home: find(HomeController) };
-}
-
 const entry = (title: string, value: number): FoodEntry => ({
   title,
   Description: '',
@@ -112,7 +60,7 @@ const entry = (title: string, value: number): FoodEntry => ({
   time: '12:30:00',
 });
 
-describe.each(engines)('the day record on %s', (_, storedDatabase) => {
+describe.each(storedDatabases)('the day record on %s', (_, storedDatabase) => {
   const signedIn = { name: 'Ada', email: 'ada@example.com' };
   let open: () => StorageEngine;
   beforeEach(() => {
@@ -153,7 +101,7 @@ describe.each(engines)('the day record on %s', (_, storedDatabase) => {
 
       const again = await restart(cloud);
       expect(again.user.currentDayData.consumed).toBe(30);
-      expect(again.home.consumed).toBe(30);
+      expect(again.home!.consumed).toBe(30);
       find(MealController).addToIntakeLocally(entry('Tuna', 25));
       await settle();
       const stored = await storedToday(again);
