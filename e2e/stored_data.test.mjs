@@ -7,9 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { launchProfile, startBrowser } from './browser.mjs';
+import { checkAccessibility, launchProfile, shot, startBrowser } from './browser.mjs';
 import { dayKey, localAccountSeed, readDocument, storedWhen, userDocument } from './fixtures.mjs';
-import { atPath, button, logByHand } from './journeys.mjs';
+import { atPath, logByHand } from './journeys.mjs';
 
 let env;
 const profiles = [];
@@ -106,4 +106,99 @@ describe('a browser killed right after "Add"', () => {
       }
     });
   }
+});
+
+describe('a browser whose storage the app cannot use', () => {
+  const cases = [
+    [
+      'has no IndexedDB',
+      'absent',
+      () => Object.defineProperty(globalThis, 'indexedDB', { value: undefined }),
+    ],
+    [
+      'refuses to open it',
+      'refused',
+      () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException(
+            'The user denied permission to access the database.',
+            'SecurityError',
+          );
+        };
+      },
+    ],
+  ];
+  for (const [label, name, script] of cases) {
+    for (const colorScheme of ['light', 'dark']) {
+      it(`says so when the browser ${label}, and what to do, in ${colorScheme} mode`, async () => {
+        const { page, context, errors } = await env.page({ colorScheme });
+        await context.addInitScript(script);
+        await page.goto(env.base + '/');
+        await page.getByRole('heading', { name: 'Vimbrel cannot keep data here' }).waitFor();
+        await page
+          .getByText(
+            "This browser does not let Vimbrel store anything, so nothing you enter could be kept. This happens in a private window, or when the browser blocks site data. Open Vimbrel in a normal window, or allow this site to store data in the browser's settings, then try again.",
+          )
+          .waitFor();
+        await page.getByRole('button', { name: 'Try again' }).waitFor();
+        // No introduction, and so no sign-in button that would do nothing.
+        await page.waitForTimeout(2500);
+        assert.equal(new URL(page.url()).pathname, '/');
+        await shot(page, `storage-unavailable-${name}-${colorScheme}`);
+        await checkAccessibility(page);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+  }
+
+  it('says so when it holds a newer version’s data, and leaves that data as it was', async () => {
+    const { page, context, errors } = await env.page();
+    // A newer version of the app made the database first (from a file of the same address,
+    // where no app runs).
+    await page.goto(env.base + '/manifest.webmanifest');
+    await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const request = indexedDB.open('vimbrel', 9);
+          request.onupgradeneeded = () =>
+            request.result.createObjectStore('future').put('kept', 'marker');
+          request.onsuccess = () => {
+            request.result.close();
+            resolve();
+          };
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    await page.goto(env.base + '/');
+    await page.getByRole('heading', { name: 'Your data is from a newer version' }).waitFor();
+    await page
+      .getByText(
+        'This browser holds Vimbrel data saved by a newer version of the app, which this version cannot read. It is left as it is. Open the newest version: close every Vimbrel tab and open it again, then try again.',
+      )
+      .waitFor();
+    await shot(page, 'storage-newer-version-light');
+    await checkAccessibility(page);
+    const kept = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const request = indexedDB.open('vimbrel');
+          request.onsuccess = () => {
+            const db = request.result;
+            const get = db.transaction('future').objectStore('future').get('marker');
+            get.onsuccess = () => {
+              resolve({
+                version: db.version,
+                stores: [...db.objectStoreNames],
+                marker: get.result,
+              });
+              db.close();
+            };
+          };
+        }),
+    );
+    assert.deepEqual(kept, { version: 9, stores: ['future'], marker: 'kept' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -31,7 +31,8 @@ export async function startTestApp(options: AppFixtureOptions = {}) {
     });
     uid = local.uid;
   }
-  await services.store.init();
+  // A store that cannot be opened at all is start-up's to notice, below.
+  await services.store.init().catch(() => undefined);
   await options.seed?.(services, uid);
   // A seeded local copy of the day records is the signed-in account's own, as if it had saved it.
   if (

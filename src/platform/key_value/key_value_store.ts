@@ -4,7 +4,12 @@
 import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { setAside } from '@/platform/engine/set_aside';
 import { reportStorageFailure } from '@/platform/engine/storage_failures';
-import type { RowChange, StorageEngine, StoredRow } from '@/platform/engine/types';
+import {
+  type RowChange,
+  type StorageEngine,
+  StorageUnavailableError,
+  type StoredRow,
+} from '@/platform/engine/types';
 
 import { createBackgroundSaver } from './background_saver';
 import { matchesSignature, type Signature, signatureOf } from './live_signature';
@@ -269,6 +274,7 @@ export function createKeyValueStore(
         // Reads never fail: until a load succeeds every key reads as absent, and nothing is
         // saved over what could not be read. The next save tries loading again.
         console.warn('The preferences on this device could not be loaded', error);
+        if (error instanceof StorageUnavailableError) throw error;
       }
     },
 
