@@ -14,6 +14,7 @@ import {
   readPreference,
   refuseDocumentReads,
   seedLocalAccountDays,
+  storedWhen,
   userDocument,
   waitUntilSaved,
 } from './fixtures.mjs';
@@ -82,7 +83,11 @@ describe('first route', () => {
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
     await waitUntilSaved(page);
 
-    // The old localStorage entries are no longer needed to start: everything is in IndexedDB.
+    // Once carried over, the old localStorage entries are removed, so they can never be carried
+    // over again; nothing is needed from them to start.
+    const earlier = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vimbrel.')));
+    assert.deepEqual(await storedWhen(page, earlier, (keys) => keys.length === 0), []);
     await page.evaluate(() => localStorage.clear());
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });

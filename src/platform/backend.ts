@@ -23,6 +23,7 @@ import { readFoodTable } from './food_table/read_food_table';
 import {
   createAsyncStoragePersister,
   preferencesStorageKey,
+  removeSavedText,
 } from './key_value/async_storage_persister';
 import { expoHaptics } from './haptics/expo_haptics';
 import { createKeyValueStore } from './key_value/key_value_store';
@@ -38,8 +39,14 @@ import { expoTracking } from './tracking/expo_tracking';
 import { urlOpener } from './url_opener/url_opener';
 import { rnWindow } from './window/rn_window';
 
-/** What an earlier build saved under an AsyncStorage key (localStorage on the web), or null. */
-const savedBefore = (key: string) => () => createAsyncStoragePersister(key).load();
+/**
+ * What an earlier build saved under an AsyncStorage key (localStorage on the web): read to be
+ * carried over, then removed.
+ */
+const savedBefore = (key: string) => ({
+  legacy: () => createAsyncStoragePersister(key).load(),
+  dropLegacy: () => removeSavedText(key),
+});
 
 /** The uid of the user document with this e-mail address, if the device holds one. */
 function uidForEmail(database: CloudDatabase) {
@@ -59,7 +66,7 @@ function uidForEmail(database: CloudDatabase) {
 export async function createServices(): Promise<Services> {
   const settings = readSettings();
   const engine = openDeviceEngine();
-  const store = createKeyValueStore(engine, { legacy: savedBefore(preferencesStorageKey) });
+  const store = createKeyValueStore(engine, savedBefore(preferencesStorageKey));
   const common = {
     store,
     setAside: createEngineSetAside(engine),
@@ -86,9 +93,9 @@ export async function createServices(): Promise<Services> {
     return { ...common, ...(await createFirebaseServices(settings)) };
   }
 
-  const database = createDeviceDatabase(engine, { legacy: savedBefore(deviceDocumentsStorageKey) });
+  const database = createDeviceDatabase(engine, savedBefore(deviceDocumentsStorageKey));
   const signIn = createExpoDeviceSignIn(engine, {
-    legacy: savedBefore(deviceAccountsStorageKey),
+    ...savedBefore(deviceAccountsStorageKey),
     uidForEmail: uidForEmail(database),
   });
   try {

@@ -11,6 +11,7 @@ export function createExpoDeviceSignIn(
   engine: StorageEngine,
   options: {
     legacy: () => Promise<string | null>;
+    dropLegacy?: () => Promise<void>;
     uidForEmail: (email: string) => Promise<string | null>;
   },
 ): DeviceSignIn {
@@ -19,6 +20,7 @@ export function createExpoDeviceSignIn(
       table: 'accounts',
       key: 'state',
       legacy: options.legacy,
+      dropLegacy: options.dropLegacy,
     }),
     randomBytes: (count) => Crypto.getRandomBytes(count),
     sha256Hex: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text),
