@@ -32,6 +32,7 @@ import {
   createRecordingHaptics,
   type RecordingHaptics,
 } from '@/platform/haptics/recording_haptics';
+import { createEarlierCopies } from '@/platform/key_value/earlier_copies';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import {
   createScriptedNutritionService,
@@ -127,6 +128,12 @@ export function makeTestServices({
     store: createKeyValueStore(engine),
     database,
     setAside: createEngineSetAside(engine),
+    // The AsyncStorage mock keeps these in memory per test file.
+    earlierCopies: createEarlierCopies([
+      'vimbrel.preferences',
+      'vimbrel.documents',
+      'vimbrel.accounts',
+    ]),
     files: noFiles,
     signIn,
     googlePicker: createDeviceGooglePicker(signIn, async () => null),

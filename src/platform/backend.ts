@@ -26,6 +26,7 @@ import {
   removeSavedText,
 } from './key_value/async_storage_persister';
 import { expoHaptics } from './haptics/expo_haptics';
+import { createEarlierCopies } from './key_value/earlier_copies';
 import { createKeyValueStore } from './key_value/key_value_store';
 import { createNutritionService } from './nutrition/nutrition_service';
 import { createQuoteService } from './quote/web_quote_service';
@@ -70,6 +71,11 @@ export async function createServices(): Promise<Services> {
   const common = {
     store,
     setAside: createEngineSetAside(engine),
+    earlierCopies: createEarlierCopies([
+      preferencesStorageKey,
+      deviceDocumentsStorageKey,
+      deviceAccountsStorageKey,
+    ]),
     systemUi: expoSystemUi,
     tracking: expoTracking,
     window: rnWindow,

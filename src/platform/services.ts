@@ -8,7 +8,7 @@ import type { CloudDatabase } from './database/types';
 import type { FileStorage } from './files/types';
 import type { FoodTableReader } from './food_table/types';
 import type { Haptics } from './haptics/types';
-import type { KeyValueStore } from './key_value/types';
+import type { EarlierCopies, KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
@@ -27,6 +27,8 @@ export interface Services {
   database: CloudDatabase;
   /** Where what was read but cannot be used is kept, unchanged. */
   setAside: SetAside;
+  /** What builds before the device engine kept, for account deletion to remove. */
+  earlierCopies: EarlierCopies;
   files: FileStorage;
   signIn: SignInService;
   googlePicker: GoogleAccountPicker;

@@ -28,7 +28,7 @@ import { TextController } from '@/logic/utils/text_controller';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 import type { SecureCrypto } from '@/platform/crypto/types';
 import type { CloudDatabase, QueryDocument, QuerySpec } from '@/platform/database/types';
-import type { KeyValueStore } from '@/platform/key_value/types';
+import type { EarlierCopies, KeyValueStore } from '@/platform/key_value/types';
 import { services } from '@/platform/services';
 import type { SetAside } from '@/platform/set_aside/types';
 import {
@@ -41,6 +41,8 @@ import {
 } from '@/platform/sign_in/types';
 
 const DAYS_TO_LOAD = 365;
+/** Fewer than the 500 writes Firestore takes in one commit. */
+const DELETIONS_PER_COMMIT = 400;
 const NEWEST_DAYS: QuerySpec = {
   orderBy: { field: 'date', direction: 'desc' },
   limit: DAYS_TO_LOAD,
@@ -87,6 +89,7 @@ export class UserController extends Controller {
   readonly database: CloudDatabase;
   readonly storage: KeyValueStore;
   readonly setAside: SetAside;
+  readonly earlierCopies: EarlierCopies;
   readonly usersCollection = 'users';
   private _days: string | undefined;
   private _currentDayData: DayRecord | undefined;
@@ -105,6 +108,7 @@ export class UserController extends Controller {
     this.database = s.database;
     this.storage = s.store;
     this.setAside = s.setAside;
+    this.earlierCopies = s.earlierCopies;
     this.user = this.auth.currentAccount();
   }
 
@@ -461,6 +465,28 @@ export class UserController extends Controller {
   }
 
   /**
+   * Deletes the account's day records, in the database and every copy of them on this device:
+   * the day list, what was kept aside of the account, and what earlier builds kept.
+   */
+  private async _deleteAccountData(uid: string): Promise<void> {
+    const days = daysCollectionPath(uid);
+    const records = await this.database.query(days, {}, 'server');
+    for (let i = 0; i < records.length; i += DELETIONS_PER_COMMIT) {
+      const part = records.slice(i, i + DELETIONS_PER_COMMIT);
+      await this.database.runTransaction(async (tx) => {
+        for (const record of part) tx.delete(`${days}/${record.id}`);
+      });
+    }
+    await Promise.all([
+      this.storage.write(PreferenceKey.allDays, null),
+      this.storage.write(PreferenceKey.allDaysOwner, null),
+      this.setAside.forget(`document ${userPath(uid)}`),
+      this.earlierCopies.forget(),
+    ]);
+    this.allDays = [];
+  }
+
+  /**
    * Deletes the user document and the account after a fresh sign-in with the same account.
    * Until something is deleted, any failure leaves everything as it was, on the same screen.
    */
@@ -478,6 +504,9 @@ export class UserController extends Controller {
     try {
       const current = this.auth.currentAccount();
       if (current && this.userData && current.uid === this.userData.uid) {
+        // Everything under the user document first, so a deletion that stops halfway leaves
+        // the document, and with it a way to delete again, rather than records without owner.
+        await this._deleteAccountData(current.uid);
         await this.database.delete(userPath(current.uid));
         await this.auth.deleteAccount();
         this.googleSignIn.signOut().catch(() => undefined);

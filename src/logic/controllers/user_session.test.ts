@@ -365,8 +365,8 @@ describe('deleteAccount', () => {
     chooser.next = 'ada@example.com';
     await user.deleteAccount();
     expect((await services.database.get(`users/${uid}`)).exists).toBe(false);
-    // The day records are left in the database.
-    expect((await services.database.get(`users/${uid}/days/2024-03-01`)).exists).toBe(true);
+    // The day records go with it.
+    expect((await services.database.get(`users/${uid}/days/2024-03-01`)).exists).toBe(false);
     expect(await services.signIn.localAccounts()).toEqual([]);
     expect(services.signIn.currentAccount()).toBeNull();
     expect(user.user).toBeNull();

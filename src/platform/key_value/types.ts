@@ -34,3 +34,12 @@ export interface KeyValueStore {
   /** Removes every key; persisted in the background like a write. */
   eraseAll(): Promise<void>;
 }
+
+/**
+ * The texts builds before the device engine kept (localStorage on the web, AsyncStorage on the
+ * phones), carried over at the first start and removed then.
+ */
+export interface EarlierCopies {
+  /** Removes every such text; resolves once they are gone (for account deletion). */
+  forget(): Promise<void>;
+}

@@ -16,5 +16,12 @@ export function createEngineSetAside(engine: StorageEngine): SetAside {
       await engine.commit([setAside(what, text, reason)]);
       return true;
     },
+
+    async forget(what) {
+      const kept = (await engine.all('set_aside')).filter(
+        (row) => row.group === what || row.group.startsWith(`${what}/`),
+      );
+      await engine.commit(kept.map((row) => ({ table: 'set_aside', delete: row.key })));
+    },
   } satisfies SetAside;
 }

@@ -6,4 +6,6 @@ export interface SetAside {
    * Resolves true when it was kept now, false when the same value was kept before.
    */
   keep(what: string, value: unknown, reason: string): Promise<boolean>;
+  /** Removes what was kept from `what` and from everything under it ("document users/u1"). */
+  forget(what: string): Promise<void>;
 }
