@@ -54,7 +54,16 @@ const restrictImports = (...patterns) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'bench/baseline-app/*',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx,js}'],
     rules: restrictImports(),

@@ -12,6 +12,9 @@ const moduleNameMapper = {
 // A fresh clone transforms every module on first use, which makes the first tests of a file slow.
 const testTimeout = 30_000;
 
+// The blank comparison app of the bench is a project of its own.
+const modulePathIgnorePatterns = ['<rootDir>/bench/'];
+
 module.exports = {
   testTimeout,
   projects: [
@@ -20,6 +23,7 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       moduleNameMapper,
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup_lazy_modules.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$'],
@@ -31,6 +35,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       moduleNameMapper,
+      modulePathIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
     },
   ],

@@ -46,11 +46,25 @@ export function launchChromium(args = []) {
 }
 
 /**
+ * A browser on the profile in `userDataDir` (kept on disk: its storage, caches and service
+ * workers are those it was left with), at phone size. `options` are Playwright's context options.
+ */
+export function launchPhoneProfile(userDataDir, options = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    ...options,
+  });
+}
+
+/**
  * Chromium on the profile folder `userDataDir`, started by this process so that `kill()` ends
  * it at once (SIGKILL, as a crash or a closed phone browser would), and a second call on the
  * same folder starts it again on what the first left on disk. Returns the profile's page.
  */
-export async function launchProfile(userDataDir, { colorScheme = 'light' } = {}) {
+export async function launchKillableProfile(userDataDir, { colorScheme = 'light' } = {}) {
   const child = spawn(
     chromiumPath(),
     [

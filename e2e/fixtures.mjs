@@ -144,7 +144,7 @@ export function readPreference(page, key) {
 }
 
 /** Day counts of the data sets for years of records. */
-export const YEARS_OF_DAYS = { 1: 365, 3: 1095, 5: 1826 };
+export const YEARS_OF_DAYS = { 1: 365, 3: 1095, 5: 1826, 10: 3652 };
 
 const MEALS = [
   { title: 'Breakfast', icon: 'assets/icons/bf_grey.svg', color: 582566273 },

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, launchProfile, shot, startBrowser } from './browser.mjs';
+import { checkAccessibility, launchKillableProfile, shot, startBrowser } from './browser.mjs';
 import { dayKey, localAccountSeed, readDocument, storedWhen, userDocument } from './fixtures.mjs';
 import { atPath, logByHand } from './journeys.mjs';
 
@@ -58,7 +58,7 @@ describe('a browser killed right after "Add"', () => {
       const dir = mkdtempSync(join(tmpdir(), 'vimbrel-profile-'));
       profiles.push(dir);
       const path = `users/${uid}/days/${dayKey()}`;
-      let run = await launchProfile(dir);
+      let run = await launchKillableProfile(dir);
       try {
         // What an earlier build saved, carried over on the first start.
         await run.page.goto(env.base + '/');
@@ -84,7 +84,7 @@ describe('a browser killed right after "Add"', () => {
         }
         await run.kill();
 
-        run = await launchProfile(dir);
+        run = await launchKillableProfile(dir);
         await run.page.goto(env.base + '/');
         await atPath(run.page, '/main');
         await toTracker(run.page);

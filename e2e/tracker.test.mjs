@@ -352,9 +352,32 @@ describe('the tracker', () => {
       throw new Error(`the strip was still moving after 80 drags, at ${last}`);
     };
     assert.equal(await centre(), `day-${dayKey(0)}`);
+    // A drag that reaches the page as one move (as on a busy phone) still carries the strip the
+    // whole way: five capsules of 0.14 of the width each.
+    const item = box.width * 0.14;
+    const dragInOneMove = async (from, to) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(to, y);
+      await page.mouse.up();
+      await page.waitForTimeout(450);
+    };
+    await dragInOneMove(box.x + 40, box.x + 40 + 5 * item);
+    assert.equal(await centre(), `day-${dayKey(-5)}`);
+    // The drag ended over the capsule it began on, and chose no day.
+    assert.match(
+      await page.getByTestId(`day-${dayKey(0)}`).getAttribute('aria-label'),
+      /, today, selected$/,
+    );
     assert.equal(await dragUntilStill(box.x + 40, box.x + box.width - 40), `day-${dayKey(-60)}`);
     await shot(page, 'tracker-strip-start-light');
+    // At the start the first capsule stands in the middle, with nothing on its left: a drag that
+    // begins there moves the strip too.
+    await dragInOneMove(box.x + 165, box.x + 165 - 3 * item);
+    assert.equal(await centre(), `day-${dayKey(-57)}`);
     assert.equal(await dragUntilStill(box.x + box.width - 40, box.x + 40), `day-${dayKey(29)}`);
+    // No drag chose a day, not even a future one.
+    assert.equal(await page.getByText("We can't travel to future").count(), 0);
     await context.close();
   });
 });

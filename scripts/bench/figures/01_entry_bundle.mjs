@@ -30,7 +30,7 @@ export default async function entryBundleSize(ctx) {
       value: ours.gzip,
       unit: 'bytes',
       blank: blank.gzip,
-      ratioBudget: 1.5,
+      ratioBudget: 1.3,
     },
   ];
 }

@@ -67,7 +67,7 @@ export default async function nutritionAnswerer(ctx) {
   // The browser-test build's copy: the release build ships the table once the sheet uses it.
   const table = tableFile(ctx.dist.test);
   return [
-    { label: 'nutrition table load, web', value: ctx.median(loads), unit: 'ms', budget: 300 },
+    { label: 'nutrition table load, web', samples: loads, unit: 'ms', budget: 300 },
     {
       label: 'nutrition table load, web, slowest round',
       value: Math.max(...loads),
@@ -76,7 +76,7 @@ export default async function nutritionAnswerer(ctx) {
     },
     {
       label: 'one nutrition answer, web, median',
-      value: ctx.median(answers),
+      samples: answers,
       unit: 'ms',
       budget: 20,
     },

@@ -35,6 +35,12 @@ interface DragProps {
 /** Follows a sideways drag in days and settles on the nearest one when it ends. */
 class StripDrag {
   private start = 0;
+  // The way the finger went before the strip claimed it. The pan state starts counting at the
+  // claim, so without this a drag whose moves arrive together (a busy phone) would not move.
+  private claimed = 0;
+  // On the web a mouse drag ends in a click on the capsule it began on, and react-native-web
+  // drops the pan's own click cancel (onClickCapture); that click is not a choice of day.
+  private draggedAt = 0;
   private props: DragProps = { itemWidth: 1, last: 0, home: undefined as never };
 
   constructor(private readonly position: Animated.Value) {}
@@ -44,10 +50,16 @@ class StripDrag {
   }
 
   private at(dx: number): number {
-    return clamp(this.start - dx / this.props.itemWidth, 0, this.props.last);
+    return clamp(this.start - (this.claimed + dx) / this.props.itemWidth, 0, this.props.last);
+  }
+
+  /** False for the click that ends a drag. */
+  pressAllowed(): boolean {
+    return Date.now() - this.draggedAt > 1000;
   }
 
   private settle(value: number, velocity: number) {
+    this.draggedAt = Date.now();
     // A quick flick moves one more day in its direction.
     const target = clamp(Math.round(value - velocity * 0.5), 0, this.props.last);
     this.props.home.dayPageController.settledAt(target);
@@ -58,19 +70,35 @@ class StripDrag {
     }).start();
   }
 
-  private static sideways = (g: { dx: number; dy: number }) =>
-    Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy);
+  private sideways = (g: { dx: number; dy: number }) => {
+    const claim = Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy);
+    if (claim) this.claimed = g.dx;
+    return claim;
+  };
 
   readonly responder = PanResponder.create({
+    // A new touch is a tap or a new drag: whatever the last drag left is over.
+    onStartShouldSetPanResponderCapture: () => {
+      this.draggedAt = 0;
+      this.claimed = 0;
+      return false;
+    },
+    // A touch beside the capsules (past either end) is the strip's from the start; otherwise
+    // the tab's own tap area would take it and the strip would never hear of the drag.
+    onStartShouldSetPanResponder: () => true,
     // Claimed before the capsule under the finger, and kept until the finger lifts.
-    onMoveShouldSetPanResponderCapture: (_e, g) => StripDrag.sideways(g),
-    onMoveShouldSetPanResponder: (_e, g) => StripDrag.sideways(g),
+    onMoveShouldSetPanResponderCapture: (_e, g) => this.sideways(g),
+    onMoveShouldSetPanResponder: (_e, g) => this.sideways(g),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this.position.stopAnimation((value) => (this.start = value));
     },
     onPanResponderMove: (_e, g) => this.position.setValue(this.at(g.dx)),
-    onPanResponderRelease: (_e, g) => this.settle(this.at(g.dx), g.vx),
+    onPanResponderRelease: (_e, g) => {
+      // A tap there still counts as a tap on the tab, which folds the quick-add menu away.
+      if (this.claimed === 0 && g.dx === 0) this.props.home.closeButton();
+      this.settle(this.at(g.dx), g.vx);
+    },
     onPanResponderTerminate: (_e, g) => this.settle(this.at(g.dx), g.vx),
   });
 }
@@ -118,12 +146,13 @@ export function DayStrip({ home }: { home: HomeController }) {
 
   const choose = useCallback(
     (key: string) => {
+      if (!drag.pressAllowed()) return;
       home.closeButton();
       if (key === apiDayFormat(home.selectedDay)) return;
       const day = home.phaseDays.find((d) => apiDayFormat(d) === key);
       if (day) home.updateCurrentDay(day);
     },
-    [home],
+    [home, drag],
   );
 
   // The days never change while the strip lives: their texts are made once.

@@ -1,0 +1,41 @@
+// The main screen of a returning user, reached as the user reaches it, for figures that time
+// what the user does there.
+
+/** Settles for the page's own start-up work to end, so a figure times the user's action alone. */
+export const settle = (page, ms = 1000) =>
+  page.waitForLoadState('networkidle').then(() => page.waitForTimeout(ms));
+
+/** Opens the app and taps the tracker tab once the main screen shows; waits for its figures. */
+export async function openTracker(page, base) {
+  await page.goto(base + '/');
+  const tracker = page.getByRole('tab', { name: 'Tracker' });
+  await tracker.waitFor({ timeout: 60_000 });
+  await tracker.click();
+  await page.getByTestId('consumed-text').waitFor({ timeout: 30_000 });
+  await settle(page);
+}
+
+/** The consumed grams the tracker shows ("174.0 G" is 174). */
+export async function consumedShown(page) {
+  return Number.parseFloat(await page.getByTestId('consumed-text').innerText());
+}
+
+/** The text the tracker shows for `grams` consumed. */
+export const consumedText = (grams) => `${grams.toFixed(1)} G`;
+
+/**
+ * Runs `round(page)` `ctx.rounds` times, each in a new browser on a copy of `profile`, and
+ * collects what each round returns.
+ */
+export async function eachRound(ctx, profile, round) {
+  const results = [];
+  for (let i = 0; i < ctx.rounds; i += 1) {
+    const opened = await profile.open();
+    try {
+      results.push(await round(opened.page, i, opened));
+    } finally {
+      await opened.close();
+    }
+  }
+  return results;
+}
