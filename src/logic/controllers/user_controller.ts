@@ -13,6 +13,7 @@ import {
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
+import { holdSessionUser, releaseSessionUser } from '@/logic/helpers/firebase/session_user';
 import { calculateGoal as goalFormula } from '@/logic/helpers/general';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '@/logic/helpers/messages';
 import {
@@ -132,7 +133,12 @@ export class UserController extends Controller {
   }
 
   onInit(): void {
+    holdSessionUser(this);
     this.updateDays();
+  }
+
+  onClose(): void {
+    releaseSessionUser(this);
   }
 
   /**

@@ -1,6 +1,4 @@
 // Keeps the day records in memory and in the cloud in step.
-import { find } from '@/logic/registry/registry';
-import { UserController } from '@/logic/controllers/user_controller';
 import { buildDayRecord, dayProgress, type DayRecord } from '@/logic/helpers/documents/day_record';
 import type { MealsMap } from '@/logic/helpers/documents/food_entry';
 import { documentId, userPath } from '@/logic/helpers/documents/paths';
@@ -13,6 +11,7 @@ import { PreferenceKey } from '@/logic/helpers/preferences';
 import { apiDayFormat, formatTimeDate, parseApiDay } from '@/logic/utils/date';
 
 import { selectedDayHolder } from './selected_day';
+import { sessionUser } from './session_user';
 
 export const INTAKE_UPDATED = 'Intake Updated Successfully';
 export const FAVORITE_UPDATED = 'Favorite Updated Successfully';
@@ -21,7 +20,7 @@ const STREAK_DAYS = 300;
 
 /** Finds or creates the record of the day of `t` and makes it the current one. */
 export function getCurrentDay(t: Date): DayRecord {
-  const user = find(UserController);
+  const user = sessionUser();
   const key = apiDayFormat(t);
   const existing = user.allDays.find((r) => r.date === key);
   if (existing) {
@@ -48,7 +47,7 @@ export function getCurrentDay(t: Date): DayRecord {
 
 /** Recounts the days in a row with the goal reached, ending today. */
 export function setStreak(): void {
-  const user = find(UserController);
+  const user = sessionUser();
   const userData = user.userData!;
   const now = new Date();
   // Calendar days back from yesterday: stepping exact 24 hours would skip or repeat a day
@@ -89,7 +88,7 @@ export async function updateIntake(
   meals: MealsMap,
   { showMessage = true }: { showMessage?: boolean } = {},
 ): Promise<void> {
-  const user = find(UserController);
+  const user = sessionUser();
   const total = getTotalOfIntake(meals);
   const day = selectedDayHolder();
   const key = apiDayFormat(day.selectedDay);
@@ -134,7 +133,7 @@ export async function updateFavorite(
   meals: MealsMap,
   { showMessage = true }: { showMessage?: boolean } = {},
 ): Promise<void> {
-  const user = find(UserController);
+  const user = sessionUser();
   await user.database.update(userPath(user.userData!.uid as string), { meals });
   user.markDidChange();
   if (showMessage) showSuccessMessage(FAVORITE_UPDATED);
