@@ -124,14 +124,20 @@ describe('the meal screen', () => {
     await shot(page, 'meal-breakfast-light');
     await checkAccessibility(page);
 
-    // A meal without favourites offers to add one; recipes are not there yet and it says so.
+    // A meal without favourites offers to add one, or to browse the recipes: the Recipes tab,
+    // whose favourites action comes back here.
     await page.getByRole('tab', { name: 'Dinner' }).click();
     const dinner = page.getByTestId('favorites-empty-Dinner');
     await dinner.waitFor();
-    await dinner.getByRole('button', { name: 'Browse Recipes' }).click();
-    await page.getByText('Recipes are coming soon').waitFor();
     await shot(page, 'meal-dinner-empty-light');
     await checkAccessibility(page);
+    await dinner.getByRole('button', { name: 'Browse Recipes' }).click();
+    await page.waitForURL((url) => url.pathname === '/main');
+    await page.getByTestId('recipes-slider').waitFor();
+    await page.getByRole('button', { name: 'Favorites' }).click();
+    await page.waitForURL((url) => url.pathname === '/meal');
+    await page.getByRole('tab', { name: 'Dinner' }).click();
+    await page.getByTestId('favorites-empty-Dinner').waitFor();
 
     // A swipe from the empty Dinner page lands on Snacks, which has none either.
     const box = await page.getByTestId('favorites-pager').boundingBox();

@@ -80,13 +80,26 @@ export async function prepareProfile(work, name, { host, seed, ready, worker, vi
  * Seeds a remembered local account with `days` records through the browser-test build served
  * at `host`'s address (the data lives per address), then switches the address to the build
  * `serveAfter`. The test build's service worker is removed, so the next visit installs the
- * served build's own, as a first visit of it does. `preferences` are further device preferences.
+ * served build's own, as a first visit of it does. `preferences` are further device preferences,
+ * `documents` further documents by path (the recipe catalogue, say).
  */
-export function seedThroughTestBuild({ host, testDir, serveAfter, days, user, preferences = {} }) {
+export function seedThroughTestBuild({
+  host,
+  testDir,
+  serveAfter,
+  days,
+  user,
+  preferences = {},
+  documents = {},
+}) {
   return async (page) => {
     host.setRoot(testDir);
     try {
       await seedLocalAccountDays(page, host.base, { days, user });
+      await page.evaluate(async (docs) => {
+        const { database } = globalThis.__vimbrel.services;
+        for (const [path, data] of Object.entries(docs)) await database.set(path, data);
+      }, documents);
       await page.evaluate(async (values) => {
         const { store } = globalThis.__vimbrel.services;
         // A returning user has long since answered the reminder set-up prompt.

@@ -90,13 +90,14 @@ async function main() {
       /**
        * A returning visitor's profile, prepared once per run and kind: `build` 'release' or
        * 'test' with `days` records of a remembered account (fields of its `user` document and
-       * device `preferences` may be given), or 'blank'. `profile.open()` starts a new browser on a fresh copy of it.
+       * device `preferences` may be given, and further `documents` by path, with a `name` for
+       * the profile's folder), or 'blank'. `profile.open()` starts a new browser on a fresh copy of it.
        */
-      returning({ build: which, days, user = {}, preferences = {} }) {
-        const key = JSON.stringify({ which, days, user, preferences });
+      returning({ build: which, days, user = {}, preferences = {}, documents = {}, name: label }) {
+        const key = JSON.stringify({ which, days, user, preferences, documents });
         if (!templates.has(key)) {
           const target = hosts[which];
-          const name = which === 'blank' ? 'blank' : `${which}-${days}`;
+          const name = which === 'blank' ? 'blank' : `${which}-${days}${label ? `-${label}` : ''}`;
           templates.set(
             key,
             which === 'blank'
@@ -114,6 +115,7 @@ async function main() {
                     days,
                     user,
                     preferences,
+                    documents,
                   }),
                   ready: (page) =>
                     page.locator('[role="tab"][aria-label="Tracker"]').waitFor({ timeout: 60_000 }),

@@ -14,7 +14,8 @@ const root = resolve(import.meta.dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'vimbrel-release-check-'));
 
 // Packages the first screen never needs, whatever the root mounts: the cloud SDK (loaded when a
-// project is configured), the animation player, charts and the service worker's page side.
+// project is configured), the animation player, charts, the service worker's page side and the
+// recipe photos' image library.
 const LATER_PACKAGES = [
   'firebase',
   '@firebase/',
@@ -22,6 +23,7 @@ const LATER_PACKAGES = [
   '@lottiefiles/',
   'react-native-gifted-charts',
   'workbox-',
+  'expo-image',
 ];
 
 function exportWeb(name, env) {
@@ -116,6 +118,11 @@ describe('release web export', () => {
       screens.filter((m) => !m.includes('/src/design/screens/splash/')),
       [],
     );
+    // The recipe screens come with their tab or route, never with the first screen.
+    assert.deepEqual(
+      inModules(initial, (m) => m.startsWith('/src/design/screens/recipes/')),
+      [],
+    );
   });
 
   it('keeps every script and file the app loads for offline use', async () => {
@@ -140,5 +147,19 @@ describe('release web export', () => {
       );
     }
     assert.ok(![...kept].some((u) => u.endsWith('.map')), 'no source map is kept');
+    // The starter recipes' photos, so the Recipes tab shows them offline too.
+    const starter = JSON.parse(
+      readFileSync(join(root, 'assets', 'data', 'starter_recipes.json'), 'utf8'),
+    );
+    const photos = starter.map((r) => r['image-url'].replace('vimbrel-asset://recipes/', ''));
+    assert.deepEqual(
+      photos.filter(
+        (file) =>
+          ![...kept].some((u) =>
+            new RegExp(`/images/recipes/${file.replace('.jpg', '')}\\.[0-9a-f]+\\.jpg$`).test(u),
+          ),
+      ),
+      [],
+    );
   });
 });

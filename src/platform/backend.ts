@@ -34,6 +34,7 @@ import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
 import { createEngineSetAside } from './set_aside/engine_set_aside';
+import { starterCatalogue } from './starter_catalogue/starter_catalogue';
 import { systemSettings } from './system_settings/system_settings';
 import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
@@ -117,5 +118,6 @@ export async function createServices(): Promise<Services> {
     files: createDeviceFileStorage(createPlatformFileBacking()),
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),
+    starterCatalogue,
   };
 }

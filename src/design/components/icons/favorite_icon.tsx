@@ -1,7 +1,7 @@
 // The heart that marks a favourite. Its owner's data says whether it is marked: every time the
 // owner draws it, the heart moves to that state. A tap flips it at once (the heart does not
 // wait for the owner's write) and tells the owner the new state.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -47,7 +47,12 @@ export function FavoriteIcon(props: FavoriteIconProps) {
     shown = marked;
   }
   const [progress] = useState(() => new Animated.Value(marked ? 1 : 0));
+  // The first drawing already stands where it should: only changes animate.
+  const [firstShown] = useState(shown);
+  const moved = useRef(false);
   useEffect(() => {
+    if (!moved.current && shown === firstShown) return undefined;
+    moved.current = true;
     const animation = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
       duration: MARK_MS,
@@ -55,7 +60,7 @@ export function FavoriteIcon(props: FavoriteIconProps) {
     });
     animation.start();
     return () => animation.stop();
-  }, [shown, progress]);
+  }, [shown, progress, firstShown]);
 
   const tap = () => {
     const next = !shown;

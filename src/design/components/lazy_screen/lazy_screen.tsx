@@ -13,7 +13,13 @@ import { ScreenLoading } from './screen_loading';
  * `lazyScreen(() => import('@/design/screens/login/login'), 'Login')`: the module's export
  * `name` is the screen. Write the `import()` out in full, so that the bundler sees it.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
+/** A screen that loads its code on first use; `preload()` fetches it ahead, so that use is instant. */
+export type LazyScreenComponent = ComponentType & { preload: () => Promise<unknown> };
+
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreenComponent {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetchScreen = (): Promise<ComponentType> =>
@@ -58,5 +64,6 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = `LazyScreen(${String(name)})`;
+  LazyScreen.preload = fetchScreen;
   return LazyScreen;
 }

@@ -83,6 +83,7 @@ export function RecipePhoto({ address }: { address: string | undefined }) {
       ]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       {show ? <PhotoView source={source} onError={() => setFailed(address)} /> : null}
     </View>

@@ -19,6 +19,8 @@ export function RecipePhotoImage({
       style={StyleSheet.absoluteFill}
       onError={onError}
       accessible={false}
+      // Decorative: the tile or the screen says what the recipe is.
+      accessibilityLabel=""
     />
   );
 }

@@ -14,8 +14,8 @@ import { useAppTheme } from '@/design/styles/theme_context';
 import { useControllerValue } from '@/logic/registry/use_controller';
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 
-import { ComingSoonPage } from './coming_soon_page';
 import { MainScreenController } from './main_screen_controller';
+import { prefetchRecipes, RecipesPage } from './recipes_page';
 import { TabPages, type TabPage } from './tab_pages';
 
 const pages: readonly TabPage[] = [
@@ -23,7 +23,7 @@ const pages: readonly TabPage[] = [
   // The tracker is the tab most visited: it is ready before the user asks for it.
   { render: () => <Home />, buildAhead: true },
   { render: () => <Statistics />, onlyWhileShown: true },
-  { render: () => <ComingSoonPage testID="recipes" /> },
+  { render: () => <RecipesPage /> },
   { render: () => <SettingsScreen />, onlyWhileShown: true },
 ];
 
@@ -33,6 +33,7 @@ function MainScreenBody() {
   const home = useHomeController();
   // The bench drives the home's redraws directly.
   useEffect(() => exposeToBrowserTests('home', home), [home]);
+  useEffect(() => prefetchRecipes(), []);
   const theme = useAppTheme();
   const current = useControllerValue(main, (c) => c.currentIndex);
   return (

@@ -3,6 +3,7 @@
 import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { createNotificationsIfNull } from '@/logic/helpers/create_reminders';
+import { holdTabSwitch, releaseTabSwitch } from '@/logic/helpers/main_tabs';
 import { NotificationManager } from '@/logic/helpers/notifications';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
 import { Controller } from '@/logic/registry/controller';
@@ -27,6 +28,7 @@ export const TABS: readonly TabItem[] = Object.freeze([
 
 export const TRACKER_TAB = 1;
 export const STATISTICS_TAB = 2;
+export { RECIPES_TAB } from '@/logic/helpers/main_tabs';
 
 export class MainScreenController extends Controller {
   currentIndex = 0;
@@ -37,9 +39,16 @@ export class MainScreenController extends Controller {
   readonly storage: KeyValueStore = services().store;
   readonly tabs = TABS;
 
+  private readonly showTab = (index: number) => this.jumpTo(index);
+
   override onInit(): void {
     // Before any home view looks for it.
     put(new NotificationManager());
+    holdTabSwitch(this.showTab);
+  }
+
+  override onClose(): void {
+    releaseTabSwitch(this.showTab);
   }
 
   override onReady(): void {

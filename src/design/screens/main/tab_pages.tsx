@@ -15,7 +15,7 @@ export interface TabPage {
 }
 
 /** Waits for an idle moment where the platform can tell one, and at most `timeout` ms. */
-function whenIdle(run: () => void, timeout: number): () => void {
+export function whenIdle(run: () => void, timeout: number): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout });
     return () => cancelIdleCallback(id);

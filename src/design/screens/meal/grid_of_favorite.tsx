@@ -6,15 +6,20 @@ import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import type { MealType } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
-import { showInfoMessage } from '@/logic/helpers/messages';
+import { RECIPES_TAB, showMainTab } from '@/logic/helpers/main_tabs';
+import { back, canGoBack, replaceAll } from '@/logic/helpers/navigation';
 import { useObserved } from '@/logic/registry/use_controller';
 
 import { EmptyFood } from './empty_food';
 import { GridFood } from './grid_food';
 import type { MealController } from './meal_controller';
 
-// The recipes screen comes with the recipe catalogue; until then the button says so.
-export const RECIPES_COMING = 'Recipes are coming soon';
+/** "Browse Recipes": back to the main screen, on its Recipes tab. */
+export function browseRecipes(): void {
+  showMainTab(RECIPES_TAB);
+  if (canGoBack()) back();
+  else replaceAll('/main');
+}
 
 export function GridOfFavorite({
   meals,
@@ -40,7 +45,7 @@ export function GridOfFavorite({
           testID={`favorites-empty-${mealType.map.title}`}
           color={meals.allSelected ? colors.primary : mealType.map.color}
           onAdd={() => void openAddFoodSheet({ mealType })}
-          onBrowseRecipes={() => showInfoMessage(RECIPES_COMING)}
+          onBrowseRecipes={browseRecipes}
           recipesColor={colors.primary}
         />
       </View>

@@ -4,6 +4,7 @@ import { OverlayHost } from '@/design/components/overlay/overlay_host';
 import { MealType, TargetFoodSource } from '@/logic/constants/enums';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
+import { holdTabSwitch, releaseTabSwitch } from '@/logic/helpers/main_tabs';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
@@ -112,12 +113,17 @@ describe('the meal screen', () => {
     expect(openSheets()).toEqual([{ kind: 'addFood', props: { mealType: MealType.snack } }]);
   });
 
-  it('"Browse Recipes" says plainly that recipes are not there yet', async () => {
-    await mealScreen({ favorites: {} });
+  it('"Browse Recipes" goes back to the main screen on its Recipes tab', async () => {
+    const app = await mealScreen({ favorites: {} });
+    const shown: number[] = [];
+    const show = (index: number) => void shown.push(index);
+    holdTabSwitch(show);
+    app.nav.open('/meal');
     fireEvent.press(page(1).getByText('Browse Recipes', hidden));
-    expect(visibleMessages().map((m) => [m.title, m.text])).toEqual([
-      ['Info', 'Recipes are coming soon'],
-    ]);
+    releaseTabSwitch(show);
+    expect(shown).toEqual([3]);
+    expect(app.nav.calls.at(-1)).toEqual({ kind: 'back' });
+    expect(visibleMessages()).toEqual([]);
   });
 
   it('adds with the bar\'s "+" for the selected meal, and with the sheet\'s "+" to the intake', async () => {

@@ -7,6 +7,8 @@ import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
 export const RECIPES_DETAILS_ROUTE = '/recipes_details';
 export const DETAILS_KEY_PARAM = 'key';
 
+// The latest openings stay, so that going back and forward in a browser finds them again.
+const KEPT = 50;
 const waiting = new Map<string, RecipeRecord>();
 let made = 0;
 
@@ -18,15 +20,14 @@ export function newDetailsKey(): string {
 
 export function openRecipeDetails(item: RecipeRecord, key: string = newDetailsKey()): void {
   waiting.set(key, item);
+  for (const old of waiting.keys()) {
+    if (waiting.size <= KEPT) break;
+    waiting.delete(old);
+  }
   open(RECIPES_DETAILS_ROUTE, { [DETAILS_KEY_PARAM]: key });
 }
 
 /** The record the details screen was opened with under `key`. */
 export function recipeOpenedAs(key: string): RecipeRecord | undefined {
   return waiting.get(key);
-}
-
-/** The screen is gone: its record need not wait any longer. */
-export function forgetOpenedRecipe(key: string): void {
-  waiting.delete(key);
 }

@@ -7,11 +7,11 @@ import { textStyle14Grey } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
 
+import { recipeKey } from './recipe_key';
+
 import { RecipesItem } from './recipes_item';
 
 export const NO_RECIPES = 'No Recipes Yet';
-
-const keyOf = (recipe: RecipeRecord, index: number) => `${String(recipe.date)}-${index}`;
 
 export function RecipesList({
   recipes,
@@ -33,11 +33,12 @@ export function RecipesList({
       horizontal
       testID="recipes-list"
       data={recipes}
-      keyExtractor={keyOf}
+      keyExtractor={recipeKey}
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: measures.horizontalSpacing * 0.75 }}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={4}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
       windowSize={3}
       renderItem={({ item }) => <RecipesItem item={item} inList showFavorite={showFavorite} />}
     />

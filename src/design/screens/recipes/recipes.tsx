@@ -1,0 +1,148 @@
+// The Recipes tab: the slider, the category chips with the selected category's recipes, and the
+// searchable two-column grid of every published recipe. The whole page scrolls; the grid's tiles
+// are made as they scroll near, so a long catalogue opens at once and loads only the photos in
+// view.
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBar } from '@/design/components/headers/app_bar';
+import { favIconWidget } from '@/design/components/icons/icons';
+import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
+import { preloadRecipePhotos } from '@/design/components/recipe_photo/recipe_photo';
+import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { useViewController } from '@/design/components/route_scope';
+import { AppText } from '@/design/components/texts/app_text';
+import { toCss } from '@/design/styles/colors';
+import { textStyle16BlackSemiBold } from '@/design/styles/text_styles';
+import { measures } from '@/logic/constants/measures/measures';
+import { open } from '@/logic/helpers/navigation';
+import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
+import { useControllerValue } from '@/logic/registry/use_controller';
+import { TextController } from '@/logic/utils/text_controller';
+
+import { CategoryRecipes } from './category_recipes';
+import { recipeKey } from './recipe_key';
+import { RecipesController } from './recipes_controller';
+import { RecipesItem } from './recipes_item';
+import { SliderComponent } from './slider_component';
+
+export const SEARCH_HINT = 'Search by name or protein amount';
+/** A grid cell's width to its height. */
+export const GRID_CELL_RATIO = 0.7;
+
+const Header = memo(function Header({
+  controller,
+  search,
+}: {
+  controller: RecipesController;
+  search: TextController;
+}) {
+  const v = measures.verticalSpacing;
+  const h = measures.horizontalSpacing;
+  return (
+    <View style={{ paddingTop: v / 2 }}>
+      <SliderComponent controller={controller} />
+      <View style={{ height: v }} />
+      <CategoryRecipes controller={controller} />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: h,
+          paddingHorizontal: h,
+          paddingTop: v,
+          paddingBottom: v / 2,
+        }}
+      >
+        <AppText accessibilityRole="header" style={textStyle16BlackSemiBold()}>
+          All
+        </AppText>
+        <CustomTextInput
+          style={{ flex: 1 }}
+          hint={SEARCH_HINT}
+          accessibilityLabel={SEARCH_HINT}
+          controller={search}
+          padding={{ paddingHorizontal: h * 0.75, paddingVertical: v / 3 }}
+          hintStyle={{ fontSize: 12 }}
+          textStyle={{ fontSize: 14 }}
+          onChanged={(text) => controller.onSearch(text)}
+          testID="recipes-search"
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Fetches what the tab's first photos need, ahead of its first visit. */
+export function prepareRecipes(): void {
+  preloadRecipePhotos().catch(() => undefined);
+}
+
+export function Recipes() {
+  const controller = useViewController(() => new RecipesController());
+  const colors = useAppColors();
+  // The keystroke itself redraws only the search box; the grid follows in a render of its own
+  // that gives way to the next key, so typing never waits for tiles to be made.
+  const shown = useDeferredValue(useControllerValue(controller, (c) => c.shownRecipes));
+  const [search] = useState(() => new TextController(controller.searchText));
+  const h = measures.horizontalSpacing;
+  const gap = h / 1.5;
+  const cellWidth = (measures.kDeviceWidth - h * 2 - gap) / 2;
+  const renderTile = useCallback<ListRenderItem<RecipeRecord>>(
+    ({ item }) => (
+      <View style={{ width: cellWidth, height: cellWidth / GRID_CELL_RATIO }}>
+        <RecipesItem item={item} showFavorite width={cellWidth} />
+      </View>
+    ),
+    [cellWidth],
+  );
+
+  // The same element while the grid's list stays: the keystroke's own redraw stops here.
+  const grid = useMemo(
+    () => (
+      <FlatList
+        testID="recipes-page"
+        data={shown}
+        keyExtractor={recipeKey}
+        numColumns={2}
+        renderItem={renderTile}
+        ListHeaderComponent={<Header controller={controller} search={search} />}
+        columnWrapperStyle={{ gap, paddingHorizontal: h }}
+        contentContainerStyle={{ gap: measures.verticalSpacing * 0.75 }}
+        // The grid starts below the fold's middle: two rows fill the first screen.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+        // Clears the floating bottom bar.
+        ListFooterComponent={<View style={{ height: measures.kActualDeviceHeight * 0.12 }} />}
+      />
+    ),
+    [shown, renderTile, controller, search, gap, h],
+  );
+
+  return (
+    <SafeAreaView
+      testID="recipes"
+      edges={['top']}
+      style={{ flex: 1, backgroundColor: toCss(colors.background) }}
+    >
+      <AppBar
+        title="Recipes"
+        titleColor={colors.primary}
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Favorites"
+            onPress={() => open('/meal')}
+            hitSlop={8}
+          >
+            {favIconWidget()}
+          </Pressable>
+        }
+      />
+      {grid}
+    </SafeAreaView>
+  );
+}
