@@ -22,6 +22,7 @@ import {
   unreadableDaysText,
 } from '@/logic/helpers/unreadable_data';
 import { nonceFromBytes, NONCE_LENGTH } from '@/logic/helpers/nonce';
+import { NAME_REQUIRED } from '@/logic/helpers/profile_limits';
 import { open, replaceAll } from '@/logic/helpers/navigation';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
 import { clearOnAccountDeletion, clearOnSignOut, PreferenceKey } from '@/logic/helpers/preferences';
@@ -75,7 +76,7 @@ export class AccountDataError extends Error {
   }
 }
 
-export const NAME_REQUIRED = 'Please enter your name';
+export { NAME_REQUIRED } from '@/logic/helpers/profile_limits';
 export const DIFFERENT_ACCOUNT = 'You selected different account, please login again';
 export const DIFFERENT_ACCOUNT_SECONDS = 8;
 export const ACCOUNT_KEPT = 'Your account was not deleted.';
