@@ -39,6 +39,8 @@ const devicePattern = {
     'expo-haptics',
     'expo-crypto',
     'expo-apple-authentication',
+    'expo-sharing',
+    'expo-document-picker',
     '@react-native-google-signin/*',
     '@react-native-async-storage/*',
     'workbox-*',

@@ -113,10 +113,16 @@ export async function launchKillableProfile(userDataDir, { colorScheme = 'light'
 
 /**
  * A fresh profile at phone size; `seed` is a localStorage map set before the app first loads
- * (once per context, so a reload sees what the app made of it).
+ * (once per context, so a reload sees what the app made of it). `contrast: 'more'` is a system
+ * that asks for more contrast.
  */
-export async function newPhonePage(browser, { colorScheme = 'light', seed } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, colorScheme });
+export async function newPhonePage(browser, { colorScheme = 'light', contrast = null, seed } = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    colorScheme,
+    contrast,
+  });
   if (seed) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -160,13 +166,8 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-/**
- * Runs axe-core on the page as it stands and fails on any serious or critical finding.
- * Colour contrast is reported, not failed: the colour set is the product's fixed palette, and
- * the pairs it finds are listed in the run's output so they can be named and judged.
- * `allow` names further rules to leave out, each with the reason.
- */
-export async function checkAccessibility(page, { allow = {} } = {}) {
+/** Waits until the modals on show have their dialog role, then loads axe-core into the page. */
+async function readyForAxe(page) {
   // A modal on the web takes its dialog role only once its fade-in is over; checked earlier it
   // reads as a bare element carrying aria-modal. Wait for the modals on show to have come in.
   await page
@@ -182,13 +183,21 @@ export async function checkAccessibility(page, { allow = {} } = {}) {
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
     await page.addScriptTag({ content: axeSource });
   }
-  const violations = await page.evaluate(async () => {
+}
+
+/**
+ * Every axe-core finding on the page as it stands: the rule, its impact, and each element it
+ * names with its text and, for colour contrast, the pair of colours.
+ */
+export async function axeFindings(page) {
+  await readyForAxe(page);
+  return page.evaluate(async () => {
     const result = await globalThis.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.slice(0, 5).map((n) => ({
+      nodes: v.nodes.map((n) => ({
         target: n.target.join(' '),
         text: (document.querySelector(n.target.join(' '))?.textContent ?? '').slice(0, 40),
         colours: n.any?.[0]?.data?.fgColor
@@ -197,6 +206,16 @@ export async function checkAccessibility(page, { allow = {} } = {}) {
       })),
     }));
   });
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical finding.
+ * Colour contrast is reported, not failed: the colour set is the product's fixed palette, and
+ * the pairs it finds are listed in the run's output so they can be named and judged.
+ * `allow` names further rules to leave out, each with the reason.
+ */
+export async function checkAccessibility(page, { allow = {} } = {}) {
+  const violations = (await axeFindings(page)).map((v) => ({ ...v, nodes: v.nodes.slice(0, 5) }));
   const allowed = { 'color-contrast': 'fixed palette', ...allow };
   const contrast = violations.find((v) => v.id === 'color-contrast');
   if (contrast) {

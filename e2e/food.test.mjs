@@ -79,7 +79,7 @@ function sheetActions(page) {
     },
     manual: () => sheet.getByRole('tab', { name: 'Manually' }).click(),
     fill: (label, text) => sheet.getByLabel(label, { exact: true }).fill(text),
-    meal: (meal) => sheet.getByRole('button', { name: meal, exact: true }).click(),
+    meal: (meal) => sheet.getByRole('radio', { name: meal, exact: true }).click(),
     target: (name) => sheet.getByRole('radio', { name }).click(),
     add: () => sheet.getByRole('button', { name: 'Add', exact: true }).click(),
     closed: () => sheet.waitFor({ state: 'detached' }),
@@ -163,6 +163,8 @@ describe('logging food', () => {
     assert.equal(await s.sheet.getByLabel('Name (optional)').inputValue(), 'Chicken And Rice');
     assert.equal(await s.sheet.getByLabel('Protein (auto)').inputValue(), '50.5');
     await s.sheet.getByText('Answered by the nutrition service').waitFor();
+    // What the device matched shows only for the device's own answers.
+    assert.equal(await s.sheet.getByTestId('matched-foods').count(), 0);
     await shot(page, 'add-food-analysed-light');
     await checkAccessibility(page);
     await s.target('Intake');

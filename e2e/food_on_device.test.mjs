@@ -9,6 +9,8 @@ import { dayKey, localAccountSeed, readDocument, storedWhen, userDocument } from
 
 const MEAL = '3 eggs and 100g cheddar cheese';
 const ON_DEVICE = 'Answered on this device (USDA data)';
+const EGGS = 'Eggs: Egg, whole, raw, fresh, 3 large, 150 g, 18.8 g protein';
+const CHEDDAR = 'Cheddar Cheese: Cheese, cheddar, 100 g, 22.9 g protein';
 
 let env;
 before(async () => {
@@ -125,6 +127,73 @@ describe('analysis with no nutrition key', () => {
     await context.close();
   });
 
+  it('shows what each food was matched to, and a change of match or grams sets the total', async () => {
+    const uid = 'e2eOnDeviceMatched0000000001';
+    const { page, context, errors } = await signedIn('light', uid);
+    const s = sheetOf(page);
+    await s.open('Lunch');
+    await s.analyse(`${MEAL}, a bowl of oatmeal`);
+    await s.sheet.getByText(ON_DEVICE).waitFor();
+    const list = s.sheet.getByTestId('matched-foods');
+    await list.getByText('Matched foods').waitFor();
+    // Every matched food is a control named by what it shows.
+    assert.equal(await list.getByRole('button', { name: EGGS, exact: true }).count(), 1);
+    assert.equal(await list.getByRole('button', { name: CHEDDAR, exact: true }).count(), 1);
+    const oatmeal = list.getByRole('button', { name: /^Oatmeal: / });
+    assert.match(
+      await oatmeal.getAttribute('aria-label'),
+      /^Oatmeal: Cereals, oats, regular and quick, cooked with water, 1 bowl, 234 g, 5\.9 g protein$/,
+    );
+    assert.equal(await s.value('Protein (auto)'), '47.6');
+    await list.scrollIntoViewIfNeeded();
+    await shot(page, 'add-food-matched-light');
+    await checkAccessibility(page);
+
+    // A tap offers the next best matches and the grams.
+    const cheddar = list.getByRole('button', { name: CHEDDAR, exact: true });
+    await cheddar.click();
+    assert.equal(await cheddar.getAttribute('aria-expanded'), 'true');
+    const matches = list.getByRole('radiogroup', { name: 'Matches for Cheddar Cheese' });
+    const offered = await matches
+      .getByRole('radio')
+      .evaluateAll((rs) =>
+        rs.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]),
+      );
+    assert.deepEqual(offered[0], ['Cheese, cheddar, 100 g, 22.9 g protein', 'true']);
+    assert.ok(offered.length >= 2 && offered.length <= 4, `${offered.length} matches offered`);
+    await shot(page, 'add-food-matched-open-light');
+    await checkAccessibility(page);
+
+    const grams = list.getByLabel('Grams of Cheddar Cheese', { exact: true });
+    await grams.fill('50');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Protein (auto)"]')?.value === '36.1',
+    );
+    await list
+      .getByRole('button', { name: 'Cheddar Cheese: Cheese, cheddar, 50 g, 11.4 g protein' })
+      .waitFor();
+
+    // Another match, at the amount it comes to.
+    const [label] = offered[1];
+    const [, protein] = / g, ([\d.]+) g protein$/.exec(label);
+    await matches.getByRole('radio', { name: label, exact: true }).click();
+    const total = (18.8 + 5.9 + Number(protein)).toFixed(1);
+    await page.waitForFunction(
+      (t) => document.querySelector('[aria-label="Protein (auto)"]')?.value === t,
+      total,
+    );
+    await s.sheet.getByRole('radio', { name: 'Intake' }).click();
+    await s.sheet.getByRole('button', { name: 'Add', exact: true }).click();
+    await s.sheet.waitFor({ state: 'detached' });
+    const day = await storedDay(page, uid, (r) => r.meals.Lunch.length === 1);
+    assert.deepEqual(
+      day.meals.Lunch.map((e) => e.value),
+      [Number(total)],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('looks right in dark mode', async () => {
     const { page, context, errors } = await signedIn('dark', 'e2eOnDeviceDark0000000000001');
     const s = sheetOf(page);
@@ -134,6 +203,12 @@ describe('analysis with no nutrition key', () => {
     await page.getByText('Not found, so left out: "dragon glue"').waitFor();
     await messageSettled(page);
     await shot(page, 'add-food-on-device-dark');
+    await checkAccessibility(page);
+    const list = s.sheet.getByTestId('matched-foods');
+    await list.getByRole('button', { name: EGGS, exact: true }).click();
+    await list.getByLabel('Grams of Eggs', { exact: true }).waitFor();
+    await list.scrollIntoViewIfNeeded();
+    await shot(page, 'add-food-matched-open-dark');
     await checkAccessibility(page);
     assert.deepEqual(errors, []);
     await context.close();

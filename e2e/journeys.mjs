@@ -76,16 +76,10 @@ export async function fillProfile(page, { weight, years, scheme }) {
 }
 
 /**
- * A fresh install to the main screen: the introduction, a new local account, and the set-up as
- * a 30-year-old of 80 kg gaining muscles at a moderate activity (a goal of 160 g).
+ * The goal set-up of a newly added account to the main screen, as a 30-year-old of 80 kg gaining
+ * muscles at a moderate activity (a goal of 160 g).
  */
-export async function newUserToMain(
-  page,
-  base,
-  { name = 'Ada Lovelace', email = 'ada@example.com' } = {},
-) {
-  await throughIntroduction(page, base);
-  await addLocalAccount(page, name, email);
+export async function setUpGoalToMain(page) {
   await panel(page, 'SetGoal');
   await page.getByRole('radio', { name: 'Gaining Muscles' }).click();
   await button(page, 'Next').click();
@@ -128,4 +122,15 @@ export async function logByHand(
   if (!untilSaid) return;
   await sheet.waitFor({ state: 'detached' });
   await page.getByText('Intake Updated Successfully').first().waitFor();
+}
+
+/** A fresh install to the main screen: the introduction, a new local account and the set-up. */
+export async function newUserToMain(
+  page,
+  base,
+  { name = 'Ada Lovelace', email = 'ada@example.com' } = {},
+) {
+  await throughIntroduction(page, base);
+  await addLocalAccount(page, name, email);
+  await setUpGoalToMain(page);
 }

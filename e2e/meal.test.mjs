@@ -186,7 +186,7 @@ describe('the meal screen', () => {
     await checkAccessibility(page);
     await edit.getByLabel('Protein by gram').fill('10');
     await edit.getByLabel('Food Name').fill('Rye Toast');
-    await edit.getByRole('button', { name: 'Dinner', exact: true }).click();
+    await edit.getByRole('radio', { name: 'Dinner', exact: true }).click();
     await edit.getByRole('button', { name: 'Update' }).click();
     await edit.waitFor({ state: 'detached' });
     day = await stored(page, dayPath, (d) => d.meals.Dinner.length === 1);

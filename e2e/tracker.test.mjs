@@ -67,8 +67,10 @@ async function storedDay(page, uid, key, test) {
   assert.fail(`${path} never matched: ${JSON.stringify(record)}`);
 }
 
-const selectedLabel = (page, offset) =>
+const dayLabel = (page, offset) =>
   page.getByTestId(`day-${dayKey(offset)}`).getAttribute('aria-label');
+const dayChosen = (page, offset) =>
+  page.getByTestId(`day-${dayKey(offset)}`).getAttribute('aria-checked');
 
 describe('the tracker', () => {
   for (const scheme of ['light', 'dark']) {
@@ -97,7 +99,8 @@ describe('the tracker', () => {
         consumed: '0.0 G',
         goal: '120.0 G',
       });
-      assert.match(await selectedLabel(page, 0), /today, selected$/);
+      assert.match(await dayLabel(page, 0), /, today$/);
+      assert.equal(await dayChosen(page, 0), 'true');
       assert.equal(await page.getByTestId('consumption-progress-arc').count(), 0);
       await page.waitForTimeout(500);
       await shot(page, `tracker-empty-${scheme}`);
@@ -141,7 +144,7 @@ describe('the tracker', () => {
       await raiseSheet();
       await sheet.getByRole('button', { name: 'Edit Chicken' }).click();
       const edit = page.getByTestId('update-food');
-      await button(edit, 'Dinner').click();
+      await edit.getByRole('radio', { name: 'Dinner' }).click();
       await button(edit, 'Update').click();
       await edit.waitFor({ state: 'detached' });
       let record = await storedDay(page, uid, dayKey(), (r) => r.meals.Dinner.length === 1);
@@ -198,10 +201,7 @@ describe('the tracker', () => {
       await page.getByTestId(`day-${dayKey(-1)}`).click();
       await page.waitForFunction(
         (id) =>
-          document
-            .querySelector(`[data-testid="${id}"]`)
-            ?.getAttribute('aria-label')
-            ?.endsWith('selected'),
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
         `day-${dayKey(-1)}`,
       );
       assert.equal((await figures(page)).consumed, '0.0 G');
@@ -227,8 +227,8 @@ describe('the tracker', () => {
       await checkAccessibility(page);
       await button(page, 'Okay').click();
       await page.getByText("We can't travel to future").waitFor({ state: 'detached' });
-      assert.match(await selectedLabel(page, -1), /selected$/);
-      assert.doesNotMatch(await selectedLabel(page, 1), /selected$/);
+      assert.equal(await dayChosen(page, -1), 'true');
+      assert.equal(await dayChosen(page, 1), 'false');
       assert.equal((await figures(page)).consumed, '20.0 G');
 
       // After a reload everything logged is still there.
@@ -365,10 +365,7 @@ describe('the tracker', () => {
     await dragInOneMove(box.x + 40, box.x + 40 + 5 * item);
     assert.equal(await centre(), `day-${dayKey(-5)}`);
     // The drag ended over the capsule it began on, and chose no day.
-    assert.match(
-      await page.getByTestId(`day-${dayKey(0)}`).getAttribute('aria-label'),
-      /, today, selected$/,
-    );
+    assert.equal(await page.getByTestId(`day-${dayKey(0)}`).getAttribute('aria-checked'), 'true');
     assert.equal(await dragUntilStill(box.x + 40, box.x + box.width - 40), `day-${dayKey(-60)}`);
     await shot(page, 'tracker-strip-start-light');
     // At the start the first capsule stands in the middle, with nothing on its left: a drag that

@@ -24,12 +24,13 @@ const platform: StartupPlatform = {
     exposeForBrowserTests({
       services: s,
       open,
-      // Only in browser-test builds: the bench times the on-device nutrition answerer and the
-      // app's own intake write.
+      // Only in browser-test builds: the bench times the on-device nutrition answerer, the
+      // app's own intake write and an automatic backup.
       ...(process.env.EXPO_PUBLIC_GALLERY === '1'
         ? {
             nutrition: () => import('@/logic/helpers/nutrition/embedded_nutrition'),
             intake: () => import('@/logic/helpers/firebase/fetch_data'),
+            backups: () => import('@/logic/helpers/account_data/account_snapshot'),
           }
         : {}),
     });

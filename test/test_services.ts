@@ -1,6 +1,6 @@
 // In-memory services for controller tests: the device adapters on one in-memory engine,
 // recording stand-ins for the system bars, notifications, settings page and calendar, a service
-// worker whose new versions tests deploy, a window whose mode and size tests can set, and the
+// worker whose new versions tests deploy, data files that keep what is saved, a window whose mode and size tests can set, and the
 // app's own food table read from the repo.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
@@ -22,11 +22,16 @@ import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
 } from '@/platform/device/device_account_pickers';
+import { createDeviceBackups } from '@/platform/device/device_backups';
 import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
 import { createEnginePersister } from '@/platform/engine/engine_persister';
 import { createMemoryEngine, type MemoryEngine } from '@/platform/engine/memory_engine';
 import type { StorageEngine } from '@/platform/engine/types';
+import {
+  createRecordingDataFiles,
+  type RecordingDataFiles,
+} from '@/platform/data_files/recording_data_files';
 import type { FileStorage } from '@/platform/files/types';
 import {
   createRecordingHaptics,
@@ -76,6 +81,7 @@ export interface TestServices extends Services {
   calendar: RecordingCalendarEvents;
   urlOpener: RecordingUrlOpener;
   appWorker: ScriptedAppWorker;
+  dataFiles: RecordingDataFiles;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -166,6 +172,9 @@ export function makeTestServices({
     },
     urlOpener: createRecordingUrlOpener(),
     appWorker: createScriptedAppWorker(),
+    dataFiles: createRecordingDataFiles(),
+    backups: createDeviceBackups(engine),
+    appVersion: '0.1.0',
     barStyles,
     windowState,
   };

@@ -33,20 +33,55 @@ function lines(text) {
 const clean = (text) => text.replace(/[\t\r\n]+/g, ' ').trim();
 
 const MASS_UNITS = new Set(['oz', 'lb', 'g', 'grams', 'kg']);
+// A size of the item itself: "mini", "large (6-1/2\" dia)"; not "large chips" or "small 16 fl oz".
+const SIZE = /^(mini|small|medium|large|extra large|jumbo)\s*(?:$|[(,])/;
+const MEASURES = new Set(['cup', 'tbsp', 'tsp', 'fl oz', 'serving', 'nlea serving']);
+const HALVED = new Set(['fillet']);
 
 /**
  * A household weight as "unit=grams of one unit": "1 cup, diced" of 132 g gives "cup=132",
  * ".25 cup" of 70 g gives "cup=280", "2 tbsp" of 32 g gives "tbsp=16". The unit is the measure's
- * words up to its first comma or bracket; a measure that starts with no amount counts as one.
+ * words up to its first comma or bracket, with the size that follows it ("1 croissant, mini" is a
+ * "mini croissant", "1 pita, large (6-1/2" dia)" a "large pita"); a measure that starts with no
+ * amount counts as one. An ounce that counts its pieces ("1 oz, (22 whole kernels)") gives the
+ * weight of one piece ("kernel=1.3").
  */
 export function householdWeight(grams, text) {
-  const m = /^\s*(\d*\.?\d+)?\s*([^,(]*)/.exec(text);
+  const m = /^\s*(\d*\.?\d+)?\s*([^,(]*)[,\s]*(.*)$/.exec(text);
   const amount = m?.[1] ? Number(m[1]) : 1;
-  const unit = (m?.[2] ?? '').trim().toLowerCase().replace(/\s+/g, ' ');
-  // An ounce or a pound weighs the same for every food: such a weight says nothing new.
-  if (!unit || MASS_UNITS.has(unit) || !(amount > 0) || !(grams > 0)) return null;
+  let unit = (m?.[2] ?? '').trim().toLowerCase().replace(/\s+/g, ' ');
+  const rest = (m?.[3] ?? '').trim().toLowerCase();
+  if (!(amount > 0) || !(grams > 0)) return null;
+  if (MASS_UNITS.has(unit)) {
+    // An ounce or a pound weighs the same for every food: only a count of pieces says something.
+    const pieces = /^\((\d+) (?:whole )?([a-z]+?)s?\)/.exec(rest);
+    if (!pieces || unit !== 'oz' || Number(pieces[1]) < 2 || MASS_UNITS.has(pieces[2])) return null;
+    return `${pieces[2]}=${Math.round(((grams / amount) * 10) / Number(pieces[1])) / 10}`;
+  }
+  const size = SIZE.exec(rest);
+  if (size && unit && !MEASURES.has(unit)) unit = `${size[1]} ${unit}`;
+  if (!unit) return null;
+  // Half a fish's fillet is what one person eats as "a fillet": the whole is a side of the fish.
+  if (amount === 0.5 && HALVED.has(unit)) return `half ${unit}=${Math.round(grams * 10) / 10}`;
   return `${unit.replace(/[=;]/g, ' ')}=${Math.round((grams / amount) * 10) / 10}`;
 }
+
+// Sizes of whole foods that the file's two weights per food leave out, from USDA's household
+// portions: people count these ("a banana", "2 apples") more than they measure them.
+const TYPICAL_SIZES = new Map([
+  ['Bananas, raw', ['small=101', 'medium=118', 'large=136']],
+  ['Apples, raw, with skin', ['small=149', 'medium=182', 'large=223']],
+  ['Oranges, raw, all commercial varieties', ['small=96', 'medium=131']],
+  ['Pears, raw', ['medium=178']],
+  ['Peaches, raw', ['medium=150']],
+  ['Tomatoes, red, ripe, raw, year round average', ['medium=123']],
+  ['Carrots, raw', ['medium=61']],
+  ['Potatoes, baked, flesh and skin, without salt', ['medium=173']],
+  ['Croissants, butter', ['medium=57']],
+  // An ounce of almonds is 24 of them; a stick of string cheese is an ounce.
+  ['Nuts, almonds', ['almond=1.2']],
+  ['Cheese, mozzarella, low moisture, part-skim', ['stick=28']],
+]);
 
 /** The table text for the given contents of ABBREV.txt and FOOD_DES.txt. */
 export function makeFoodTable(abbrevText, foodDesText) {
@@ -69,7 +104,8 @@ export function makeFoodTable(abbrevText, foodDesText) {
       [f[50], f[51]],
     ]
       .map(([grams, text]) => (grams === '' ? null : householdWeight(Number(grams), text)))
-      .filter((w) => w !== null);
+      .filter((w) => w !== null)
+      .concat(TYPICAL_SIZES.get(d.description) ?? []);
     out.push(
       [
         clean(d.description),

@@ -157,6 +157,12 @@ const ui = {
     el('circle', { cx: 9, cy: 8, r: 3.3, ...soft, ...line() }),
     el('path', { d: 'M3 20v-.8a6 6 0 0 1 12 0v.8z', ...soft, ...line() }),
   ],
+  // A stack of discs: the account's own data.
+  data: [
+    el('ellipse', { cx: 12, cy: 5.5, rx: 7.5, ry: 2.8, ...soft, ...line() }),
+    el('path', { d: 'M4.5 5.5v13c0 1.55 3.36 2.8 7.5 2.8s7.5-1.25 7.5-2.8v-13', ...line() }),
+    el('path', { d: 'M4.5 12c0 1.55 3.36 2.8 7.5 2.8s7.5-1.25 7.5-2.8', ...line() }),
+  ],
   // Shield with a "no entry" mark: the black-list tile.
   chield: [
     el('path', {

@@ -118,9 +118,11 @@ describe('release web export', () => {
       screens.filter((m) => !m.includes('/src/design/screens/splash/')),
       [],
     );
-    // The recipe screens come with their tab or route, never with the first screen.
+    // The recipe screens' views come with their tab or route, never with the first screen. (The
+    // small controllers and helpers that the tab and the details route share go into the shared
+    // part.)
     assert.deepEqual(
-      inModules(initial, (m) => m.startsWith('/src/design/screens/recipes/')),
+      inModules(initial, (m) => m.startsWith('/src/design/screens/recipes/') && m.endsWith('.tsx')),
       [],
     );
   });

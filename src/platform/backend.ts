@@ -2,8 +2,10 @@
 // the embedded device backend, which needs no account anywhere.
 import { soundFor } from '@/design/assets/asset_index';
 
+import { appInfo } from './app_info/app_info';
 import { appWorker } from './app_worker/app_worker';
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
+import { cloudBackups } from './backups/cloud_backups';
 import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
 import { expoCrypto } from './crypto/expo_crypto';
@@ -13,6 +15,7 @@ import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
 } from './device/device_account_pickers';
+import { createDeviceBackups } from './device/device_backups';
 import { createDeviceDatabase, deviceDocumentsStorageKey } from './device/device_database';
 import { createDeviceFileStorage } from './device/device_file_storage';
 import { createPlatformFileBacking } from './device/device_file_storage_backing';
@@ -40,6 +43,7 @@ import { expoSystemUi } from './system_ui/expo_system_ui';
 import { expoTracking } from './tracking/expo_tracking';
 import { urlOpener } from './url_opener/url_opener';
 import { rnWindow } from './window/rn_window';
+import { dataFiles } from './data_files/data_files';
 
 /**
  * What an earlier build saved under an AsyncStorage key (localStorage on the web): read to be
@@ -92,12 +96,14 @@ export async function createServices(): Promise<Services> {
     crypto: expoCrypto,
     urlOpener,
     appWorker,
+    dataFiles,
+    appVersion: appInfo.version(),
   };
 
   if (backendKind(settings) === 'firebase') {
     // Loaded on demand, so the device backend does not carry the cloud SDK's start-up cost.
     const { createFirebaseServices } = await import('./firebase/firebase_services');
-    return { ...common, ...(await createFirebaseServices(settings)) };
+    return { ...common, backups: cloudBackups, ...(await createFirebaseServices(settings)) };
   }
 
   const database = createDeviceDatabase(engine, savedBefore(deviceDocumentsStorageKey));
@@ -115,6 +121,7 @@ export async function createServices(): Promise<Services> {
     ...common,
     signIn,
     database,
+    backups: createDeviceBackups(engine),
     files: createDeviceFileStorage(createPlatformFileBacking()),
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),

@@ -2,9 +2,11 @@
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AppWorker } from './app_worker/types';
 import type { AudioPlayer } from './audio/types';
+import type { AccountBackups } from './backups/types';
 import type { CalendarEvents } from './calendar/types';
 import type { SecureCrypto } from './crypto/types';
 import type { CloudDatabase } from './database/types';
+import type { DataFiles } from './data_files/types';
 import type { FileStorage } from './files/types';
 import type { FoodTableReader } from './food_table/types';
 import type { Haptics } from './haptics/types';
@@ -50,6 +52,12 @@ export interface Services {
   urlOpener: UrlOpener;
   /** The web app's service worker: reminders on phone browsers, offline use, new versions. */
   appWorker: AppWorker;
+  /** The user's own data files: exports leaving the app, a file to import coming in. */
+  dataFiles: DataFiles;
+  /** Daily snapshots of an account that lives on the device. */
+  backups: AccountBackups;
+  /** The running app's version, "0.1.0". */
+  appVersion: string;
   /** The device backend's first recipes, stored when the catalogue documents are absent. */
   starterCatalogue?: StarterCatalogue;
 }

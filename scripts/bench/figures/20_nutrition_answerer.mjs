@@ -15,6 +15,10 @@ const PHRASES = [
   '150g grilled salmon and 1 cup cooked rice',
   '1 can of tuna, 2 boiled eggs and a dragonfruit',
   '6 oz sirloin steak with 1 baked potato',
+  // As people write them, with household measures, dishes and slips.
+  'a bowl of oatmeal with a banana and a spoon of peanut butter',
+  '3 strips of bacon, 2 scrambeld eggs and 2 slices of toast',
+  'a greek yogurt, a cup of mac and cheese and 2 tacos',
 ];
 
 function tableFile(dist) {

@@ -37,6 +37,7 @@ const icons: Record<string, () => IconComponent> = {
   'assets/icons/dinner.svg': () => require('../../../assets/icons/dinner.svg').default,
   'assets/icons/dinner_dark.svg': () => require('../../../assets/icons/dinner_dark.svg').default,
   'assets/icons/dn_circle.svg': () => require('../../../assets/icons/dn_circle.svg').default,
+  'assets/icons/data.svg': () => require('../../../assets/icons/data.svg').default,
   'assets/icons/dn_grey.svg': () => require('../../../assets/icons/dn_grey.svg').default,
   'assets/icons/dotted_circle.svg': () =>
     require('../../../assets/icons/dotted_circle.svg').default,

@@ -12,7 +12,7 @@ import {
 } from '@/logic/helpers/documents/user_document';
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
-import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
+import { getCurrentDay, setStreak } from '@/logic/helpers/firebase/fetch_data';
 import { holdSessionUser, releaseSessionUser } from '@/logic/helpers/firebase/session_user';
 import { calculateGoal as goalFormula } from '@/logic/helpers/general';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '@/logic/helpers/messages';
@@ -446,6 +446,24 @@ export class UserController extends Controller {
         await this.database.query(this.days, NEWEST_DAYS, 'server'),
       );
     }
+  }
+
+  /**
+   * Reads the user document and the day records again after they were replaced in the
+   * database (an import, a restore): the device's copy of the records is read anew too.
+   */
+  async reloadAccount(): Promise<void> {
+    const uid = this._uid();
+    const read = await this.database.get(userPath(uid), 'server');
+    if (!read.exists) throw new Error('The user document is gone.');
+    const problem = await this.takeUserDocument(read.data, uid);
+    if (problem) throw new Error(`The user document cannot be used: ${problem}`);
+    void this.storage.write(PreferenceKey.allDays, null);
+    this.markDidChange();
+    await this.getAllDays();
+    getCurrentDay(new Date());
+    setStreak();
+    this.update();
   }
 
   updateUserData(): void {

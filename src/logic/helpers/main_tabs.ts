@@ -2,22 +2,31 @@
 // opens the Recipes tab) without importing the main screen, which would load it with them.
 export const RECIPES_TAB = 3;
 
-type ShowTab = (index: number) => void;
-
-let holder: ShowTab | undefined;
-
-export function holdTabSwitch(show: ShowTab): void {
-  holder = show;
+export interface MainTabs {
+  show(index: number): void;
+  /** The tab on screen. */
+  readonly currentIndex: number;
 }
 
-/** Lets go of `show` if it is still the holder. */
-export function releaseTabSwitch(show: ShowTab): void {
-  if (holder === show) holder = undefined;
+let holder: MainTabs | undefined;
+
+export function holdTabSwitch(tabs: MainTabs): void {
+  holder = tabs;
+}
+
+/** Lets go of `tabs` if it is still the holder. */
+export function releaseTabSwitch(tabs: MainTabs): void {
+  if (holder === tabs) holder = undefined;
 }
 
 /** Shows the main screen's tab `index`; false when no main screen stands. */
 export function showMainTab(index: number): boolean {
   if (!holder) return false;
-  holder(index);
+  holder.show(index);
   return true;
+}
+
+/** Whether the main screen shows tab `index`; true where there is no main screen (a test). */
+export function mainTabShown(index: number): boolean {
+  return holder === undefined || holder.currentIndex === index;
 }

@@ -15,6 +15,7 @@ export const VIEW_DATE_PATTERN = 'dd, MMMM yyyy';
 export const MONTH_NAME_PATTERN = 'MMM';
 export const DAY_NAME_PATTERN = 'EEE';
 export const FULL_MONTH_NAME_PATTERN = 'MMMM';
+export const LONG_DAY_PATTERN = 'EEEE, MMMM d, yyyy';
 
 const options = { locale: enUS };
 
@@ -40,6 +41,11 @@ export function formatTime(date: Date): string {
 /** "05, March 2024". */
 export function viewDateFormat(date: Date): string {
   return formatWith(VIEW_DATE_PATTERN, date);
+}
+
+/** "Tuesday, March 4, 2025". */
+export function longDayFormat(date: Date): string {
+  return formatWith(LONG_DAY_PATTERN, date);
 }
 
 /** Abbreviated month name, e.g. "Mar". */

@@ -67,6 +67,8 @@ export interface CloudDatabase {
    * clients of one stored database (two tabs, two instances on one file) never lose a write.
    */
   runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
+  /** The most writes one transaction may hold: Firestore takes 500, the device any number. */
+  readonly transactionWriteLimit: number;
 }
 
 /** Raised by every adapter when update() names a missing document. */

@@ -179,6 +179,29 @@ function dropEarlierCopy(options: DeviceDatabaseOptions) {
   })().catch((error: unknown) => console.warn('An earlier copy could not be removed', error));
 }
 
+// A stored text is the JSON of a document's fields; one that is not a whole object is skipped.
+const looksWhole = (text: string) => text.startsWith('{') && text.endsWith('}');
+
+/**
+ * The stored texts of a document and of a collection's documents (by document id, oldest id
+ * first), read as they are kept, without parsing: for snapshots of years of records.
+ */
+export async function storedTexts(
+  engine: StorageEngine,
+  documentPath: string,
+  collectionPath: string,
+): Promise<{ document: string | null; children: string[] }> {
+  const [document, rows] = await Promise.all([
+    engine.get('documents', documentPath),
+    engine.group('documents', collectionPath),
+  ]);
+  const children = rows
+    .filter((row) => looksWhole(row.text))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map((row) => row.text);
+  return { document: document && looksWhole(document.text) ? document.text : null, children };
+}
+
 /**
  * The cloud database kept on the device, with the cloud's semantics: whole-document set,
  * update only of existing documents, parent deletion that leaves subcollections, queries of
@@ -448,5 +471,8 @@ export function createDeviceDatabase(
         }
       }
     },
+
+    // One engine commit holds any number of rows.
+    transactionWriteLimit: Number.POSITIVE_INFINITY,
   } satisfies CloudDatabase;
 }

@@ -117,10 +117,13 @@ export function createIndexedDbEngine(
       const tx = db.transaction(names, 'readwrite');
       const done = tx.done;
       try {
-        for (const { table, key, text } of expected) {
-          const found = (await tx.objectStore(table).get(key)) as StoredRow | undefined;
-          if ((found?.text ?? null) !== text) throw new RowConflictError(table, key);
-        }
+        // Asked all at once: the transaction answers them in order, without a round trip each.
+        const found = (await Promise.all(
+          expected.map(({ table, key }) => tx.objectStore(table).get(key)),
+        )) as (StoredRow | undefined)[];
+        expected.forEach(({ table, key, text }, i) => {
+          if ((found[i]?.text ?? null) !== text) throw new RowConflictError(table, key);
+        });
         for (const change of changes) {
           const store = tx.objectStore(change.table);
           if ('put' in change) quiet(store.put(row(change.put)));

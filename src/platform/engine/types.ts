@@ -3,7 +3,14 @@
 // the web, SQLite on Android and iOS, plain memory in tests.
 
 /** Every table the engine holds. */
-export const TABLES = ['documents', 'preferences', 'accounts', 'set_aside', 'meta'] as const;
+export const TABLES = [
+  'documents',
+  'preferences',
+  'accounts',
+  'set_aside',
+  'meta',
+  'backups',
+] as const;
 export type TableName = (typeof TABLES)[number];
 
 /** One stored row: its key is unique in the table; rows sharing a group are read together. */
@@ -82,4 +89,4 @@ export class EngineVersionError extends StorageUnavailableError {
 }
 
 /** The version of the table layout; raise it with a migration when the layout changes. */
-export const ENGINE_VERSION = 1;
+export const ENGINE_VERSION = 2;

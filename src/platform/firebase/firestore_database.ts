@@ -80,6 +80,9 @@ function runQuery(q: Query, source: ReadSource | undefined): Promise<QuerySnapsh
   return getDocs(q);
 }
 
+/** Firestore commits at most this many writes in one transaction or batch. */
+export const FIRESTORE_TRANSACTION_WRITES = 500;
+
 /** The cloud database on Cloud Firestore. Writes resolve once the server has accepted them. */
 export function createFirestoreDatabase(db: Firestore): CloudDatabase {
   // The same path rules as the device backend: no empty, "." or ".." ids slip through.
@@ -193,5 +196,7 @@ export function createFirestoreDatabase(db: Firestore): CloudDatabase {
         throw error;
       }
     },
+
+    transactionWriteLimit: FIRESTORE_TRANSACTION_WRITES,
   } satisfies CloudDatabase;
 }

@@ -1,5 +1,5 @@
-// A stand-in for tests: counts the visits to the settings page and lets the test bring the
-// app back to the foreground.
+// A stand-in for tests: counts the visits to the settings page and lets the test send the app
+// to the background and bring it back to the foreground.
 import type { SystemSettings } from './types';
 
 export interface RecordingSystemSettings extends SystemSettings {
@@ -7,10 +7,12 @@ export interface RecordingSystemSettings extends SystemSettings {
   /** How many listeners wait for the foreground now. */
   readonly listening: number;
   returnToForeground(): void;
+  goToBackground(): void;
 }
 
 export function createRecordingSystemSettings(): RecordingSystemSettings {
   const listeners = new Set<() => void>();
+  const backgroundListeners = new Set<() => void>();
   let opened = 0;
   return {
     available: true,
@@ -31,6 +33,14 @@ export function createRecordingSystemSettings(): RecordingSystemSettings {
     },
     returnToForeground() {
       for (const listener of [...listeners]) listener();
+    },
+    onGoToBackground(listener) {
+      const entry = () => listener();
+      backgroundListeners.add(entry);
+      return () => backgroundListeners.delete(entry);
+    },
+    goToBackground() {
+      for (const listener of [...backgroundListeners]) listener();
     },
   };
 }

@@ -28,4 +28,11 @@ export const systemSettings = {
     });
     return () => subscription.remove();
   },
+
+  onGoToBackground(listener: () => void) {
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'background') listener();
+    });
+    return () => subscription.remove();
+  },
 } satisfies SystemSettings;

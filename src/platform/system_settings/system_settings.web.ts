@@ -26,4 +26,14 @@ export const systemSettings = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+
+  /** The tab hidden, the window minimised, the phone browser sent away: all are "hidden". */
+  onGoToBackground(listener: () => void) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
 } satisfies SystemSettings;

@@ -10,4 +10,6 @@ export interface SystemSettings {
   openAppSettings(): Promise<boolean>;
   /** Calls `listener` each time the app comes back to the foreground; returns the unsubscriber. */
   onReturnToForeground(listener: () => void): () => void;
+  /** Calls `listener` each time the app goes to the background; returns the unsubscriber. */
+  onGoToBackground(listener: () => void): () => void;
 }

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
+import { headingProps } from '@/design/components/structure/headings';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import {
@@ -101,7 +102,7 @@ function ChooserSheet({ request, colors }: { request: AccountChooserRequest; col
         onPress={request.cancel}
       />
       <View style={styles.sheet} accessibilityViewIsModal>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {titles[request.kind]}
         </Text>
         <Text style={styles.note}>{LOCAL_ACCOUNT_NOTE}</Text>

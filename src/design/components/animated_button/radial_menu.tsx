@@ -6,6 +6,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { decelerate, elasticOut, fastOutSlowIn } from '@/design/components/animations/curves';
 import { CircleXmarkIcon } from '@/design/components/icons/drawn_icons';
+import { expandableProps } from '@/design/components/structure/choice_props';
+import { focusView, useEscapeKey } from '@/design/components/structure/focus';
+import { ReachableView } from '@/design/components/structure/reachable_view';
 import { toCss, white, warningRed } from '@/design/styles/colors';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -50,6 +53,10 @@ export const RadialMenu = memo(function RadialMenu({
   const [open, setOpen] = useState(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const mounted = useRef(true);
+  // Focus follows the menu: into the ring when it opens, back to the main button when it folds.
+  const firstButton = useRef<View>(null);
+  const main = useRef<View>(null);
+  const focusOnOpen = useRef<'ring' | 'main' | null>(null);
 
   const play = (toValue: 0 | 1) => {
     running.current?.stop();
@@ -85,13 +92,22 @@ export const RadialMenu = memo(function RadialMenu({
 
   const openMenu = () => {
     onAnimationReady?.(handle);
+    focusOnOpen.current = 'ring';
     play(1);
     onOpen?.();
   };
   const closeMenu = () => {
+    focusOnOpen.current = 'main';
     play(0);
     onClose?.();
   };
+  useEscapeKey(open, closeMenu);
+  useEffect(() => {
+    const target = focusOnOpen.current;
+    focusOnOpen.current = null;
+    if (target === 'ring' && open) focusView(firstButton.current);
+    if (target === 'main' && !open) focusView(main.current);
+  }, [open]);
 
   // Made once: new animated nodes at every redraw would be rewired each time.
   const [values] = useState(() => {
@@ -139,20 +155,23 @@ export const RadialMenu = memo(function RadialMenu({
               pointerEvents={open ? 'auto' : 'none'}
               style={[styles.centred, { transform: offsets[i] }]}
             >
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-                accessibilityElementsHidden={!open}
-                importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-                focusable={open}
-                disabled={!open}
-                onPress={() => {
-                  button.onTap();
-                  closeMenu();
-                }}
-              >
-                {button.icon}
-              </Pressable>
+              <ReachableView outOfReach={!open}>
+                <Pressable
+                  ref={i === 0 ? firstButton : undefined}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.label}
+                  focusable={open}
+                  disabled={!open}
+                  onPress={() => {
+                    button.onTap();
+                    focusOnOpen.current = null;
+                    play(0);
+                    onClose?.();
+                  }}
+                >
+                  {button.icon}
+                </Pressable>
+              </ReachableView>
             </Animated.View>
           );
         })}
@@ -160,37 +179,38 @@ export const RadialMenu = memo(function RadialMenu({
           pointerEvents={open ? 'auto' : 'none'}
           style={[styles.centred, { transform: [{ scale: closeScale }] }]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close the menu"
-            accessibilityElementsHidden={!open}
-            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            focusable={open}
-            disabled={!open}
-            onPress={closeMenu}
-            style={[
-              styles.round,
-              { width: closeSize, height: closeSize, backgroundColor: toCss(warningRed) },
-            ]}
-          >
-            <CircleXmarkIcon size={closeSize * 0.62} color={toCss(white)} />
-          </Pressable>
+          <ReachableView outOfReach={!open}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close the menu"
+              focusable={open}
+              disabled={!open}
+              onPress={closeMenu}
+              style={[
+                styles.round,
+                { width: closeSize, height: closeSize, backgroundColor: toCss(warningRed) },
+              ]}
+            >
+              <CircleXmarkIcon size={closeSize * 0.62} color={toCss(white)} />
+            </Pressable>
+          </ReachableView>
         </Animated.View>
         <Animated.View
           pointerEvents={open ? 'none' : 'auto'}
           style={[styles.centred, { transform: [{ scale }] }]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={mainLabel}
-            accessibilityElementsHidden={open}
-            importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-            focusable={!open}
-            disabled={open}
-            onPress={openMenu}
-          >
-            {mainButton}
-          </Pressable>
+          <ReachableView outOfReach={open}>
+            <Pressable
+              ref={main}
+              {...expandableProps(open)}
+              accessibilityLabel={mainLabel}
+              focusable={!open}
+              disabled={open}
+              onPress={openMenu}
+            >
+              {mainButton}
+            </Pressable>
+          </ReachableView>
         </Animated.View>
       </Animated.View>
     </View>

@@ -21,7 +21,8 @@ export function BottomNavBar({ tabs, currentIndex, onTap }: BottomNavBarProps) {
   return (
     <View
       testID="bottom-nav-bar"
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Tabs"
       style={[
         styles.bar,
         {
@@ -34,23 +35,25 @@ export function BottomNavBar({ tabs, currentIndex, onTap }: BottomNavBarProps) {
         },
       ]}
     >
-      {tabs.map((tab, i) => (
-        <BottomNavBarItem
-          key={tab.title}
-          icon={tab.icon}
-          title={tab.title}
-          isSelected={i === currentIndex}
-          onPress={() => onTap(i)}
-        />
-      ))}
+      <View role="tablist" style={styles.tabs}>
+        {tabs.map((tab, i) => (
+          <BottomNavBarItem
+            key={tab.title}
+            icon={tab.icon}
+            title={tab.title}
+            isSelected={i === currentIndex}
+            onPress={() => onTap(i)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1, flexDirection: 'row' },
   bar: {
     position: 'absolute',
-    flexDirection: 'row',
     shadowColor: '#000',
     shadowOpacity: 0.1,
     shadowRadius: 8,

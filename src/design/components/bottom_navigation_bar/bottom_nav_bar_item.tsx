@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
+import { tabProps } from '@/design/components/structure/choice_props';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { blueGrey, withOpacity } from '@/design/styles/colors';
 import { textStyle10PrimaryMedium } from '@/design/styles/text_styles';
@@ -32,10 +33,8 @@ export function BottomNavBarItem({ icon, title, isSelected, onPress }: BottomNav
   }, [isSelected, shown, height]);
   return (
     <Pressable
-      accessibilityRole="tab"
+      {...tabProps(isSelected)}
       accessibilityLabel={title}
-      // aria-selected, unlike accessibilityState, reaches the web page too.
-      aria-selected={isSelected}
       onPress={onPress}
       style={styles.item}
     >

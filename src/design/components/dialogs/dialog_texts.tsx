@@ -2,18 +2,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { textStyle14Grey, textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 
 export function DialogTitle({ children }: { children: ReactNode }) {
   return (
-    <AppText
-      accessibilityRole="header"
-      style={[textStyle16BlackSemiBold(), styles.centred, sides()]}
-    >
+    <SectionTitle style={[textStyle16BlackSemiBold(), styles.centred, sides()]}>
       {children}
-    </AppText>
+    </SectionTitle>
   );
 }
 

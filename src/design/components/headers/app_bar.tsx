@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { AppText } from '@/design/components/texts/app_text';
+import { ScreenTitle } from '@/design/components/structure/headings';
 import { toCss, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
@@ -54,8 +54,7 @@ export function AppBar({
           <SvgIcon path="assets/icons/arrow_back.svg" size={24} color={foreground} />
         </Pressable>
       )}
-      <AppText
-        accessibilityRole="header"
+      <ScreenTitle
         numberOfLines={1}
         style={[
           styles.title,
@@ -67,7 +66,7 @@ export function AppBar({
         ]}
       >
         {title}
-      </AppText>
+      </ScreenTitle>
       {actions}
     </View>
   );

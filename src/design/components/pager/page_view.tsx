@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ReachableView } from '@/design/components/structure/reachable_view';
+
 import type { PageController } from './page_controller';
 
 export const SETTLE_MS = 300;
@@ -99,14 +101,9 @@ export function PageView({
     <View testID={testID} style={[styles.clip, style]} {...swipe.responder.panHandlers}>
       <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
         {pages.map((page, i) => (
-          <View
-            key={i}
-            style={{ width }}
-            accessibilityElementsHidden={i !== current}
-            importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
-          >
+          <ReachableView key={i} style={{ width }} outOfReach={i !== current}>
             {page}
-          </View>
+          </ReachableView>
         ))}
       </Animated.View>
     </View>

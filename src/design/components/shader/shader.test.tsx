@@ -33,7 +33,7 @@ describe('bottom panel', () => {
 
   it('titles a section in bold 16-point primary with its spacings', () => {
     render(<ShaderTItle text="What is your goal ?" />);
-    expect(screen.getByRole('header', { name: 'What is your goal ?' })).toHaveStyle({
+    expect(screen.getByRole('heading', { name: 'What is your goal ?' })).toHaveStyle({
       color: '#2f99b4',
       fontSize: 16,
       fontWeight: '700',

@@ -1,6 +1,6 @@
 // A section title inside a bottom panel.
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { AppText } from '@/design/components/texts/app_text';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { textStyle16PrimaryBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
 
@@ -8,8 +8,7 @@ export function ShaderTItle({ text }: { text: string }) {
   // The primary style is made at each use; subscribing redraws it after a theme switch.
   useAppColors();
   return (
-    <AppText
-      accessibilityRole="header"
+    <SectionTitle
       style={[
         textStyle16PrimaryBold(),
         {
@@ -20,6 +19,6 @@ export function ShaderTItle({ text }: { text: string }) {
       ]}
     >
       {text}
-    </AppText>
+    </SectionTitle>
   );
 }

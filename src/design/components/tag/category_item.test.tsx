@@ -18,7 +18,7 @@ beforeAll(() =>
 const lunch = MealType.lunch.map;
 
 function circleOf(title: string) {
-  const chip = screen.getByRole('button', { name: title });
+  const chip = screen.getByRole('radio', { name: title });
   const [circle] = chip.findAll(
     (node) => typeof node.type === 'string' && style(node).width === 36,
   );
@@ -92,7 +92,8 @@ describe('CategoryItem', () => {
         onTap={onTap}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Lunch' }));
+    expect(screen.getByRole('radio', { name: 'Lunch' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Lunch' }));
     expect(onTap).toHaveBeenCalledTimes(1);
 
     rerender(
@@ -104,6 +105,7 @@ describe('CategoryItem', () => {
         onTap={onTap}
       />,
     );
+    expect(screen.getByRole('radio', { name: 'Lunch' })).toBeChecked();
     act(() => jest.advanceTimersByTime(200));
     const halfway = String(circleOf('Lunch').backgroundColor);
     expect(halfway).not.toMatch(/, 1\)$/);

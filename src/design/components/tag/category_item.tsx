@@ -1,10 +1,12 @@
 // A meal chip: a coloured circle with the meal's icon above the meal's title. The edit sheet
 // uses the `edit` variant, whose unselected circle is fainter and whose title does not change weight.
+// It is one choice of a radio group: put the chips in a view with `role="radiogroup"`.
 import { Animated, Pressable, View } from 'react-native';
 
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { radioProps } from '@/design/components/structure/choice_props';
 import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
@@ -47,8 +49,7 @@ export function CategoryItem({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...radioProps(selected)}
       accessibilityLabel={title}
       onPress={onTap}
       style={{ alignItems: 'center' }}

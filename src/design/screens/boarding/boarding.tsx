@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { PageView } from '@/design/components/pager/page_view';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -24,7 +25,7 @@ function BoardingView() {
   const gap = <View style={{ height: measures.verticalSpacing }} />;
 
   return (
-    <View
+    <ScreenMain
       testID="boarding"
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
@@ -52,7 +53,7 @@ function BoardingView() {
         />
         {gap}
       </SafeAreaView>
-    </View>
+    </ScreenMain>
   );
 }
 

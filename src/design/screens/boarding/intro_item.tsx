@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from '@/design/components/animations/lottie_animation';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { ScreenTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
 import { textH1Primary, textStyle16Primary } from '@/design/styles/text_styles';
@@ -16,12 +17,9 @@ export function IntroItem({ page, index }: { page: IntroPage; index: number }) {
   const sides = { marginHorizontal: measures.horizontalSpacing };
   return (
     <View style={styles.page}>
-      <AppText
-        accessibilityRole="header"
-        style={[textH1Primary(), sides, { marginTop: measures.verticalSpacing }]}
-      >
+      <ScreenTitle style={[textH1Primary(), sides, { marginTop: measures.verticalSpacing }]}>
         {page.title}
-      </AppText>
+      </ScreenTitle>
       <AppText style={[textStyle16Primary(), sides, { marginTop: measures.verticalSpacing / 2 }]}>
         {page.subtitle}
       </AppText>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ComingSoon } from '@/design/components/coming_soon';
 import { AppBar } from '@/design/components/headers/app_bar';
 import { RouteScope } from '@/design/components/route_scope';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -24,10 +25,12 @@ export function ControlPanel() {
         edges={['bottom', 'left', 'right']}
         style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
       >
-        <AppBar title={panelTitle(user.userData?.role) ?? 'Control Panel'} onBack={back} />
-        <View style={{ padding: measures.horizontalSpacing }}>
-          <ComingSoon />
-        </View>
+        <ScreenMain style={styles.screen}>
+          <AppBar title={panelTitle(user.userData?.role) ?? 'Control Panel'} onBack={back} />
+          <View style={{ padding: measures.horizontalSpacing }}>
+            <ComingSoon />
+          </View>
+        </ScreenMain>
       </SafeAreaView>
     </RouteScope>
   );

@@ -6,6 +6,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { ProgressRing } from '@/design/components/graphs/progress_ring';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { radioProps } from '@/design/components/structure/choice_props';
+import { isKeyboardFocus } from '@/design/components/structure/focus';
 import { AppText } from '@/design/components/texts/app_text';
 import { blueGrey, toCss, white } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
@@ -28,7 +30,18 @@ export interface CapsuleViewProps {
   width: number;
   height: number;
   onPress: (dayKey: string) => void;
+  /** The keyboard's focus came to the day. */
+  onFocus: (dayKey: string) => void;
+  /** A screen reader's "Earlier days" and "Later days": the strip moves by `days`. */
+  onMoveStrip: (days: number) => void;
 }
+
+const stripActions = [
+  { name: 'earlier', label: 'Earlier days' },
+  { name: 'later', label: 'Later days' },
+];
+// How far a screen reader's "Earlier days" or "Later days" moves the strip: about a view.
+export const STRIP_STEP_DAYS = 7;
 
 export const CapsuleView = memo(function CapsuleView({
   dayKey,
@@ -42,6 +55,8 @@ export const CapsuleView = memo(function CapsuleView({
   width,
   height,
   onPress,
+  onFocus,
+  onMoveStrip,
 }: CapsuleViewProps) {
   const colors = useAppColors();
   const h = measures.horizontalSpacing;
@@ -54,9 +69,16 @@ export const CapsuleView = memo(function CapsuleView({
   return (
     <Pressable
       testID={`day-${dayKey}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${dateLabel}${isToday ? ', today' : ''}${selected ? ', selected' : ''}`}
+      {...radioProps(selected)}
+      accessibilityLabel={`${dateLabel}${isToday ? ', today' : ''}`}
+      accessibilityActions={stripActions}
+      onAccessibilityAction={(e) =>
+        onMoveStrip(e.nativeEvent.actionName === 'earlier' ? -STRIP_STEP_DAYS : STRIP_STEP_DAYS)
+      }
       onPress={() => onPress(dayKey)}
+      onFocus={(event) => {
+        if (isKeyboardFocus(event)) onFocus(dayKey);
+      }}
       style={{ width, height, paddingHorizontal: margin }}
     >
       <Animated.View style={[styles.capsule, { backgroundColor: background }]}>

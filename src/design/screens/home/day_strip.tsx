@@ -1,6 +1,8 @@
 // The strip of days at the top of the tracker: a pager of 90 capsules, about seven in view,
 // centred on the current item. A drag follows the finger (or the mouse) and settles on the
-// nearest day; it stops hard at both ends. Only the capsules near the view are drawn.
+// nearest day; it stops hard at both ends. Only the capsules near the view are drawn. Without a
+// drag: the keyboard's focus brings its day to the middle, and a screen reader's actions on a
+// day move the strip by a week.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
@@ -61,7 +63,12 @@ class StripDrag {
   private settle(value: number, velocity: number) {
     this.draggedAt = Date.now();
     // A quick flick moves one more day in its direction.
-    const target = clamp(Math.round(value - velocity * 0.5), 0, this.props.last);
+    this.moveTo(Math.round(value - velocity * 0.5));
+  }
+
+  /** Brings the day at `index` to the middle. */
+  moveTo(index: number) {
+    const target = clamp(index, 0, this.props.last);
     this.props.home.dayPageController.settledAt(target);
     Animated.timing(this.position, {
       toValue: target,
@@ -155,6 +162,15 @@ export function DayStrip({ home }: { home: HomeController }) {
     [home, drag],
   );
 
+  const focusDay = useCallback(
+    (key: string) => {
+      const index = home.phaseDays.findIndex((d) => apiDayFormat(d) === key);
+      if (index >= 0 && index !== current.current) drag.moveTo(index);
+    },
+    [home, drag],
+  );
+  const moveStrip = useCallback((days: number) => drag.moveTo(current.current + days), [drag]);
+
   // The days never change while the strip lives: their texts are made once.
   const labels = useMemo(
     () =>
@@ -196,6 +212,8 @@ export function DayStrip({ home }: { home: HomeController }) {
           width={itemWidth}
           height={height}
           onPress={choose}
+          onFocus={focusDay}
+          onMoveStrip={moveStrip}
         />
       </View>,
     );
@@ -204,6 +222,8 @@ export function DayStrip({ home }: { home: HomeController }) {
   return (
     <View
       testID="day-strip"
+      role="radiogroup"
+      aria-label="Day"
       style={[styles.strip, { width, height }]}
       {...drag.responder.panHandlers}
     >

@@ -67,7 +67,7 @@ describe('the tracker tab', () => {
     expect(text('consumed-text')).toBe('83.5 G');
     expect(text('remaining-text')).toBe('36.5 G');
     expect(text('goal-text')).toBe('120.0 G');
-    expect(screen.getByTestId(`day-${past.date}`).props.accessibilityLabel).toMatch(/selected$/);
+    expect(screen.getByRole('radio', { name: 'Sun 03, March 2024' })).toBeChecked();
     within(screen.getByTestId('meal-card-Lunch')).getByText('Tuna 83.46 G');
   });
 

@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/design/components/texts/app_text';
+import { ScreenTitle, SectionTitle } from '@/design/components/structure/headings';
 import { cardDecoration } from '@/design/styles/decoration';
 import { textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -38,6 +38,7 @@ export function Home() {
       onPress={() => home.closeButton()}
       style={styles.tab}
     >
+      <ScreenTitle hidden>Tracker</ScreenTitle>
       <ScrollView
         style={styles.tab}
         bounces
@@ -54,9 +55,7 @@ export function Home() {
         <SuggestionOrCountdown home={home} />
         <BarcodeCard />
         <View style={{ height: v / 2 }} />
-        <AppText style={textStyle16BlackSemiBold()} accessibilityRole="header">
-          Meals:
-        </AppText>
+        <SectionTitle style={textStyle16BlackSemiBold()}>Meals:</SectionTitle>
         <View style={{ height: v / 2 }} />
         <MealArea home={home} />
         <View style={{ height: measures.kActualDeviceHeight * 0.13 }} />

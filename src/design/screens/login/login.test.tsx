@@ -37,7 +37,7 @@ async function press(name: string) {
 describe('sign-in screen', () => {
   it('shows the heading, the texts and both buttons on iOS', async () => {
     await showLogin();
-    expect(screen.getByRole('header', { name: 'Start Your Tracking Journey' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Start Your Tracking Journey' })).toBeOnTheScreen();
     expect(screen.getByText('Use an email to save your progress')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Login With Google' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Login With Apple' })).toBeOnTheScreen();

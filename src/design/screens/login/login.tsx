@@ -6,6 +6,8 @@ import { LottieAnimation } from '@/design/components/animations/lottie_animation
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { ShaderC } from '@/design/components/shader/shader_c';
+import { ScreenTitle } from '@/design/components/structure/headings';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
 import { textH1White, textStyle16White } from '@/design/styles/text_styles';
@@ -23,11 +25,9 @@ function LoginView() {
   const sides = { paddingHorizontal: measures.horizontalSpacing };
 
   return (
-    <View testID="login" style={[styles.screen, { backgroundColor: toCss(colors.primary) }]}>
+    <ScreenMain testID="login" style={[styles.screen, { backgroundColor: toCss(colors.primary) }]}>
       <SafeAreaView edges={['top']} style={[styles.upper, sides]}>
-        <AppText accessibilityRole="header" style={textH1White()}>
-          Start Your Tracking Journey
-        </AppText>
+        <ScreenTitle style={textH1White()}>Start Your Tracking Journey</ScreenTitle>
         <AppText style={textStyle16White()}>Use an email to save your progress</AppText>
       </SafeAreaView>
       <ShaderC>
@@ -44,7 +44,7 @@ function LoginView() {
           </View>
         </View>
       </ShaderC>
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '@/design/components/bottom_navigation_bar/bottom_nav_bar';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { Home } from '@/design/screens/home/home';
 import { useHomeController } from '@/design/screens/home/use_home_controller';
 import { NewHomeScreen } from '@/design/screens/new_home/new_home_screen';
@@ -41,7 +42,9 @@ function MainScreenBody() {
       testID="main"
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <TabPages pages={pages} current={current} />
+      <ScreenMain style={styles.screen}>
+        <TabPages pages={pages} current={current} />
+      </ScreenMain>
       <BottomNavBar tabs={main.tabs} currentIndex={current} onTap={(i) => main.jumpTo(i)} />
     </View>
   );

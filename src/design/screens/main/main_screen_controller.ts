@@ -1,9 +1,11 @@
 // Behind the main screen: which of the five tabs shows, the notification scheduler for as long
-// as the screen lives, and the meal reminders set up on its first start.
+// as the screen lives, the meal reminders set up on its first start, and the day's automatic
+// backup of a device account.
 import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
+import { startDailyBackups } from '@/logic/helpers/account_data/daily_backups';
 import { createNotificationsIfNull } from '@/logic/helpers/create_reminders';
-import { holdTabSwitch, releaseTabSwitch } from '@/logic/helpers/main_tabs';
+import { holdTabSwitch, releaseTabSwitch, type MainTabs } from '@/logic/helpers/main_tabs';
 import { NotificationManager } from '@/logic/helpers/notifications';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
 import { Controller } from '@/logic/registry/controller';
@@ -38,23 +40,27 @@ export class MainScreenController extends Controller {
   permissionGranted = false;
   readonly storage: KeyValueStore = services().store;
   readonly tabs = TABS;
+  private _stopBackups: (() => void) | undefined;
 
-  private readonly showTab = (index: number) => this.jumpTo(index);
+  // The meal screen's "Browse Recipes" and the Recipes tab's slider reach the tabs through this.
+  private readonly tabSwitch: MainTabs = tabsOf(this);
 
   override onInit(): void {
     // Before any home view looks for it.
     put(new NotificationManager());
-    holdTabSwitch(this.showTab);
-  }
-
-  override onClose(): void {
-    releaseTabSwitch(this.showTab);
+    holdTabSwitch(this.tabSwitch);
   }
 
   override onReady(): void {
     this.createNotificationsIfNull().catch((error: unknown) => {
       console.warn('The reminders could not be set up:', error);
     });
+    this._stopBackups = startDailyBackups();
+  }
+
+  override onClose(): void {
+    releaseTabSwitch(this.tabSwitch);
+    this._stopBackups?.();
   }
 
   /** Creates, stores and schedules the reminders when none are stored, or always with `force`. */
@@ -85,4 +91,13 @@ export class MainScreenController extends Controller {
     this.currentIndex = value;
     this.update();
   }
+}
+
+function tabsOf(main: MainScreenController): MainTabs {
+  return {
+    show: (index) => main.jumpTo(index),
+    get currentIndex() {
+      return main.currentIndex;
+    },
+  };
 }

@@ -9,7 +9,7 @@ const loadRecipes = () => import('@/design/screens/recipes/recipes');
 export const RecipesPage = lazyScreen(loadRecipes, 'Recipes');
 
 /** How long the fetch waits for an idle moment. */
-const PREFETCH_TIMEOUT_MS = 3000;
+const PREFETCH_TIMEOUT_MS = 800;
 
 /** Starts fetching the tab's code when the page is idle; returns a cancel. */
 export function prefetchRecipes(): () => void {

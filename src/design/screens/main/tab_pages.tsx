@@ -3,7 +3,7 @@
 // to it is instant, except the pages that ask to be built only while they show. A page may also
 // ask to be built ahead, hidden, once the first page is on screen and the device is idle, so
 // that its first visit is instant too.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface TabPage {
@@ -44,6 +44,10 @@ export function TabPages({ pages, current }: { pages: readonly TabPage[]; curren
     [pages],
   );
 
+  // Made once: switching tabs then redraws no page but the two whose visibility changes, and
+  // each page redraws itself from its own controllers.
+  const elements = useMemo(() => pages.map((page) => page.render()), [pages]);
+
   return (
     <View style={styles.pages}>
       {pages.map((page, i) => {
@@ -55,7 +59,7 @@ export function TabPages({ pages, current }: { pages: readonly TabPage[]; curren
             testID={`tab-page-${i}`}
             style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
           >
-            {page.render()}
+            {elements[i]}
           </View>
         );
       })}

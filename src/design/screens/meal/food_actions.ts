@@ -18,15 +18,16 @@ export interface FoodActions {
 }
 
 export function foodActions(meals: MealController, entry: FoodEntry, intake: boolean): FoodActions {
+  const askToDelete = () => {
+    const dialog = openDeleteDialog(() => {
+      meals.deleteEntry(entry, intake);
+      // Only this dialog: one that opened since (the review prompt) is not the card's to close.
+      setTimeout(() => closeLayer(dialog.id), DELETE_DIALOG_CLOSE_MS);
+    });
+  };
   return {
-    edit: () => void openUpdateFoodSheet({ entry, intake }),
+    edit: () => void openUpdateFoodSheet({ entry, intake, onDelete: askToDelete }),
     logAgain: () => meals.logAgain(entry),
-    delete: () => {
-      const dialog = openDeleteDialog(() => {
-        meals.deleteEntry(entry, intake);
-        // Only this dialog: one that opened since (the review prompt) is not the card's to close.
-        setTimeout(() => closeLayer(dialog.id), DELETE_DIALOG_CLOSE_MS);
-      });
-    },
+    delete: askToDelete,
   };
 }

@@ -1,15 +1,18 @@
 // One food on the meal screen: its name, grams and description, a pen to edit it and a "+" to
-// log it again; a long press asks to delete it.
+// log it again; a long press asks to delete it. Screen readers get the card as one phrase with
+// the three as its actions; the edit sheet offers "Delete" too, for the keyboard.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { cardProps } from '@/design/components/structure/card_props';
 import { AppText } from '@/design/components/texts/app_text';
 import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
+import { foodCardPhrase } from '@/logic/helpers/card_phrases';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
 import { entryTitle, gramsText, mealTypeOfEntry } from '@/logic/helpers/other/meal_entries';
 
@@ -48,7 +51,11 @@ export function FoodComponent({
   return (
     <Pressable
       testID="food-card"
-      accessible={false}
+      {...cardProps(foodCardPhrase(entry), [
+        { name: 'edit', label: 'Edit', run: onEdit },
+        { name: 'logAgain', label: 'Log again', run: onLogAgain },
+        { name: 'delete', label: 'Delete', run: onDelete },
+      ])}
       onLongPress={onDelete}
       delayLongPress={450}
       style={[

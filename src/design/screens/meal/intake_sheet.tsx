@@ -7,6 +7,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { TargetFoodSource } from '@/logic/constants/enums';
 import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss, white, withOpacity, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
@@ -99,13 +100,9 @@ export function IntakeSheet({ meals, areaHeight, width, initialSize, accent }: I
           <View style={[styles.bar, { width: s * 3, backgroundColor: toCss(colors.textColor) }]} />
         </Pressable>
         <View style={[styles.row, { gap: s / 2 }]}>
-          <AppText
-            selectable={false}
-            accessibilityRole="header"
-            style={[textStyle14BlackSemiBold(), styles.grow]}
-          >
+          <SectionTitle selectable={false} style={[textStyle14BlackSemiBold(), styles.grow]}>
             Your Intake for Today
-          </AppText>
+          </SectionTitle>
           <AppText
             selectable={false}
             testID="intake-total"

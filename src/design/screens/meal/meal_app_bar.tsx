@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { ScreenTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
@@ -19,9 +20,7 @@ export function MealAppBar({ onBack, onAdd }: { onBack: () => void; onAdd: () =>
       <BarButton label="Back" onPress={onBack}>
         <SvgIcon path="assets/icons/arrow_back.svg" size={24} color={colors.textColor} />
       </BarButton>
-      <AppText accessibilityRole="header" style={[styles.title, poppins(500), { color: text }]}>
-        Favorite
-      </AppText>
+      <ScreenTitle style={[styles.title, poppins(500), { color: text }]}>Favorite</ScreenTitle>
       <BarButton label="Add food" onPress={onAdd}>
         <AppText style={[styles.plus, poppins(400), { color: text }]}>+</AppText>
       </BarButton>

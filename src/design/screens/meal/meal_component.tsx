@@ -14,6 +14,7 @@ import { textStyle12White } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import type { MealType } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
+import { mealCardPhrase } from '@/logic/helpers/card_phrases';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
 import { gramsText, pillText } from '@/logic/helpers/home_figures';
 import { find, isRegistered } from '@/logic/registry/registry';
@@ -55,7 +56,8 @@ export const MealComponent = memo(function MealComponent({
     <Pressable
       testID={`meal-card-${title}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${gramsText(total)} G. Open the meal`}
+      accessibilityLabel={mealCardPhrase(title, total, meals.length)}
+      accessibilityHint="Opens the meal"
       onPress={() => openMeal(mealType)}
       style={[
         styles.card,

@@ -116,7 +116,7 @@ describe('the meal screen', () => {
   it('"Browse Recipes" goes back to the main screen on its Recipes tab', async () => {
     const app = await mealScreen({ favorites: {} });
     const shown: number[] = [];
-    const show = (index: number) => void shown.push(index);
+    const show = { show: (index: number) => void shown.push(index), currentIndex: 1 };
     holdTabSwitch(show);
     app.nav.open('/meal');
     fireEvent.press(page(1).getByText('Browse Recipes', hidden));
@@ -191,9 +191,62 @@ describe('the food cards', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'Edit Toast' }));
     fireEvent.press(page(0).getByRole('button', { name: 'Edit Oats' }));
     expect(openSheets()).toEqual([
-      { kind: 'updateFood', props: { entry: meals.intakeMeals.Breakfast[0], intake: true } },
-      { kind: 'updateFood', props: { entry: meals.favoriteMeals.Breakfast[0], intake: false } },
+      {
+        kind: 'updateFood',
+        props: {
+          entry: meals.intakeMeals.Breakfast[0],
+          intake: true,
+          onDelete: expect.any(Function),
+        },
+      },
+      {
+        kind: 'updateFood',
+        props: {
+          entry: meals.favoriteMeals.Breakfast[0],
+          intake: false,
+          onDelete: expect.any(Function),
+        },
+      },
     ]);
+  });
+
+  it('reads a card as one phrase whose actions edit, log again and delete, as its buttons do', async () => {
+    const { meals } = await mealScreen({ initialSize: 0.7 });
+    act(() => meals.addToIntakeLocally(food('Toast', 8, 'Breakfast')));
+    const card = sheet().getByTestId('food-card');
+    expect(card.props.accessibilityLabel).toBe('Toast, 8 grams');
+    expect(card.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Edit',
+      'Log again',
+      'Delete',
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(screen.getByText('Delete this item!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(meals.intakeMeals.Breakfast).toEqual([]);
+    run(DELETE_DIALOG_CLOSE_MS);
+
+    act(() => meals.addToIntakeLocally(food('Eggs', 15, 'Breakfast')));
+    fireEvent(sheet().getByTestId('food-card'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'logAgain' },
+    });
+    expect(meals.intakeMeals.Breakfast.map((e) => e.title)).toEqual(['Eggs', 'Eggs']);
+  });
+
+  it("deletes from the edit sheet's Delete after the same question", async () => {
+    const { meals } = await mealScreen({ initialSize: 0.7 });
+    act(() => meals.addToIntakeLocally(food('Toast', 8, 'Breakfast')));
+    fireEvent.press(sheet().getByRole('button', { name: 'Edit Toast' }));
+    fireEvent.press(
+      within(screen.getByTestId('update-food')).getByRole('button', { name: 'Delete' }),
+    );
+    expect(screen.queryByTestId('update-food')).toBeNull();
+    expect(screen.getByText('Delete this item!')).toBeOnTheScreen();
+    expect(meals.intakeMeals.Breakfast).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(meals.intakeMeals.Breakfast).toEqual([]);
+    run(DELETE_DIALOG_CLOSE_MS);
+    expect(overlayLayers()).toEqual([]);
   });
 
   it('delete after a long press and a confirmation, and the dialog is gone after', async () => {

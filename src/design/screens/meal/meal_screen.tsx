@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { mealList } from '@/logic/constants/lists';
@@ -45,46 +46,48 @@ export function MealScreenBody({ initialSize }: { initialSize: number }) {
       testID="meal-screen"
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <MealAppBar
-        onBack={() => (canGoBack() ? back() : replaceAll('/main'))}
-        onAdd={() => void openAddFoodSheet({ mealType: meals.mealType })}
-      />
-      <View
-        style={styles.body}
-        onLayout={(e) => {
-          const { width, height } = e.nativeEvent.layout;
-          if (width !== area.width || height !== area.height) setArea({ width, height });
-        }}
-      >
+      <ScreenMain style={styles.screen}>
+        <MealAppBar
+          onBack={() => (canGoBack() ? back() : replaceAll('/main'))}
+          onAdd={() => void openAddFoodSheet({ mealType: meals.mealType })}
+        />
         <View
-          accessibilityRole="tablist"
-          style={[styles.tabs, { paddingHorizontal: measures.horizontalSpacing / 2 }]}
+          style={styles.body}
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            if (width !== area.width || height !== area.height) setArea({ width, height });
+          }}
         >
-          {mealList.map((meal) => (
+          <View
+            accessibilityRole="tablist"
+            style={[styles.tabs, { paddingHorizontal: measures.horizontalSpacing / 2 }]}
+          >
+            {mealList.map((meal) => (
+              <TapItem
+                key={meal.name}
+                label={meal.map.title}
+                color={accent}
+                active={!meals.allSelected && meals.mealType === meal}
+                onTap={() => meals.selectSpecific(meal)}
+              />
+            ))}
             <TapItem
-              key={meal.name}
-              label={meal.map.title}
+              label="All"
               color={accent}
-              active={!meals.allSelected && meals.mealType === meal}
-              onTap={() => meals.selectSpecific(meal)}
+              active={meals.allSelected}
+              onTap={() => meals.selectAll()}
             />
-          ))}
-          <TapItem
-            label="All"
-            color={accent}
-            active={meals.allSelected}
-            onTap={() => meals.selectAll()}
+          </View>
+          <FavoritesPager meals={meals} width={area.width} />
+          <IntakeSheet
+            meals={meals}
+            areaHeight={area.height}
+            width={area.width}
+            initialSize={initialSize}
+            accent={accent}
           />
         </View>
-        <FavoritesPager meals={meals} width={area.width} />
-        <IntakeSheet
-          meals={meals}
-          areaHeight={area.height}
-          width={area.width}
-          initialSize={initialSize}
-          accent={accent}
-        />
-      </View>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

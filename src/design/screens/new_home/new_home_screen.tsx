@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/design/components/texts/app_text';
+import { ScreenTitle, SectionTitle } from '@/design/components/structure/headings';
 import { useHomeController } from '@/design/screens/home/use_home_controller';
 import { MainScreenController, TRACKER_TAB } from '@/design/screens/main/main_screen_controller';
 import { MealsTaskList } from '@/design/screens/meal/meals_task_list';
@@ -29,12 +29,11 @@ const openProfile = () => open('/profile');
 
 function Heading({ children }: { children: string }) {
   return (
-    <AppText
-      accessibilityRole="header"
+    <SectionTitle
       style={[styles.heading, poppins(600), { marginBottom: -measures.verticalSpacing / 2 }]}
     >
       {children}
-    </AppText>
+    </SectionTitle>
   );
 }
 
@@ -66,6 +65,7 @@ export function NewHomeScreen() {
       edges={['top', 'left', 'right']}
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
+      <ScreenTitle hidden>Home</ScreenTitle>
       <View style={{ paddingHorizontal: h, paddingTop: v }}>
         <NewHomeHeader name={name} photo={photo} score={figures.weekScore} onTap={openProfile} />
       </View>

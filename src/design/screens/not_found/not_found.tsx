@@ -6,6 +6,8 @@ import { LottieAnimation } from '@/design/components/animations/lottie_animation
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RouteScope } from '@/design/components/route_scope';
+import { ScreenTitle } from '@/design/components/structure/headings';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
 import { textStyle14Grey, textTitlePrimary } from '@/design/styles/text_styles';
@@ -22,21 +24,21 @@ export function NotFound() {
         testID="not-found"
         style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
       >
-        <View style={[styles.column, { paddingHorizontal: measures.horizontalSpacing }]}>
+        <ScreenMain style={[styles.column, { paddingHorizontal: measures.horizontalSpacing }]}>
           <LottieAnimation
             path="assets/animations/explore.json"
             width={measures.kDeviceWidth * 0.6}
           />
-          <AppText accessibilityRole="header" style={[textTitlePrimary(), styles.centred]}>
+          <ScreenTitle style={[textTitlePrimary(), styles.centred]}>
             This page does not exist
-          </AppText>
+          </ScreenTitle>
           <View style={{ height: measures.verticalSpacing / 2 }} />
           <AppText style={[textStyle14Grey(), styles.centred]}>
             The address may be mistyped, or the page has moved.
           </AppText>
           <View style={{ height: measures.verticalSpacing * 2 }} />
           <FullWidthButton label="Back to the start" onPressed={() => replaceAll('/')} />
-        </View>
+        </ScreenMain>
       </SafeAreaView>
     </RouteScope>
   );

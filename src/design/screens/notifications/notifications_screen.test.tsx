@@ -54,7 +54,7 @@ const stored = (app: Awaited<ReturnType<typeof startMainScreen>>) =>
 describe('the reminders screen', () => {
   it('shows a row per reminder with its time, and the calendar hint', async () => {
     await showReminders();
-    expect(screen.getByRole('header')).toHaveTextContent('Reminders');
+    expect(screen.getByRole('heading')).toHaveTextContent('Reminders');
     const times = ['Breakfast', 'Lunch', 'Dinner', 'Snacks'].map(
       (meal) => screen.getByTestId(`reminder-time-${meal}`).props.accessibilityLabel as string,
     );

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/design/components/headers/app_bar';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
@@ -57,27 +58,29 @@ function NotificationsView() {
       edges={['bottom', 'left', 'right']}
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <AppBar title="Reminders" onBack={back} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: h, paddingVertical: v / 2 }}>
-        {controller.reminders.map((entry, position) => (
-          <View key={entry.index} style={{ marginVertical: v / 2 }}>
-            <ReminderWidget
-              meal={mealTypeOfReminder(entry.title).map}
-              isActive={entry['is-active']}
-              hour={entry.hour}
-              minute={entry.minute}
-              reminder={entry}
-              onSwitch={(value) => controller.onSwitch(entry, value)}
-              onTimeTap={() => void controller.updateTime(entry, position)}
-              onCalendar={(reminder) => void controller.addReminderToCalendar(reminder)}
-            />
-          </View>
-        ))}
-        <View style={{ height: v }} />
-        <CalendarHint />
-        <View style={{ height: v }} />
-        <PlatformNotes />
-      </ScrollView>
+      <ScreenMain style={styles.screen}>
+        <AppBar title="Reminders" onBack={back} />
+        <ScrollView contentContainerStyle={{ paddingHorizontal: h, paddingVertical: v / 2 }}>
+          {controller.reminders.map((entry, position) => (
+            <View key={entry.index} style={{ marginVertical: v / 2 }}>
+              <ReminderWidget
+                meal={mealTypeOfReminder(entry.title).map}
+                isActive={entry['is-active']}
+                hour={entry.hour}
+                minute={entry.minute}
+                reminder={entry}
+                onSwitch={(value) => controller.onSwitch(entry, value)}
+                onTimeTap={() => void controller.updateTime(entry, position)}
+                onCalendar={(reminder) => void controller.addReminderToCalendar(reminder)}
+              />
+            </View>
+          ))}
+          <View style={{ height: v }} />
+          <CalendarHint />
+          <View style={{ height: v }} />
+          <PlatformNotes />
+        </ScrollView>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

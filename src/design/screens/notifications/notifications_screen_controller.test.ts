@@ -280,6 +280,7 @@ describe('without the permission', () => {
       unavailableNote: 'Allow notifications in the site settings.',
       openAppSettings: async () => false,
       onReturnToForeground: () => () => undefined,
+      onGoToBackground: () => () => undefined,
     };
     app.services.systemSettings = browser as typeof app.services.systemSettings;
     app.services.notifications.permission = false;

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
 import { AppBar, AppBarAction } from '@/design/components/headers/app_bar';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
@@ -45,94 +46,96 @@ function ProfileView() {
       edges={['bottom', 'left', 'right']}
       style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <AppBar
-        title="Profile"
-        onBack={back}
-        actions={
-          <AppBarAction
-            label="Delete account"
-            icon="assets/icons/delete.svg"
-            color={warningRed}
-            onPress={() => void controller.confirmDelete()}
-          />
-        }
-      />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: h, paddingVertical: v, gap: v }}
+      <ScreenMain style={styles.screen}>
+        <AppBar
+          title="Profile"
+          onBack={back}
+          actions={
+            <AppBarAction
+              label="Delete account"
+              icon="assets/icons/delete.svg"
+              color={warningRed}
+              onPress={() => void controller.confirmDelete()}
+            />
+          }
+        />
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <CustomTextInput
-            hint="name"
-            accessibilityLabel="Name"
-            controller={controller.nameController}
-            capitalization="words"
-            keyboardType="name"
-            maxLength={MAX_NAME_LENGTH}
-            backgroundColor={fieldBackground}
-            onChanged={(text) => controller.onNameChange(text)}
-          />
-          <CustomTextInput
-            hint="email"
-            accessibilityLabel="E-mail address"
-            controller={controller.emailController}
-            keyboardType="email"
-            maxLines={1}
-            enabled={false}
-            backgroundColor={fieldBackground}
-            textStyle={{ opacity: 0.7 }}
-          />
-          <LabelledRow label="Age">
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: h, paddingVertical: v, gap: v }}
+          >
             <CustomTextInput
-              hint="age"
-              accessibilityLabel="Age"
-              controller={controller.ageController}
-              textAlign="center"
+              hint="name"
+              accessibilityLabel="Name"
+              controller={controller.nameController}
+              capitalization="words"
+              keyboardType="name"
+              maxLength={MAX_NAME_LENGTH}
+              backgroundColor={fieldBackground}
+              onChanged={(text) => controller.onNameChange(text)}
+            />
+            <CustomTextInput
+              hint="email"
+              accessibilityLabel="E-mail address"
+              controller={controller.emailController}
+              keyboardType="email"
+              maxLines={1}
               enabled={false}
               backgroundColor={fieldBackground}
               textStyle={{ opacity: 0.7 }}
-              style={styles.smallField}
             />
-          </LabelledRow>
-          <LabelledRow label="Weight">
-            <CustomTextInput
-              testID="weight-field"
-              hint="weight"
-              accessibilityLabel="Weight"
-              controller={controller.weightController}
-              textAlign="center"
-              keyboardType="number"
-              maxLength={3}
-              backgroundColor={fieldBackground}
-              borderColor={controller.weight === null ? warningRed : undefined}
-              onChanged={(text) => controller.onWeightChange(text)}
-              style={styles.smallField}
+            <LabelledRow label="Age">
+              <CustomTextInput
+                hint="age"
+                accessibilityLabel="Age"
+                controller={controller.ageController}
+                textAlign="center"
+                enabled={false}
+                backgroundColor={fieldBackground}
+                textStyle={{ opacity: 0.7 }}
+                style={styles.smallField}
+              />
+            </LabelledRow>
+            <LabelledRow label="Weight">
+              <CustomTextInput
+                testID="weight-field"
+                hint="weight"
+                accessibilityLabel="Weight"
+                controller={controller.weightController}
+                textAlign="center"
+                keyboardType="number"
+                maxLength={3}
+                backgroundColor={fieldBackground}
+                borderColor={controller.weight === null ? warningRed : undefined}
+                onChanged={(text) => controller.onWeightChange(text)}
+                style={styles.smallField}
+              />
+            </LabelledRow>
+            <LabelledRow label="Weight Unit">
+              <WeightUnitWidget
+                unit={controller.weightUnit}
+                onChange={(unit) => controller.setWeightUnit(unit)}
+              />
+            </LabelledRow>
+            <LabelledRow label="Gender">
+              <GenderComponent
+                gender={controller.gender}
+                progress={controller.genderAnimation}
+                onToggle={() => controller.genderChanged()}
+              />
+            </LabelledRow>
+          </ScrollView>
+          <View style={{ paddingHorizontal: h, paddingVertical: v }}>
+            <FullWidthButton
+              label="Update"
+              onPressed={canSave ? () => void controller.showUpdateDialog() : undefined}
             />
-          </LabelledRow>
-          <LabelledRow label="Weight Unit">
-            <WeightUnitWidget
-              unit={controller.weightUnit}
-              onChange={(unit) => controller.setWeightUnit(unit)}
-            />
-          </LabelledRow>
-          <LabelledRow label="Gender">
-            <GenderComponent
-              gender={controller.gender}
-              progress={controller.genderAnimation}
-              onToggle={() => controller.genderChanged()}
-            />
-          </LabelledRow>
-        </ScrollView>
-        <View style={{ paddingHorizontal: h, paddingVertical: v }}>
-          <FullWidthButton
-            label="Update"
-            onPressed={canSave ? () => void controller.showUpdateDialog() : undefined}
-          />
-        </View>
-      </KeyboardAvoidingView>
+          </View>
+        </KeyboardAvoidingView>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

@@ -74,6 +74,9 @@ const Header = memo(function Header({
   );
 });
 
+/** What the grid shows in the tab's very first frame. */
+const NOTHING_YET: RecipeRecord[] = [];
+
 /** Fetches what the tab's first photos need, ahead of its first visit. */
 export function prepareRecipes(): void {
   preloadRecipePhotos().catch(() => undefined);
@@ -83,8 +86,12 @@ export function Recipes() {
   const controller = useViewController(() => new RecipesController());
   const colors = useAppColors();
   // The keystroke itself redraws only the search box; the grid follows in a render of its own
-  // that gives way to the next key, so typing never waits for tiles to be made.
-  const shown = useDeferredValue(useControllerValue(controller, (c) => c.shownRecipes));
+  // that gives way to the next key, so typing never waits for tiles to be made. The tab's first
+  // frame likewise shows the slider and the category's tiles, and the grid below them right after.
+  const shown = useDeferredValue(
+    useControllerValue(controller, (c) => c.shownRecipes),
+    NOTHING_YET,
+  );
   const [search] = useState(() => new TextController(controller.searchText));
   const h = measures.horizontalSpacing;
   const gap = h / 1.5;
@@ -110,8 +117,8 @@ export function Recipes() {
         ListHeaderComponent={<Header controller={controller} search={search} />}
         columnWrapperStyle={{ gap, paddingHorizontal: h }}
         contentContainerStyle={{ gap: measures.verticalSpacing * 0.75 }}
-        // The grid starts below the fold's middle: two rows fill the first screen.
-        initialNumToRender={4}
+        // The grid starts low on the first screen: its first row is all that shows there.
+        initialNumToRender={2}
         maxToRenderPerBatch={4}
         windowSize={3}
         keyboardShouldPersistTaps="handled"

@@ -7,7 +7,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FavoriteIcon } from '@/design/components/icons/favorite_icon';
-import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RecipePhoto } from '@/design/components/recipe_photo/recipe_photo';
 import { AppText } from '@/design/components/texts/app_text';
@@ -36,6 +35,25 @@ export interface RecipesItemProps {
 /** "32G Protein": the protein number directly followed by "G Protein". */
 export function proteinLine(recipe: RecipeRecord): string {
   return `${typeof recipe.protein === 'number' ? recipe.protein : 0}G Protein`;
+}
+
+/** The forward arrow, drawn as two strokes: a tile makes one, and there are many tiles. */
+function ForwardArrow({ size }: { size: number }) {
+  return (
+    <View style={{ width: size * 1.4, height: size * 1.4, justifyContent: 'center' }}>
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderTopWidth: 2.5,
+          borderRightWidth: 2.5,
+          borderColor: toCss(white),
+          borderRadius: 1.5,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
 }
 
 function FavoriteMark({ item }: { item: RecipeRecord }) {
@@ -84,7 +102,7 @@ export const RecipesItem = memo(function RecipesItem({
             {protein}
           </AppText>
         </View>
-        <SvgIcon path="assets/icons/chevron_right.svg" size={h * 1.1} color={white} />
+        <ForwardArrow size={h * 0.5} />
       </View>
     </>
   );

@@ -11,6 +11,7 @@ import { AppText } from '@/design/components/texts/app_text';
 import { toCss, white } from '@/design/styles/colors';
 import { textStyle12WhiteSemiBold, textStyle16WhiteBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
+import { mainTabShown, RECIPES_TAB } from '@/logic/helpers/main_tabs';
 import { recipeName, type RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
 import { useControllerValue } from '@/logic/registry/use_controller';
 
@@ -106,11 +107,17 @@ export function SliderComponent({ controller }: { controller: RecipesController 
   const [offset] = useState(() => new Animated.Value(0));
   // The page on screen, counted on through the copy of the first page that follows the last.
   const at = useRef(0);
+  // Pages are made as they come next and then stay, so a page turning away does not vanish
+  // mid-move; the first frame makes two.
+  const [furthest, setFurthest] = useState(1);
+  if (index + 1 > furthest) setFurthest(index + 1);
 
   useEffect(() => {
     if (recipes.length < 2) return undefined;
     let move: Animated.CompositeAnimation | undefined;
     const timer = setInterval(() => {
+      // Standing still while another tab is shown: nobody sees it turn.
+      if (!mainTabShown(RECIPES_TAB)) return;
       const next = at.current + 1;
       move = Animated.timing(offset, {
         toValue: -next * full,
@@ -154,7 +161,9 @@ export function SliderComponent({ controller }: { controller: RecipesController 
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               aria-hidden={hidden}
             >
-              <SliderItem item={recipe} width={pageWidth} height={height} hidden={hidden} />
+              {i <= furthest ? (
+                <SliderItem item={recipe} width={pageWidth} height={height} hidden={hidden} />
+              ) : null}
             </View>
           );
         })}

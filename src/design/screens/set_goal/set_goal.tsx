@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { ShaderC } from '@/design/components/shader/shader_c';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
@@ -50,29 +51,31 @@ function SetGoalView() {
   const { view: Panel, onPanel } = shaders[controller.currentShader];
 
   return (
-    <ScrollView
-      testID="set-goal"
-      style={{ backgroundColor: toCss(theme.screenBackgroundColor) }}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-      bounces={false}
-    >
-      <SetGoalHeader status={controller.loadingStatus} isReady={controller.isReady} />
-      <View style={[styles.area, { height: measures.shaderHeight }]}>
-        <Animated.View
-          testID={`shader-${controller.currentShader}`}
-          style={[styles.area, { transform: [{ translateY: offset }] }]}
-        >
-          {onPanel ? (
-            <ShaderC>
+    <ScreenMain style={styles.screen}>
+      <ScrollView
+        testID="set-goal"
+        style={{ backgroundColor: toCss(theme.screenBackgroundColor) }}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <SetGoalHeader status={controller.loadingStatus} isReady={controller.isReady} />
+        <View style={[styles.area, { height: measures.shaderHeight }]}>
+          <Animated.View
+            testID={`shader-${controller.currentShader}`}
+            style={[styles.area, { transform: [{ translateY: offset }] }]}
+          >
+            {onPanel ? (
+              <ShaderC>
+                <Panel />
+              </ShaderC>
+            ) : (
               <Panel />
-            </ShaderC>
-          ) : (
-            <Panel />
-          )}
-        </Animated.View>
-      </View>
-    </ScrollView>
+            )}
+          </Animated.View>
+        </View>
+      </ScrollView>
+    </ScreenMain>
   );
 }
 
@@ -85,6 +88,7 @@ export function SetGoal() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'space-between' },
   area: { overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { headingProps } from '@/design/components/structure/headings';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import {
@@ -82,7 +83,7 @@ function AnimatedTitle({
 }) {
   return (
     <Animated.Text
-      accessibilityRole={sub ? undefined : 'header'}
+      {...(sub ? {} : headingProps(1))}
       style={[poppins(sub ? undefined : 700), style]}
     >
       {text}

@@ -84,6 +84,18 @@ describe('the settings tab', () => {
     expect(nav.current()).toBe('/notifications');
   });
 
+  it('lists "Your data" after "Goal", and it opens the data screen', async () => {
+    const { nav } = await showSettings({ role: 'admin' });
+    const rows = ['Notifications', 'Goal', 'Your data', 'Admin Panel', 'Sign out'];
+    const names = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      .filter((name) => name !== undefined && rows.includes(name));
+    expect(names).toEqual(rows);
+    fireEvent.press(screen.getByRole('button', { name: 'Your data' }));
+    expect(nav.current()).toBe('/your_data');
+  });
+
   it('names the theme after the switch, and drops its controller when it unmounts', async () => {
     const { view } = await showSettings();
     expect(screen.getByTestId('theme-name')).toHaveTextContent('Light');

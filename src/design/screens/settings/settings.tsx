@@ -1,5 +1,5 @@
 // The "Settings" tab: the user's card, the social pages, the theme, the reminders, the goal, the
-// control panel for those with a role, and sign-out. It owns its controller: made when the tab
+// account's data, the control panel for those with a role, and sign-out. It owns its controller: made when the tab
 // is mounted, removed with it.
 import { ScrollView, View } from 'react-native';
 
@@ -58,6 +58,12 @@ export function SettingsScreen() {
           iconAsset="assets/icons/target-arrow.svg"
           iconColor={breakfastColor}
           onTap={() => void controller.updateGoal()}
+        />
+        <SettingItem
+          title="Your data"
+          iconAsset="assets/icons/data.svg"
+          iconColor={dinnerColor}
+          onTap={() => open('/your_data')}
         />
         {panel && (
           <SettingItem

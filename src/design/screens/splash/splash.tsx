@@ -5,6 +5,8 @@ import Logo from '@assets/icons/logo.svg';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { AppText } from '@/design/components/texts/app_text';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
+import { ScreenTitle, SectionTitle } from '@/design/components/structure/headings';
+import { ScreenMain } from '@/design/components/structure/screen_main';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import {
@@ -29,13 +31,13 @@ function SplashView() {
   const logoWidth = 0.35 * measures.kDeviceWidth;
 
   return (
-    <View
+    <ScreenMain
       testID="splash"
       style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
       <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
       <View style={{ height: measures.verticalSpacing }} />
-      <AppText style={[textStyle20Primary(), poppins(700)]}>VIMBREL</AppText>
+      <ScreenTitle style={[textStyle20Primary(), poppins(700)]}>VIMBREL</ScreenTitle>
       {controller.storageProblem && (
         <StorageProblem
           texts={deviceStorageTexts(controller.storageProblem, Platform.OS === 'web')}
@@ -51,7 +53,7 @@ function SplashView() {
           <ButtonC label="Try again" bold onPressed={() => controller.retry()} />
         </View>
       )}
-    </View>
+    </ScreenMain>
   );
 }
 
@@ -68,9 +70,7 @@ function StorageProblem({
       style={[styles.failure, { marginTop: measures.verticalSpacing * 2 }]}
       accessibilityRole="alert"
     >
-      <AppText style={[textStyle16BlackBold(), styles.centred]} accessibilityRole="header">
-        {texts.title}
-      </AppText>
+      <SectionTitle style={[textStyle16BlackBold(), styles.centred]}>{texts.title}</SectionTitle>
       <View style={{ height: measures.verticalSpacing }} />
       <AppText style={[textStyle14Black(), styles.centred]}>{texts.text}</AppText>
       <View style={{ height: measures.verticalSpacing }} />

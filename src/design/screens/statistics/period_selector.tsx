@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { ScreenTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { appColors, toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
@@ -42,13 +43,9 @@ export function StatisticsAppBar({
         },
       ]}
     >
-      <AppText
-        accessibilityRole="header"
-        style={[styles.title, { color: primary }, poppins(500)]}
-        numberOfLines={1}
-      >
+      <ScreenTitle style={[styles.title, { color: primary }, poppins(500)]} numberOfLines={1}>
         Statistics
-      </AppText>
+      </ScreenTitle>
       <Pressable
         testID="period-selector"
         accessibilityRole="button"

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { useViewController } from '@/design/components/route_scope';
-import { AppText } from '@/design/components/texts/app_text';
+import { SectionTitle } from '@/design/components/structure/headings';
 import { toCss } from '@/design/styles/colors';
 import { textStyle14BlackSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
@@ -48,15 +48,11 @@ export function Statistics({ source, now }: StatisticsProps) {
       >
         <Streaks userData={controller.userController.userData} />
         <View style={{ height: v / 2 }} />
-        <AppText style={heading} accessibilityRole="header">
-          Protein Intake
-        </AppText>
+        <SectionTitle style={heading}>Protein Intake</SectionTitle>
         <View style={{ height: v / 2 }} />
         <ProteinIntakeGraph controller={controller} />
         <View style={{ height: v }} />
-        <AppText style={heading} accessibilityRole="header">
-          Protein Intake By Meal
-        </AppText>
+        <SectionTitle style={heading}>Protein Intake By Meal</SectionTitle>
         <View style={{ height: v / 2 }} />
         <ProteinIntakeByMaleGraph controller={controller} />
         <View style={{ height: v }} />

@@ -1,6 +1,7 @@
 // The current and the longest streak, from the signed-in user's document.
 import { StyleSheet, View } from 'react-native';
 
+import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
 import { appColors, toCss, white } from '@/design/styles/colors';
 import {
@@ -24,9 +25,7 @@ function StreakHalf({ label, days }: { label: string; days: number }) {
 export function Streaks({ userData }: { userData: UserDocument | null }) {
   return (
     <View>
-      <AppText style={textStyle14BlackSemiBold()} accessibilityRole="header">
-        Streaks
-      </AppText>
+      <SectionTitle style={textStyle14BlackSemiBold()}>Streaks</SectionTitle>
       <View
         testID="streak-card"
         style={[

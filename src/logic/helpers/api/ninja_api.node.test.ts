@@ -123,7 +123,16 @@ describe('which answerer answers', () => {
     expect.objectContaining({ name: 'eggs', protein_g: 18.8 }),
     expect.objectContaining({ name: 'cheddar cheese', protein_g: 22.9 }),
   ];
-  const onDevice = (because: string) => ({ by: 'device', because, unknown: [] }) as AnswerOrigin;
+  const onDevice = (because: string) =>
+    ({
+      by: 'device',
+      because,
+      unknown: [],
+      foods: [
+        expect.objectContaining({ name: 'eggs' }),
+        expect.objectContaining({ name: 'cheddar cheese' }),
+      ],
+    }) as AnswerOrigin;
 
   const noKey = () => answerWith(createNutritionService({ nutrition: { host: origin } }));
   const noHost = () => answerWith(createNutritionService({ nutrition: { apiKey: KEY } }));
@@ -194,12 +203,14 @@ describe('which answerer answers', () => {
       by: 'device',
       because: 'unavailable',
       unknown: ['zorblax'],
+      foods: [expect.objectContaining({ name: 'eggs' })],
     });
     const none = await ask('a zorblax');
     expect(none.callback).toHaveBeenCalledWith([], {
       by: 'device',
       because: 'unavailable',
       unknown: ['zorblax'],
+      foods: [],
     });
   });
 });

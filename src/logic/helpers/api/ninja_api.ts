@@ -3,7 +3,10 @@
 // answers instead, in the service's own shape. The caller shows the loading overlay; every
 // outcome hides it.
 import { showErrorMessage } from '@/logic/helpers/messages';
-import { answerNutritionQuery } from '@/logic/helpers/nutrition/embedded_nutrition';
+import {
+  answerNutritionQuery,
+  type MatchedFood,
+} from '@/logic/helpers/nutrition/embedded_nutrition';
 import { dismissLoading } from '@/logic/helpers/other/loading';
 import {
   NUTRITION_PATH,
@@ -33,6 +36,8 @@ export type AnswerOrigin =
       because: DeviceReason;
       /** Foods named in the text that the table does not know, as written. */
       unknown: readonly string[];
+      /** What each answered item was matched to, in the order of the items. */
+      foods: readonly MatchedFood[];
     };
 
 export class NinjaApiRequest {
@@ -84,7 +89,12 @@ export class NinjaApiRequest {
       return undefined;
     }
     dismissLoading();
-    this.callback(answer.items, { by: 'device', because, unknown: answer.unknown });
+    this.callback(answer.items, {
+      by: 'device',
+      because,
+      unknown: answer.unknown,
+      foods: answer.foods,
+    });
     return answer.items;
   }
 }

@@ -20,7 +20,7 @@ const index = buildFoodIndex(decodeFoodTable(TABLE));
 
 describe('answerMealText', () => {
   it('answers one item per food, in the service shape', () => {
-    expect(answerMealText(index, '3 eggs and 100g cheddar cheese')).toEqual({
+    expect(answerMealText(index, '3 eggs and 100g cheddar cheese')).toMatchObject({
       items: [
         {
           name: 'eggs',
@@ -52,7 +52,51 @@ describe('answerMealText', () => {
     expect(answerMealText(index, '2 eggs, 1 dragonfruit with 100g unicorn cheese')).toEqual({
       items: [expect.objectContaining({ name: 'eggs', protein_g: 12.6 })],
       unknown: ['dragonfruit', 'unicorn cheese'],
+      foods: [expect.objectContaining({ name: 'eggs' })],
     });
+  });
+
+  it('tells what each food was matched to, the measure it was weighed by, and the next best', () => {
+    const { foods } = answerMealText(index, '1 cup milk, 3 eggs and 200g cooked chicken breast');
+    expect(foods).toEqual([
+      {
+        name: 'milk',
+        choices: [
+          {
+            description: 'Milk, whole, 3.25% milkfat, with added vitamin D',
+            grams: 244,
+            measure: '1 cup',
+            proteinPer100g: 3.15,
+          },
+        ],
+      },
+      {
+        name: 'eggs',
+        choices: [
+          {
+            description: 'Egg, whole, raw, fresh',
+            grams: 150,
+            measure: '3 large',
+            proteinPer100g: 12.56,
+          },
+        ],
+      },
+      {
+        name: 'cooked chicken breast',
+        choices: [
+          {
+            description: 'Chicken, broilers or fryers, breast, meat only, cooked, roasted',
+            grams: 200,
+            proteinPer100g: 31.02,
+          },
+          {
+            description: 'Chicken, broilers or fryers, breast, meat only, raw',
+            grams: 200,
+            proteinPer100g: 23.2,
+          },
+        ],
+      },
+    ]);
   });
 
   it.each([
@@ -60,7 +104,7 @@ describe('answerMealText', () => {
     ['nothing the table knows', 'xyzzy', ['xyzzy']],
     ['nothing at all', ' , and ', []],
   ])('answers an empty list for %s', (_, text, unknown) => {
-    expect(answerMealText(index, text)).toEqual({ items: [], unknown });
+    expect(answerMealText(index, text)).toEqual({ items: [], unknown, foods: [] });
   });
 
   it.each([
@@ -85,6 +129,23 @@ describe('answerMealText', () => {
     ],
   ])('%j answers %j', (text, items) => {
     expect(answerMealText(index, text).items.map((i) => [i.name, i.protein_g])).toEqual(items);
+  });
+
+  it('offers a next best match once however many rows read the same', () => {
+    const cheeses = buildFoodIndex(
+      decodeFoodTable(
+        [
+          'Cheese, cheddar\t01\t1\t22.87\t\tcup=132',
+          'Cheese, cheddar, reduced fat\t01\t1\t27.35\t\tslice=21',
+          'USDA Commodity, cheese, cheddar, reduced fat\t01\t\t27.2\t\t',
+        ].join('\n'),
+      ),
+    );
+    const [food] = answerMealText(cheeses, '100g cheddar cheese').foods;
+    expect(food.choices.map((c) => c.description)).toEqual([
+      'Cheese, cheddar',
+      'Cheese, cheddar, reduced fat',
+    ]);
   });
 
   it('repeats a food named twice', () => {

@@ -1,6 +1,6 @@
 // A meal text answered from the food table, in the nutrition service's own shape: one item per
 // food named, each with "name" and "protein_g", and the foods it could not find.
-import type { FoodIndex } from './food_index';
+import type { FoodIndex, IndexedFood } from './food_index';
 import {
   type FoodRequest,
   namesItsHead,
@@ -11,7 +11,8 @@ import {
 import { stem } from './food_words';
 import type { Preparation } from './food_preparation';
 import { type MealPart, readPart, splitMealPieces } from './meal_text';
-import { portionGrams } from './portion_grams';
+import { plainFoodName, proteinOf } from './matched_food';
+import { portionWeight } from './portion_grams';
 import type { UnitName } from './portion_units';
 
 export type NutritionItem = {
@@ -25,16 +26,49 @@ export type NutritionItem = {
   description: string;
 };
 
+/** One food of the table that may be the one meant, with the amount it comes to. */
+export type FoodChoice = {
+  /** The table's description, for example "Cheese, cheddar". */
+  description: string;
+  /** Grams of the amount written, one decimal. */
+  grams: number;
+  /** The household measure the grams came from ("1 cup", "3 large"), when one did. */
+  measure?: string;
+  proteinPer100g: number;
+};
+
+/** A food of the text: the best match first, then up to three next-best ones. */
+export type MatchedFood = { name: string; choices: FoodChoice[] };
+
 export type NutritionAnswer = {
   items: NutritionItem[];
   /** Foods named in the text that the table does not know, as written. */
   unknown: string[];
+  /** What each item was matched to, in the order of `items`. */
+  foods: MatchedFood[];
 };
+
+/** Foods offered besides the best match. */
+export const ALTERNATIVES = 3;
+
+// Foods named as they are eaten: oatmeal and porridge are cooked unless said dry.
+const EATEN_COOKED = new Set(['oatmeal', 'porridge', 'grits']);
+const UNCOOKED = new Set(['dry', 'uncooked', 'raw', 'instant', 'rolled', 'steel']);
 
 // "A can of tuna" is canned tuna.
 function preparationsOf(part: MealPart): Preparation[] {
   if (part.unit?.name === 'can' && !part.preparations.includes('canned')) {
     return [...part.preparations, 'canned'];
+  }
+  const last = part.foodWords[part.foodWords.length - 1];
+  if (
+    part.preparations.length === 0 &&
+    last !== undefined &&
+    EATEN_COOKED.has(last) &&
+    !part.foodWords.some((w) => UNCOOKED.has(w)) &&
+    !part.name.split(' ').some((w) => UNCOOKED.has(w))
+  ) {
+    return ['cooked'];
   }
   return part.preparations;
 }
@@ -79,9 +113,36 @@ function dish(
   return ranked.length > 0 ? { part, ranked } : undefined;
 }
 
+/** The best match and the next best ones that read differently ("reduced fat" only once). */
+function offered(ranked: RankedFood[]): IndexedFood[] {
+  const names = new Set<string>();
+  const foods: IndexedFood[] = [];
+  for (const { food } of ranked) {
+    const name = plainFoodName(food.description);
+    if (names.has(name)) continue;
+    names.add(name);
+    foods.push(food);
+    if (foods.length > ALTERNATIVES) break;
+  }
+  return foods;
+}
+
+/** The amount of `food` the part comes to, weighed with the other foods ranked for it. */
+function choiceOf(food: IndexedFood, ranked: RankedFood[], part: MealPart): FoodChoice {
+  const order = [food, ...ranked.map((r) => r.food).filter((f) => f !== food)];
+  const weight = portionWeight(food, relativesOf(order.map((f) => ({ food: f, score: 0 }))), part);
+  return {
+    description: food.description,
+    grams: oneDecimal(weight.grams),
+    ...(weight.measure && { measure: weight.measure }),
+    proteinPer100g: food.proteinPer100g,
+  };
+}
+
 export function answerMealText(index: FoodIndex, text: string): NutritionAnswer {
   const items: NutritionItem[] = [];
   const unknown: string[] = [];
+  const foods: MatchedFood[] = [];
   const pieces = splitMealPieces(text);
   for (let i = 0; i < pieces.length; i += 1) {
     let part = readPart(pieces[i].text);
@@ -98,14 +159,15 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
       unknown.push(part.name || part.text);
       continue;
     }
-    const best = ranked[0].food;
-    const grams = portionGrams(best, relativesOf(ranked), part);
+    const choices = offered(ranked).map((food) => choiceOf(food, ranked, part));
+    const best = choices[0];
     items.push({
       name: part.name,
-      protein_g: oneDecimal((grams * best.proteinPer100g) / 100),
-      serving_size_g: oneDecimal(grams),
+      protein_g: proteinOf(best.grams, best.proteinPer100g),
+      serving_size_g: best.grams,
       description: best.description,
     });
+    foods.push({ name: part.name, choices });
   }
-  return { items, unknown };
+  return { items, unknown, foods };
 }

@@ -26,6 +26,7 @@ describe('createEmbeddedNutrition', () => {
     await expect(createEmbeddedNutrition(read).answer('  ')).resolves.toEqual({
       items: [],
       unknown: [],
+      foods: [],
     });
     expect(read).not.toHaveBeenCalled();
   });

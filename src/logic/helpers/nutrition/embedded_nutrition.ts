@@ -7,7 +7,7 @@ import type { NutritionAnswer } from './answer_meal_text';
 import type * as Engine from './meal_answerer';
 import { loadMealAnswerer } from './meal_answerer_loader';
 
-export type { NutritionAnswer, NutritionItem } from './answer_meal_text';
+export type { FoodChoice, MatchedFood, NutritionAnswer, NutritionItem } from './answer_meal_text';
 
 export type EmbeddedNutrition = {
   /** Loads the table now (for instance when the automatic view opens); resolves when ready. */
@@ -38,7 +38,7 @@ export function createEmbeddedNutrition(
       await load();
     },
     answer: async (text) => {
-      if (!text.trim()) return { items: [], unknown: [] };
+      if (!text.trim()) return { items: [], unknown: [], foods: [] };
       return (await load())(text);
     },
   };

@@ -16,13 +16,20 @@ export type IndexedFood = FoodRecord & {
   brand: Set<string>;
   /** The preparations the description states ("cooked", "roasted"). */
   preparations: Set<Preparation>;
+  /** Stems of each of the common names ("oatmeal", "cooked"), which name the food as its head does. */
+  commonHeads: string[][];
 };
+
+/** Fast foods, restaurant dishes and ready meals: dishes, which come as they are eaten. */
+export const DISH_GROUPS: ReadonlySet<string> = new Set(['21', '22', '36']);
 
 export type FoodIndex = {
   /** How many foods the table holds. */
   size: number;
   /** Stem → ids of the foods that use it, ascending. */
   postings: Map<string, number[]>;
+  /** Stem → ids of the foods whose household weights use it ("fillet", "pita"), ascending. */
+  weightPostings: Map<string, number[]>;
   /** The food with this id, broken into parts on first use. */
   food(id: number): IndexedFood;
 };
@@ -40,6 +47,8 @@ const LABELS = new Set(
     'mollusks',
     'spices',
     'fast foods',
+    'fast food',
+    'pizza chain',
     'snacks',
     'candies',
     'game meat',
@@ -62,8 +71,9 @@ function brandStems(text: string): string[] {
     .flatMap((w) => words(w).map(stem));
 }
 
-// Words, percentages, and the commas and brackets that divide a description into parts.
-const PIECES = /[a-z]+|\d+(?:\.\d+)?%|[,()]/g;
+// Words, percentages, and the commas, semicolons and brackets that divide a description into
+// parts. "non-soy" is one word: the food is not soy.
+const PIECES = /non[\s-]+[a-z]+|[a-z]+|\d+(?:\.\d+)?%|[,;()]/g;
 
 /**
  * The description's stems by part, cut at its top-level commas (commas inside brackets stay in
@@ -77,12 +87,12 @@ export function partsOf(description: string): string[][] {
   for (const piece of pieces) {
     if (piece === '(') depth += 1;
     else if (piece === ')') depth = Math.max(0, depth - 1);
-    else if (piece === ',') {
+    else if (piece === ',' || piece === ';') {
       if (depth === 0 && part.length > 0) {
         parts.push(part);
         part = [];
       }
-    } else part.push(stem(piece));
+    } else part.push(stem(piece.replace(/^non[\s-]+/, 'non')));
   }
   if (part.length > 0 || parts.length === 0) parts.push(part);
   return parts;
@@ -119,6 +129,9 @@ export function indexFood(
     headPart,
     brand,
     preparations: preparationsOf(stems, parts),
+    commonHeads: record.commonNames
+      ? record.commonNames.split(',').map((name) => words(name).map(stem))
+      : [],
   };
 }
 
@@ -135,23 +148,39 @@ function post(postings: Map<string, number[]>, s: string, id: number): void {
  */
 export function buildFoodIndex(records: FoodRecord[]): FoodIndex {
   const postings = new Map<string, number[]>();
+  const weightPostings = new Map<string, number[]>();
   const partsById: string[][][] = new Array(records.length);
   records.forEach((record, id) => {
     const parts = partsOf(record.description);
     partsById[id] = parts;
     for (const part of parts) for (const s of part) post(postings, s, id);
     if (record.commonNames) for (const w of words(record.commonNames)) post(postings, stem(w), id);
+    for (const w of record.weights)
+      for (const word of words(w.unit)) post(weightPostings, stem(word), id);
   });
   const indexed: (IndexedFood | undefined)[] = new Array(records.length);
   return {
     size: records.length,
     postings,
+    weightPostings,
     food: (id) => (indexed[id] ??= indexFood(records[id], id, partsById[id])),
   };
 }
 
+const rarities = new WeakMap<FoodIndex, Map<string, number>>();
+
 /** How rare a stem is among the foods: rare words say more about which food is meant. */
 export function rarity(index: FoodIndex, s: string): number {
-  const n = index.postings.get(s)?.length ?? 0;
-  return Math.log((index.size + 1) / (n + 0.5));
+  let known = rarities.get(index);
+  if (!known) {
+    known = new Map();
+    rarities.set(index, known);
+  }
+  let r = known.get(s);
+  if (r === undefined) {
+    const n = index.postings.get(s)?.length ?? 0;
+    r = Math.log((index.size + 1) / (n + 0.5));
+    known.set(s, r);
+  }
+  return r;
 }

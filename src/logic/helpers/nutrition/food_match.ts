@@ -3,10 +3,11 @@
 // is the thing named ("Cheese, cheddar" for "cheddar cheese", not "Crackers, cheese"), how its
 // preparation fits, and how much it adds that nobody asked for (a dried form, a brand, a dish).
 import { EVERYDAY_FOODS } from './everyday_foods';
-import { type FoodIndex, type IndexedFood, rarity } from './food_index';
+import { DISH_GROUPS, type FoodIndex, type IndexedFood, rarity } from './food_index';
 import {
   isPreparationStem,
   preparationOfStem,
+  wordsOfPreparation,
   type Preparation,
   preparationFit,
   usualPreparation,
@@ -53,6 +54,10 @@ same('burger', 'hamburger', 'burger');
 same('lowfat', 'lowfat', 'low');
 same('mac', 'macaroni');
 same('nonfat', 'nonfat', 'fat');
+same('bun', 'bun', 'roll');
+same('coke', 'cola');
+same('soda', 'soda', 'carbonated');
+same('rasher', 'slice');
 
 /** Words that a description uses only as glue. */
 const GLUE = new Set(
@@ -117,13 +122,20 @@ const STRONG_FORMS = new Set(
     'sandwich',
     'salad',
     'stick',
-    'entree',
     'dish',
     'meal',
     'dinner',
     'puree',
     'paste',
+    'unprepared',
     'crust',
+    // Stand-ins for meat: "bacon" is not a meatless strip.
+    'meatless',
+    'veggie',
+    'vegetarian',
+    'vegan',
+    // Meals of the school-lunch programme: made to a menu, not what anyone else eats.
+    'school',
   ].map(stem),
 );
 // Variants of a food that are not the usual one: "reduced fat", "low sodium", "chocolate".
@@ -159,6 +171,49 @@ const MILD_FORMS = new Set(
 );
 
 const NEGATIONS = new Set(['not', 'without', 'no', 'non']);
+const COMPONENTS = new Set(['shell', 'crust', 'dough', 'batter', 'crumb'].map(stem));
+// What a named dish holds without being any less the dish.
+const INGREDIENTS = new Set(
+  ['sauce', 'gravy', 'filling', 'topping', 'dressing', 'salad'].map(stem),
+);
+
+// Words that say a food is the ordinary one: "broilers or fryers", "commercially prepared",
+// "all commercial varieties", "plain or vegetarian". They make no food less the one named.
+const NEUTRAL = new Set(
+  [
+    'broiler',
+    'broilers',
+    'fryer',
+    'fryers',
+    'commercial',
+    'commercially',
+    'prepared',
+    'regular',
+    'plain',
+    'all',
+    'type',
+    'types',
+    'variety',
+    'varieties',
+    'mixed',
+    'species',
+    'ready',
+    'serve',
+    'eat',
+    'style',
+    'average',
+    'year',
+    'round',
+    'enriched',
+    'unenriched',
+    'grade',
+    'grades',
+    'center',
+    'bone',
+    'boneless',
+    'skinless',
+  ].map(stem),
+);
 // Breakfast cereals, grains and pasta: "dry" is how they are sold.
 const UNCOOKED_WHEN_DRY = new Set(['08', '20']);
 
@@ -184,23 +239,52 @@ function alternatives(s: string): string[] {
 }
 
 const SEPARABLE_FAT = ['separable', 'fat'].map(stem).join(' ');
+const LEAN = stem('lean');
+const ONLY = stem('only');
+const READY_GROUPS = new Set(['18', '19', '25']);
+// Ways a food is sold ready, which make it no less the food: roasted nuts, smoked fish.
+const AS_SOLD = new Set<Preparation>(['roasted', 'toasted', 'smoked', 'dried', 'canned', 'frozen']);
+const JOINS = new Set(['with', 'and']);
+/** What a food cooked as it should be earns when no preparation was asked. */
+const READY = preparationFit('cooked', new Set(['cooked'])) / 2;
+
+/**
+ * Foods a dish adds that were not asked for: "with breakfast steak", "and condiments", and the
+ * "and meatballs" of "spaghetti and meatballs".
+ */
+function addedFoods(food: IndexedFood, asked: Set<string>): number {
+  let added = 0;
+  food.parts.forEach((part, i) => {
+    if (i < food.headPart) return;
+    const at = i === food.headPart ? part.findIndex((s, j) => j > 0 && JOINS.has(s)) : 0;
+    if (at < 0 || !JOINS.has(part[at])) return;
+    if (!part.slice(at).some((s) => asked.has(s))) added += 1;
+  });
+  return Math.min(added, 2);
+}
 
 function formCost(food: IndexedFood, asked: Set<string>): number {
   let cost = 0;
+  // "Taco shells", "Pie crust": a part of the dish, not the dish.
+  for (const s of food.parts[food.headPart]) if (COMPONENTS.has(s) && !asked.has(s)) cost += 3;
+  // The dish named keeps its sauce and its filling: "Lasagna with meat sauce".
+  const dish = DISH_GROUPS.has(food.group) && namesTheDish(food, asked);
   for (const part of food.parts) {
     // "Beef, retail cuts, separable fat, cooked" is the fat trimmed off, not meat.
     if (part.join(' ') === SEPARABLE_FAT) cost += 3;
     for (let i = 0; i < part.length; i += 1) {
       const s = part[i];
       if (asked.has(s)) continue;
-      // "not fortified", "without salt": the plain food.
-      if (i > 0 && NEGATIONS.has(part[i - 1])) continue;
+      // "not fortified", "without salt": the plain food; "plain or vegetarian": either.
+      if (i > 0 && (NEGATIONS.has(part[i - 1]) || part[i - 1] === 'or')) continue;
       // "dry heat" and "dry roasted" are ways of cooking, not a dried form; dry grain, pasta
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
       if (s === 'dry' && UNCOOKED_WHEN_DRY.has(food.group)) continue;
-      if (STRONG_FORMS.has(s)) cost += 3;
+      if (STRONG_FORMS.has(s)) cost += dish && INGREDIENTS.has(s) ? 0 : 3;
       else if (MILD_FORMS.has(s)) cost += 1;
+      // Meat is eaten with its fat unless said lean: "separable lean only" is trimmed.
+      else if (s === LEAN && part[i + 1] === ONLY) cost += 1;
     }
   }
   return cost;
@@ -210,7 +294,8 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
  * What the food adds that was not asked for. Descriptions run from the general to the particular
  * ("Milk, buttermilk, fluid, whole"), so a part passed over before the last part that was asked
  * for is a real difference ("buttermilk" when "whole milk" was asked), while the parts after it
- * are mostly details ("with added vitamin D"). Rare words weigh more than common ones.
+ * are mostly details ("with added vitamin D"). A word beside asked ones in their part changes the
+ * food too ("chunky chicken noodle", "skin (drumsticks and thighs)"). Rare words weigh more.
  */
 function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): number {
   let lastAsked = -1;
@@ -221,24 +306,31 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
   const seen = new Set<string>();
   for (let i = food.headPart + 1; i < food.parts.length; i += 1) {
     const part = food.parts[i];
-    if (part.some((s) => asked.has(s))) continue;
+    const met = part.some((s) => asked.has(s));
     let words = 0;
     for (const s of part) {
-      if (seen.has(s) || GLUE.has(s) || food.brand.has(s) || s.endsWith('%')) continue;
+      if (asked.has(s) || seen.has(s) || GLUE.has(s) || NEUTRAL.has(s)) continue;
+      if (food.brand.has(s) || s.endsWith('%')) continue;
       // Preparations and forms are weighed on their own.
       if (isPreparationStem(s) || STRONG_FORMS.has(s) || MILD_FORMS.has(s)) continue;
       seen.add(s);
       words += Math.min(5, rarity(index, s));
     }
-    cost += words * (i < lastAsked ? 0.15 : 0.05);
+    cost += words * (met ? 0.1 : i < lastAsked ? 0.15 : 0.05);
   }
   return cost;
 }
 
+const VAGUE_UNIT = stem('unit');
+
 function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   return food.weights.some((w) => {
     const m = weightMeaning(w.unit);
-    if (measure === 'item') return m.kind === 'size' || m.kind === 'item';
+    if (measure === 'item') {
+      // "1 unit (yield from 1 lb ready-to-cook chicken)" is no weight of one of it.
+      if (m.kind === 'item') return m.word !== VAGUE_UNIT;
+      return m.kind === 'size' || (m.kind === 'unit' && m.unit.name === 'piece');
+    }
     return m.kind === 'unit' && m.unit.name === measure;
   });
 }
@@ -266,14 +358,94 @@ function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
   return wanted.every((p) => food.preparations.has(p));
 }
 
+/**
+ * How a food's own preparation fits when none was asked: every food as it should be eaten earns
+ * the same, whatever its kind (cooked meat, raw fruit, cheese, bread, a dish); a food in another
+ * form than the usual one earns less.
+ */
 function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   const has = food.preparations;
   if (wanted.length > 0) return wanted.reduce((sum, p) => sum + preparationFit(p, has), 0);
+  // Dishes, bread, cakes, sweets and snacks are eaten as they come.
+  if (DISH_GROUPS.has(food.group) || READY_GROUPS.has(food.group)) return READY;
   const usual = usualPreparation(food.group, food.stems);
-  // Nobody said "fried tofu": the food as it comes, before a way of cooking it.
-  if (!usual) return preparationFit('raw', has) < 0 ? -1 : 0;
-  if (usual === 'raw') return has.has('raw') ? 1 : preparationFit('raw', has) / 2;
+  // Nobody said "fried tofu": the food as it comes, before a way of cooking it; nuts and
+  // peanuts come roasted as often as not.
+  if (!usual) {
+    const cooked = [...has].some((p) => !AS_SOLD.has(p)) && preparationFit('raw', has) < 0;
+    return cooked ? -1 : READY;
+  }
+  if (usual === 'raw') {
+    const fit = preparationFit('raw', has);
+    return has.has('raw') || fit === 0 ? READY : fit / 2;
+  }
   return preparationFit('cooked', has) / 2;
+}
+
+const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
+
+/**
+ * How well the food's leading part is the thing asked for: "Cheese, cheddar" for "cheddar
+ * cheese", not "Crackers, cheese". Its kind ("Bread, pita") and its common names ("oatmeal")
+ * name it too, a little less surely.
+ */
+function headScore(food: IndexedFood, asked: Set<string>): number {
+  // "KELLOGG'S Corn Flakes" is corn flakes; "HONEY CRUNCH CORN FLAKES" all of it.
+  const fit = (words: string[], more: readonly string[] = []) => {
+    let named = 0;
+    let namedMet = 0;
+    let plain = 0;
+    let plainMet = 0;
+    for (const list of [words, more]) {
+      for (const s of list) {
+        if (GLUE.has(s) || NEUTRAL.has(s)) continue;
+        const met = asked.has(s) ? 1 : 0;
+        named += 1;
+        namedMet += met;
+        if (!food.brand.has(s)) {
+          plain += 1;
+          plainMet += met;
+        }
+      }
+    }
+    if (plain > 0) return plainMet / plain;
+    return named > 0 ? namedMet / named : 0;
+  };
+  const head = food.parts[food.headPart];
+  // "Lasagna with meat sauce" is lasagna, with more in it.
+  const own = Math.max(
+    fit(head),
+    DISH_GROUPS.has(food.group) && namesTheDish(food, asked) ? 0.75 : 0,
+  );
+  const kind = food.parts[food.headPart + 1];
+  const other = kind ? fit(head, kind) : 0;
+  // A long list of common names lists kinds ("spaghetti, elbow macaroni, lasagna, ..."), which
+  // name the food less surely than another name for it does.
+  let common = 0;
+  for (const name of food.commonHeads) common = Math.max(common, fit(name));
+  const listed = food.commonHeads.length > 3;
+  if (own === 0 && other === 0 && common === 0) return -2;
+  return Math.max(3 * own, 2.25 * other, (listed ? 1.75 : 2.25) * common);
+}
+
+/**
+ * A brand asked for by name: "kellogg's corn flakes", "chobani yogurt". Capitals also write the
+ * product's own name ("KELLOGG'S HONEY CRUNCH CORN FLAKES"), so only brand words outside the
+ * food's leading part count: "corn flakes" names no brand.
+ */
+function namesTheBrand(food: IndexedFood, asked: Set<string>): boolean {
+  if (food.brand.size === 0) return false;
+  return food.parts.some(
+    (part, i) => i !== food.headPart && part.some((s) => food.brand.has(s) && asked.has(s)),
+  );
+}
+
+/** The food's leading words, up to a "with" or "and", are all words asked: "taco with beef". */
+function namesTheDish(food: IndexedFood, asked: Set<string>): boolean {
+  const head = food.parts[food.headPart];
+  const end = head.findIndex((s) => s === 'with' || s === 'and' || s === 'in');
+  const lead = headOf(end > 0 ? head.slice(0, end) : head);
+  return lead.length > 0 && lead.every((s) => asked.has(s));
 }
 
 /** Foods the request may name, best first; empty when nothing fits well enough. */
@@ -306,45 +478,74 @@ export function rankFoods(
   const total = weights.reduce((a, b) => a + b, 0);
   const asked = new Set(alts.flat());
   for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
-  for (const p of preparations) asked.add(p);
+  for (const p of preparations) {
+    asked.add(p);
+    // "roast beef" is also the food named so: "Roast beef, deli style".
+    for (const w of wordsOfPreparation(p)) asked.add(w);
+  }
+  // Scoops are of powders: "a scoop of whey" is the protein powder, not the whey.
+  if (request.measure === 'scoop') asked.add(stem('powder'));
 
   // Coverage straight from the postings, so that only foods that may fit get broken into parts.
+  // A word the description lacks may still be one of its household weights: "a tilapia fillet".
   const covered = new Map<number, number>();
   const last = alts.length - 1;
   const lastMet = new Set<number>();
+  // A food found by its weights alone is no food named: "2 slices" of anything.
+  const named = new Set<number>();
   alts.forEach((group, i) => {
     const ids = new Set<number>();
     for (const s of group) for (const id of index.postings.get(s) ?? []) ids.add(id);
-    for (const id of ids) {
+    const weighed = new Set<number>();
+    for (const s of group) {
+      for (const id of index.weightPostings.get(s) ?? []) if (!ids.has(id)) weighed.add(id);
+    }
+    for (const id of ids) named.add(id);
+    for (const id of [...ids, ...weighed]) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
       if (i === last) lastMet.add(id);
     }
   });
 
   const ranked: RankedFood[] = [];
+  // The scores of the best `limit` foods so far, highest first: a food whose score before its
+  // costs cannot reach the last of them is passed over without weighing what it adds.
+  const best: number[] = [];
   for (const [id, sum] of covered) {
     const coverage = sum / total;
-    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85)) continue;
+    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85) || !named.has(id)) continue;
     const food = index.food(id);
 
-    const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
-    const headMet = head.filter((s) => asked.has(s)).length;
-    const headFit = head.length ? headMet / head.length : 0;
-
-    const extra = extraCost(index, food, asked);
-    const brandNamed = [...food.brand].some((s) => asked.has(s));
+    const brandNamed = namesTheBrand(food, asked);
     let score = 10 * coverage;
-    score += headMet === 0 ? -2 : 3 * headFit;
+    score += headScore(food, asked);
     score += preparationScore(food, preparations);
-    score -= extra;
-    score -= formCost(food, asked);
     if (food.survey) score += 1;
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (isUsualFor(everyday, food, asked)) score += statesAll(food, preparations) ? 2 : 0.5;
-    if (food.brand.size > 0 && !brandNamed) score -= 2;
-    if (!brandNamed) score -= GROUP_COST[food.group] ?? 0;
+    if (isUsualFor(everyday, food, asked) && statesAll(food, preparations)) score += 2;
+    if (food.brand.size > 0 && !brandNamed) score -= 3.5;
+    // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
+    // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
+    const groupCost = GROUP_COST[food.group] ?? 0;
+    const dishNamed =
+      DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
+    if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
+    if (DISH_GROUPS.has(food.group)) {
+      // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
+      // "Beef stew, ...", not beef chuck for stew.
+      const added = addedFoods(food, asked);
+      score -= 1.5 * added;
+      if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
+    }
+    if (best.length >= limit && score < best[limit - 1]) continue;
+    score -= extraCost(index, food, asked);
+    score -= formCost(food, asked);
     ranked.push({ food, score });
+    let at = best.length;
+    while (at > 0 && best[at - 1] < score) at -= 1;
+    best.splice(at, 0, score);
+    if (best.length > limit) best.pop();
   }
   ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);
   return ranked.slice(0, limit);

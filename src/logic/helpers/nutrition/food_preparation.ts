@@ -62,6 +62,11 @@ export function preparationOfStem(s: string): Preparation | undefined {
   return WORDS[s];
 }
 
+/** The stems that name a preparation ("roast", "roasted", "rotisserie" for roasted). */
+export function wordsOfPreparation(p: Preparation): string[] {
+  return Object.keys(WORDS).filter((s) => WORDS[s] === p);
+}
+
 export function isPreparationStem(s: string): boolean {
   return WORDS[s] !== undefined;
 }
@@ -100,12 +105,15 @@ const NEAR: Partial<Record<Preparation, Preparation[]>> = {
   poached: ['boiled', 'simmered', 'moistheat'],
 };
 
+const FLAVOURS = new Set(['bbq', 'barbecued'].map(stem));
+
 /** The preparations a food's description states, from its stems and its parts. */
 export function preparationsOf(stems: Set<string>, parts: string[][]): Set<Preparation> {
   const found = new Set<Preparation>();
   for (const s of stems) {
     const p = WORDS[s];
-    if (p) found.add(p);
+    // In a description, "BBQ" is a sauce or a flavour, not the grill.
+    if (p && !FLAVOURS.has(s)) found.add(p);
   }
   for (const part of parts) {
     for (let i = 0; i + 1 < part.length; i += 1) {
@@ -119,7 +127,7 @@ export function preparationsOf(stems: Set<string>, parts: string[][]): Set<Prepa
 
 /** How well a food prepared as `has` fits a request for `wanted`: high is good, negative is wrong. */
 export function preparationFit(wanted: Preparation, has: Set<Preparation>): number {
-  if (has.has(wanted)) return 3;
+  if (has.has(wanted)) return 3.5;
   if (NEAR[wanted]?.some((p) => has.has(p))) return 2;
   const cookedThere = [...has].some((p) => COOKING.has(p));
   if (wanted === 'cooked' && cookedThere) return 2;
@@ -136,12 +144,12 @@ export function preparationFit(wanted: Preparation, has: Set<Preparation>): numb
 
 /**
  * Without a preparation word people mean meat, fish, grains and dry pulses cooked ("100g chicken
- * breast", "1 cup rice", "1 cup lentils"), and fruit, vegetables, nuts, eggs and dairy as they come
+ * breast", "1 cup rice", "1 cup lentils"), and fruit, vegetables, eggs and dairy as they come (nuts raw or roasted alike)
  * ("3 eggs"). Pulses are only the dry seeds: tofu, hummus and peanut butter come ready.
  */
 export function usualPreparation(group: string, stems: Set<string>): Preparation | undefined {
   if (group === '16') return stems.has(stem('mature')) ? 'cooked' : undefined;
   if (['05', '07', '10', '13', '15', '17', '20'].includes(group)) return 'cooked';
-  if (['01', '09', '11', '12'].includes(group)) return 'raw';
+  if (['01', '09', '11'].includes(group)) return 'raw';
   return undefined;
 }

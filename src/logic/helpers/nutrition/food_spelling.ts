@@ -6,11 +6,11 @@ import type { FoodIndex } from './food_index';
 
 /**
  * The table's stem closest to `s`, or undefined when `s` is known, short, or near nothing: one
- * slip for words of five to seven letters, two for longer ones. Among equally close stems the
+ * slip for stems of four to seven letters ("chese" is "ches"), two for longer ones. Among equally close stems the
  * one more foods use wins.
  */
 export function correctedStem(index: FoodIndex, s: string): string | undefined {
-  if (s.length < 5 || index.postings.has(s) || !/^[a-z]+$/.test(s)) return undefined;
+  if (s.length < 4 || index.postings.has(s) || !/^[a-z]+$/.test(s)) return undefined;
   // Two letters swapped ("protien") count as one slip, which an edit distance counts as two.
   let swapped: string | undefined;
   for (let i = 0; i + 1 < s.length; i += 1) {

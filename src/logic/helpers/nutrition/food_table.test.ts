@@ -43,6 +43,21 @@ describe('the food table', () => {
     expect(foods.some((f) => f.weights.some((w) => w.unit === 'oz'))).toBe(false);
   });
 
+  it.each([
+    // the size after the item is kept: the file's only croissant is a mini one
+    ['Croissants, butter', 'mini croissant=28;medium=57'],
+    ['Bread, pita, white, enriched', 'large pita=60;small pita=28'],
+    // half a fish's fillet is one person's fillet
+    ['Fish, salmon, Atlantic, farmed, cooked, dry heat', 'half fillet=178'],
+    // an ounce that counts its pieces gives one piece
+    ['Nuts, almonds, dry roasted, without salt added', 'cup=138;kernel=1.3'],
+    // sizes of whole foods that the file leaves out
+    ['Bananas, raw', 'cup=225;cup=150;small=101;medium=118;large=136'],
+  ])('weighs %j as %j', (description, weights) => {
+    const food = foods.find((f) => f.description === description);
+    expect(food?.weights.map((w) => `${w.unit}=${w.grams}`).join(';')).toBe(weights);
+  });
+
   it('leaves out baby foods', () => {
     expect(foods.some((f) => f.description.startsWith('Babyfood'))).toBe(false);
     expect(foods.length).toBeGreaterThan(8000);

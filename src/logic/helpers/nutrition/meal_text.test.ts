@@ -12,6 +12,9 @@ describe('splitMeal', () => {
     ['1 and 1/2 cups rice', ['1 and 1/2 cups rice']],
     // a decimal comma is part of the number
     ['1,5 kg potatoes, 2 eggs', ['1.5 kg potatoes', '2 eggs']],
+    // a heading before a colon is no food
+    ['Breakfast: 2 eggs, toast', ['2 eggs', 'toast']],
+    ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
     // empty pieces and punctuation alone are dropped
     ['eggs, , and ,milk', ['eggs', 'milk']],
     ['  ', []],
@@ -65,6 +68,13 @@ describe('readPart', () => {
     ['1 can of tuna', 1, 'can', undefined, 'tuna'],
     ['1 plate of pasta', 1, 'plate', undefined, 'pasta'],
     ['2 pieces of fried chicken', 2, 'piece', undefined, 'fried chicken'],
+    ['3 strips of bacon', 3, 'slice', undefined, 'bacon'],
+    ['2 rashers of bacon', 2, 'slice', undefined, 'bacon'],
+    ['4 bacon strips', 4, 'slice', undefined, 'bacon'],
+    ['1 container of greek yogurt', 1, 'container', undefined, 'greek yogurt'],
+    ['a pot of yoghurt', 1, 'container', undefined, 'yoghurt'],
+    ['a packet of instant oatmeal', 1, 'packet', undefined, 'instant oatmeal'],
+    ['a glass of milk', 1, 'glass', undefined, 'milk'],
     // a unit with no number (counted as one when weighed)
     ['cup of milk', undefined, 'cup', undefined, 'milk'],
     // sizes, before or after the unit
@@ -92,7 +102,16 @@ describe('readPart', () => {
   it.each([
     ['200g cooked chicken breast', ['cooked'], ['chicken', 'breast']],
     ['Grilled Salmon', ['grilled'], ['salmon']],
-    ['hard-boiled eggs', ['boiled'], ['hard', 'eggs']],
+    ['hard-boiled eggs', ['boiled'], ['eggs']],
+    ['2 hard boiled eggs', ['boiled'], ['eggs']],
+    ['2 eggs over easy', ['fried'], ['eggs']],
+    ['eggs sunny side up', ['fried'], ['eggs']],
+    // words that name a food another way than the table does
+    ['2 slices of toast', ['toasted'], ['bread']],
+    ['french toast', [], ['french', 'toast']],
+    ['2 hot dogs', [], ['hotdog']],
+    ['a glass of soy milk', [], ['soymilk']],
+    ['2 tbsp half and half', [], ['cream', 'half']],
     ['1 can tinned tuna', ['canned'], ['tuna']],
     ['raw spinach', ['raw'], ['spinach']],
     ['3 eggs scrambled', ['scrambled'], ['eggs']],

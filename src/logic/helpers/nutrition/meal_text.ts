@@ -36,7 +36,8 @@ export function splitMealPieces(text: string): MealPiece[] {
   const pieces: MealPiece[] = [];
   let separator = '';
   for (let i = 0; i < bits.length; i += 1) {
-    const bit = bits[i].trim();
+    // "Breakfast: 2 eggs", "protein shake: 2 scoops whey": a heading, not a food.
+    const bit = bits[i].replace(/^[^:]*:(?=.*[\p{L}\p{N}])/u, '').trim();
     if (i % 2 === 1) separator = bit.toLowerCase();
     else if (/[\p{L}\p{N}]/u.test(bit)) {
       pieces.push({ text: bit, afterAnd: pieces.length > 0 && separator === 'and' });
@@ -115,9 +116,23 @@ const FILLER = new Set([
   'grated',
 ]);
 
+// Ways of saying a food that name it in other words than the table's: "over easy" is fried,
+// "soy milk" the table's "soymilk", "half and half" a cream, "hot" in "hot dog" no temperature.
+const PHRASES: [RegExp, string][] = [
+  [/\bhot[\s-]+dogs?\b/g, 'hotdog'],
+  [/\b(hard|soft)[\s-]+boiled\b/g, '$1boiled'],
+  [/\b(?:over[\s-]+(?:easy|medium|hard|well)|sunny[\s-]+side[\s-]+up)\b/g, 'fried'],
+  [/\bsoy[\s-]+milk\b/g, 'soymilk'],
+  [/\bhalf[\s-]+(?:and|&|n)[\s-]+half\b/g, 'cream half'],
+  [/\bstring[\s-]+cheese(s?)\b/g, 'part skim mozzarella cheese stick$1'],
+  // Toast is toasted bread; French toast, melba toast and the cereals are foods of their own.
+  [/(?<!\b(?:french|melba|cinnamon)\s+)\btoasts?\b(?!\s+crunch)/g, 'toasted bread'],
+];
+
 function tokens(text: string): string[] {
   let t = text.toLowerCase();
   for (const [f, s] of Object.entries(UNICODE_FRACTIONS)) t = t.split(f).join(s);
+  for (const [said, meant] of PHRASES) t = t.replace(said, meant);
   return t
     .replace(/(\d),(\d)/g, '$1.$2')
     .replace(/[()[\]{}:!?"]/g, ' ')
@@ -261,6 +276,15 @@ export function readPart(text: string): MealPart {
     if (trailing) {
       amount = { ...amount, ...trailing.amount, size: trailing.amount.size ?? amount.size };
       foodTokens = t.slice(next, trailing.start);
+    }
+  }
+  // "4 bacon strips", "2 cheese slices": the unit written after the food.
+  const last = foodTokens[foodTokens.length - 1];
+  const lastUnit = last === undefined ? undefined : unitOfWord(last);
+  if (amount.quantity !== undefined && !amount.unit && lastUnit && foodTokens.length > 1) {
+    if (lastUnit.kind === 'household') {
+      amount = { ...amount, unit: lastUnit };
+      foodTokens = foodTokens.slice(0, -1);
     }
   }
   const named = foodTokens.filter((w) => !FILLER.has(w));

@@ -3,9 +3,10 @@
 // of one egg. When the chosen food lacks the weight, a close relative that has it lends its own
 // ("2 boiled eggs": the boiled-egg entry gives a cup of chopped egg, the raw one the weight of an
 // egg); only then do general figures apply.
-import type { IndexedFood } from './food_index';
+import { DISH_GROUPS, type IndexedFood } from './food_index';
+import type { HouseholdWeight } from './food_table';
 import { stem } from './food_words';
-import { type Size, type Unit, UNITS, weightMeaning } from './portion_units';
+import { CUP_ML, type Size, type Unit, type UnitName, UNITS, weightMeaning } from './portion_units';
 
 /** What the service assumes when no amount is written: 100 g. */
 export const DEFAULT_GRAMS = 100;
@@ -31,6 +32,11 @@ function density(food: IndexedFood): number | undefined {
   return undefined;
 }
 
+function halfCup(food: IndexedFood): number | undefined {
+  const d = density(food);
+  return d === undefined ? undefined : (d * CUP_ML) / 2;
+}
+
 function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number | undefined {
   const own = unitWeight(food, unit);
   if (own !== undefined) return own;
@@ -40,64 +46,84 @@ function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number
 
 // Words of household weights that are one of something, but not of anything in particular:
 // "1 unit (yield from 1 lb ready-to-cook chicken)".
-const VAGUE_ITEMS = new Set(['unit', 'item', 'each', 'serving'].map(stem));
+const VAGUE_ITEMS = new Set(['unit', 'serving'].map(stem));
+// "1 each", "1 item": one of the food itself, as a dish of the fast-food table gives it.
+const ONE_OF_IT = new Set(['each', 'item'].map(stem));
 
 /**
  * The weights of one item, in tiers by how surely each is one of what was named: [0] the size
- * asked for or a weight named after the food ("1 egg", "1 breast"); [1] a medium one, else any
- * size; [2] any other item ("1 fillet"); [3] a piece or a vague unit.
+ * asked for, a weight named after the food ("1 egg", "1 breast") or one of it ("1 each", "1
+ * piece"); [1] a medium one, else a qualified one ("1 mini croissant"), else any size; [2] any
+ * other item ("1 enchilada"); [3] a container of it ("a yogurt"); [4] a vague unit.
  */
-function itemTiers(food: IndexedFood, portion: Portion): (number | undefined)[] {
+function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | undefined)[] {
   const named = new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
-  let asked: number | undefined;
-  let namedQualified: number | undefined;
-  let medium: number | undefined;
-  let anySize: number | undefined;
-  let other: number | undefined;
-  let vague: number | undefined;
+  // Whatever a dish is weighed by ("1 sandwich", "1 burrito") is one of it.
+  const dish = DISH_GROUPS.has(food.group);
+  let asked: HouseholdWeight | undefined;
+  let piece: HouseholdWeight | undefined;
+  let namedQualified: HouseholdWeight | undefined;
+  let medium: HouseholdWeight | undefined;
+  let anySize: HouseholdWeight | undefined;
+  let other: HouseholdWeight | undefined;
+  let container: HouseholdWeight | undefined;
+  let vague: HouseholdWeight | undefined;
   for (const w of food.weights) {
     const m = weightMeaning(w.unit);
     if (m.kind === 'size') {
-      if (m.size === portion.size) asked ??= w.grams;
-      if (m.size === 'medium') medium ??= w.grams;
-      anySize ??= w.grams;
+      if (m.size === portion.size) asked ??= w;
+      if (m.size === 'medium') medium ??= w;
+      anySize ??= w;
     } else if (m.kind === 'item') {
       const sizeFits = !portion.size || !m.size || m.size === portion.size;
-      if (VAGUE_ITEMS.has(m.word)) vague ??= w.grams;
-      else if (portion.size && m.size === portion.size) asked ??= w.grams;
+      if (VAGUE_ITEMS.has(m.word)) vague ??= w;
+      else if (ONE_OF_IT.has(m.word)) piece ??= w;
+      else if (portion.size && m.size === portion.size) asked ??= w;
       // "1 bagel" before "1 mini bagel" when no size was asked
-      else if (named.has(m.word) && sizeFits && !m.qualified) asked ??= w.grams;
-      else if (named.has(m.word) && sizeFits) namedQualified ??= w.grams;
-      else other ??= w.grams;
+      else if (named.has(m.word) && sizeFits && !m.qualified) asked ??= w;
+      else if (named.has(m.word) && sizeFits) namedQualified ??= w;
+      else if (dish && !m.qualified) piece ??= w;
+      else other ??= w;
     } else if (m.kind === 'unit' && m.unit.name === 'piece') {
-      vague ??= w.grams;
+      // A food's own "1 piece" is one of it: a grilled chicken breast, a stick of jerky.
+      piece ??= w;
+    } else if (m.kind === 'unit' && m.unit.name === 'container') {
+      container ??= w;
     }
   }
   return [
-    asked ?? namedQualified,
-    portion.size ? undefined : (medium ?? anySize),
+    asked ?? piece,
+    // A medium one before a "mini croissant" or a "small bagel" when no size was asked.
+    portion.size ? namedQualified : (medium ?? namedQualified ?? anySize),
     other ?? anySize,
+    container,
     vague,
   ];
 }
 
-/** One item: the food's surest weight, unless a relative's is surer. */
+/**
+ * One item: the food's own surest weight, then a relative's; a container or a vague unit only
+ * when no food of the kind says what one of it weighs.
+ */
 function oneItem(
   food: IndexedFood,
   relatives: IndexedFood[],
   portion: Portion,
-): number | undefined {
+): HouseholdWeight | undefined {
   const own = itemTiers(food, portion);
   const theirs = relatives.map((r) => itemTiers(r, portion));
-  const tier = (t: number[]) => (tiers: (number | undefined)[]) =>
+  const tier = (t: number[]) => (tiers: (HouseholdWeight | undefined)[]) =>
     t.map((i) => tiers[i]).find((g) => g !== undefined);
   const sure = tier([0, 1]);
-  const rest = tier([2, 3]);
+  const rest = tier([2]);
+  const last = tier([3, 4]);
   return (
     sure(own) ??
     theirs.map(sure).find((g) => g !== undefined) ??
     rest(own) ??
-    theirs.map(rest).find((g) => g !== undefined)
+    theirs.map(rest).find((g) => g !== undefined) ??
+    last(own) ??
+    theirs.map(last).find((g) => g !== undefined)
   );
 }
 
@@ -112,38 +138,104 @@ function firstOf<T>(
   return undefined;
 }
 
+/** Grams of an amount, and the household measure they came from ("1 cup", "3 large"). */
+export type PortionWeight = { grams: number; measure?: string };
+
 /** Grams of `portion` of `food`; `relatives` are the next-best foods for the same words. */
 export function portionGrams(
   food: IndexedFood,
   relatives: IndexedFood[],
   portion: Portion,
 ): number {
+  return portionWeight(food, relatives, portion).grams;
+}
+
+function counted(quantity: number, what: string): string {
+  const n = Math.round(quantity * 100) / 100;
+  return `${n} ${what}`;
+}
+
+/** As portionGrams, with the measure the grams were worked out from. */
+export function portionWeight(
+  food: IndexedFood,
+  relatives: IndexedFood[],
+  portion: Portion,
+): PortionWeight {
   const { unit } = portion;
   const quantity = portion.quantity ?? 1;
   const all = [food, ...relatives];
+  const by = (per: number, what: string): PortionWeight => ({
+    grams: quantity * per,
+    measure: counted(quantity, what),
+  });
   if (!unit) {
-    if (portion.quantity === undefined && !portion.size) return DEFAULT_GRAMS;
-    const one =
-      oneItem(food, relatives, portion) ??
-      firstOf(all, (f) => unitWeight(f, UNITS.serving)) ??
-      ITEM_GRAMS;
-    return quantity * one;
+    if (portion.quantity === undefined && !portion.size) return { grams: DEFAULT_GRAMS };
+    const one = oneItem(food, relatives, portion);
+    if (one !== undefined) return by(one.grams, one.unit);
+    const serving = firstOf(all, (f) => unitWeight(f, UNITS.serving));
+    if (serving !== undefined) return by(serving, 'serving');
+    return by(ITEM_GRAMS, portion.size ?? 'whole');
   }
-  if (unit.kind === 'mass') return quantity * unit.grams;
+  if (unit.kind === 'mass') return { grams: quantity * unit.grams };
   if (unit.name === 'spoon') {
     const scoop = firstOf(all, (f) => unitWeight(f, UNITS.scoop));
-    if (scoop !== undefined) return quantity * scoop;
+    if (scoop !== undefined) return by(scoop, 'scoop');
+  }
+  // A scoop of ice cream or of mash is a serving of it, about half a cup; one of powder is its own.
+  if (unit.name === 'scoop') {
+    const scoop =
+      firstOf(all, (f) => unitWeight(f, UNITS.scoop)) ??
+      firstOf(all, (f) => unitWeight(f, UNITS.serving)) ??
+      firstOf(all, (f) => halfCup(f));
+    if (scoop !== undefined) return by(scoop, 'scoop');
   }
   if (unit.kind === 'volume') {
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
-    return quantity * (firstOf(all, (f) => volumeGrams(f, unit)) ?? unit.ml);
+    return by(firstOf(all, (f) => volumeGrams(f, unit)) ?? unit.ml, UNIT_TEXT[unit.name]);
   }
   const own = firstOf(all, (f) => unitWeight(f, unit));
-  if (own !== undefined) return quantity * own;
+  if (own !== undefined) return by(own, UNIT_TEXT[unit.name]);
+  // A bowl holds about a cup of what is in it: soup, porridge, or a light breakfast cereal.
+  if (unit.name === 'bowl') {
+    const cup = firstOf(all, (f) => volumeGrams(f, UNITS.cup as Unit & { kind: 'volume' }));
+    if (cup !== undefined) return by(cup, 'bowl');
+  }
   // A piece of something sold by the piece is one of it.
   if (unit.name === 'piece') {
     const one = oneItem(food, relatives, portion);
-    if (one !== undefined) return quantity * one;
+    if (one !== undefined) return by(one.grams, 'piece');
   }
-  return quantity * unit.grams;
+  return by(unit.grams, UNIT_TEXT[unit.name]);
 }
+
+// How a measure reads after its number: "1 cup", "2 tbsp", "8 fl oz".
+const UNIT_TEXT: Record<UnitName, string> = {
+  g: 'g',
+  kg: 'kg',
+  oz: 'oz',
+  lb: 'lb',
+  ml: 'ml',
+  cl: 'cl',
+  dl: 'dl',
+  l: 'l',
+  cup: 'cup',
+  tbsp: 'tbsp',
+  tsp: 'tsp',
+  spoon: 'tbsp',
+  floz: 'fl oz',
+  pint: 'pint',
+  quart: 'quart',
+  glass: 'glass',
+  cubicinch: 'cubic inch',
+  slice: 'slice',
+  can: 'can',
+  plate: 'plate',
+  bowl: 'bowl',
+  piece: 'piece',
+  scoop: 'scoop',
+  serving: 'serving',
+  handful: 'handful',
+  container: 'container',
+  packet: 'packet',
+  bottle: 'bottle',
+};

@@ -27,7 +27,10 @@ export type UnitName =
   | 'piece'
   | 'scoop'
   | 'serving'
-  | 'handful';
+  | 'handful'
+  | 'container'
+  | 'packet'
+  | 'bottle';
 
 export type Unit =
   | { name: UnitName; kind: 'mass'; grams: number }
@@ -35,7 +38,7 @@ export type Unit =
   /** Weighs what the food says it weighs; `grams` is used for a food that says nothing. */
   | { name: UnitName; kind: 'household'; grams: number };
 
-const CUP_ML = 236.588;
+export const CUP_ML = 236.588;
 
 export const UNITS: Record<UnitName, Unit> = {
   g: { name: 'g', kind: 'mass', grams: 1 },
@@ -67,6 +70,10 @@ export const UNITS: Record<UnitName, Unit> = {
   scoop: { name: 'scoop', kind: 'household', grams: 30 },
   serving: { name: 'serving', kind: 'household', grams: 100 },
   handful: { name: 'handful', kind: 'household', grams: 30 },
+  // A single-serve pot of yogurt or pudding, a sachet of oats or cocoa, a bottle of beer or soda.
+  container: { name: 'container', kind: 'household', grams: 170 },
+  packet: { name: 'packet', kind: 'household', grams: 30 },
+  bottle: { name: 'bottle', kind: 'household', grams: 355 },
 };
 
 // Written forms, compared as stems so plurals come for free ("cups", "slices", "pieces").
@@ -90,7 +97,7 @@ alias('floz');
 alias('pint', 'pt');
 alias('quart', 'qt');
 alias('glass');
-alias('slice');
+alias('slice', 'strip', 'rasher');
 alias('can', 'tin');
 alias('plate', 'plateful');
 alias('bowl', 'bowlful');
@@ -98,6 +105,9 @@ alias('piece', 'pc', 'pcs', 'pce');
 alias('scoop');
 alias('serving', 'portion', 'helping');
 alias('handful');
+alias('container', 'pot', 'tub');
+alias('packet', 'sachet', 'pouch', 'envelope');
+alias('bottle');
 
 /** The unit a written word stands for ("tablespoons" → tbsp), or undefined. */
 export function unitOfWord(word: string): Unit | undefined {
@@ -119,14 +129,9 @@ export function sizeOfWord(word: string): Size | undefined {
 const PACKS = new Set(
   [
     'package',
-    'container',
     'jar',
-    'bottle',
     'bag',
     'box',
-    'packet',
-    'pouch',
-    'envelope',
     'recipe',
     'order',
     'carton',

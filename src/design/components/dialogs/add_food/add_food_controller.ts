@@ -18,6 +18,8 @@ import {
   readAnalysis,
   type AnalysedItem,
 } from '@/logic/helpers/other/food_analysis';
+import type { FoodChoice, MatchedFood } from '@/logic/helpers/nutrition/embedded_nutrition';
+import { proteinOf } from '@/logic/helpers/nutrition/matched_food';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
 import { Controller } from '@/logic/registry/controller';
 import { find } from '@/logic/registry/registry';
@@ -71,6 +73,37 @@ export function answeredByText(origin: AnswerOrigin): string {
     : AddFoodTexts.onDevice;
 }
 
+/** A food of the device's answer as the sheet shows it: the match chosen and its grams. */
+export interface MatchedRow {
+  /** The food as the text names it. */
+  name: string;
+  /** The best match first, then the next best ones. */
+  choices: readonly FoodChoice[];
+  chosen: number;
+  grams: number;
+  /** The grams field's text. */
+  readonly gramsInput: TextController;
+  /** The measure the grams came from; gone once the grams are typed. */
+  measure?: string;
+}
+
+function rowOf(food: MatchedFood): MatchedRow {
+  const best = food.choices[0];
+  return {
+    name: food.name,
+    choices: food.choices,
+    chosen: 0,
+    grams: best.grams,
+    gramsInput: new TextController(String(best.grams)),
+    measure: best.measure,
+  };
+}
+
+/** The protein of a row at the match and grams chosen. */
+export function rowProtein(row: MatchedRow): number {
+  return proteinOf(row.grams, row.choices[row.chosen].proteinPer100g);
+}
+
 const DUPLICATE_SECONDS = 5;
 const NOT_FOUND_SECONDS = 5;
 
@@ -85,6 +118,10 @@ export class AddFoodController extends Controller {
   analysisItems: AnalysedItem[] | undefined;
   /** Who answered the analysis shown. */
   answeredBy: AnswerOrigin | undefined;
+  /** What the device matched each food to; none when the nutrition service answered. */
+  matched: MatchedRow[] | undefined;
+  /** The matched food whose other matches and grams are shown. */
+  openMatch: number | undefined;
   hintShown = false;
 
   readonly nameInput = new TextController();
@@ -262,6 +299,43 @@ export class AddFoodController extends Controller {
     this.hooks.close();
   }
 
+  /** Shows or hides a matched food's other matches and its grams. */
+  toggleMatch(position: number): void {
+    this.openMatch = this.openMatch === position ? undefined : position;
+    this.update();
+  }
+
+  /** Takes another of the matches for a food, at the amount it comes to. */
+  chooseMatch(position: number, choice: number): void {
+    const row = this.matched?.[position];
+    const picked = row?.choices[choice];
+    if (!row || !picked) return;
+    row.chosen = choice;
+    row.grams = picked.grams;
+    row.measure = picked.measure;
+    row.gramsInput.setText(String(picked.grams));
+    this.totalChanged();
+  }
+
+  /** After every change of a matched food's grams field; text that is no amount changes nothing. */
+  matchGramsChanged(position: number): void {
+    const row = this.matched?.[position];
+    if (!row) return;
+    const grams = parseTypedNumber(row.gramsInput.text);
+    if (grams === undefined || grams < 0) return;
+    row.grams = grams;
+    row.measure = undefined;
+    this.totalChanged();
+  }
+
+  private totalChanged(): void {
+    if (!this.matched) return;
+    let total = 0;
+    for (const row of this.matched) total += rowProtein(row);
+    this.proteinInput.setText(total.toFixed(1));
+    this.update();
+  }
+
   private favorites(): FoodEntry[] {
     return find(MealController).favoriteMeals[this.mealType.map.title] ?? [];
   }
@@ -287,6 +361,8 @@ export class AddFoodController extends Controller {
     if (!this.analysisItems) this.hooks.animateLayout();
     this.analysisItems = result.items;
     this.answeredBy = origin;
+    this.matched = origin.by === 'device' ? origin.foods.map(rowOf) : undefined;
+    this.openMatch = undefined;
     if (origin.by === 'device' && origin.unknown.length > 0) {
       showWarningMessage(notFoundText(origin.unknown), { seconds: NOT_FOUND_SECONDS });
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OverlayHost } from '@/design/components/overlay/overlay_host';
@@ -268,6 +268,60 @@ describe('who answered the analysis', () => {
   });
 });
 
+describe('what the device matched', () => {
+  const MEAL = '3 eggs and 100g cheddar cheese';
+  const EGGS = 'Eggs: Egg, whole, raw, fresh, 3 large, 150 g, 18.8 g protein';
+  const CHEDDAR = 'Cheddar Cheese: Cheese, cheddar, 100 g, 22.9 g protein';
+  const matchesOf = (name: string) =>
+    within(screen.getByLabelText(`Matches for ${name}`))
+      .getAllByRole('radio')
+      .map((r) => r.props.accessibilityLabel as string);
+
+  it('lists each food with the food it was matched to, its amount and its protein', async () => {
+    await asked(new NutritionLookupError('unavailable'), MEAL);
+    expect(screen.getByRole('button', { name: EGGS })).toBeTruthy();
+    expect(screen.getByRole('button', { name: CHEDDAR })).toBeTruthy();
+    expect(screen.queryByLabelText('Grams of Cheddar Cheese')).toBeNull();
+  });
+
+  it('a tap offers the next best matches and the grams; a change sets the total at once', async () => {
+    const app = await asked(new NutritionLookupError('unavailable'), MEAL);
+    press(CHEDDAR);
+    const offered = matchesOf('Cheddar Cheese');
+    expect(offered[0]).toBe('Cheese, cheddar, 100 g, 22.9 g protein');
+    expect(offered.length).toBeGreaterThan(1);
+    expect(offered.length).toBeLessThanOrEqual(4);
+    expect(valueOf('Grams of Cheddar Cheese')).toBe('100');
+
+    type('Grams of Cheddar Cheese', '50');
+    expect(valueOf('Protein (auto)')).toBe('30.2');
+    expect(
+      screen.getByRole('button', { name: 'Cheddar Cheese: Cheese, cheddar, 50 g, 11.4 g protein' }),
+    ).toBeTruthy();
+    // A field emptied to type anew leaves the total as it was.
+    type('Grams of Cheddar Cheese', '');
+    expect(valueOf('Protein (auto)')).toBe('30.2');
+
+    // Another match, at the amount it comes to: its protein replaces the cheddar's.
+    fireEvent.press(screen.getByRole('radio', { name: offered[1] }));
+    const [, grams, protein] = /, ([\d.]+) g, ([\d.]+) g protein$/.exec(offered[1])!;
+    expect(valueOf('Grams of Cheddar Cheese')).toBe(grams);
+    expect(valueOf('Protein (auto)')).toBe((18.8 + Number(protein)).toFixed(1));
+
+    pressTarget('Intake');
+    press('Add');
+    expect(app.day().Breakfast).toEqual([
+      expect.objectContaining({ value: Number((18.8 + Number(protein)).toFixed(1)) }),
+    ]);
+  });
+
+  it('shows nothing of it when the nutrition service answered', async () => {
+    await asked({ status: 200, body: [{ name: 'eggs', protein_g: 18.9 }] }, MEAL);
+    expect(screen.queryByTestId('matched-foods')).toBeNull();
+    expect(screen.queryByText('Matched foods')).toBeNull();
+  });
+});
+
 describe('adding', () => {
   async function manual(params: Partial<AddFoodParams> = {}) {
     const app = await sheet({ initialName: '', ...params });
@@ -364,7 +418,7 @@ describe('adding', () => {
 
   it('stores under the meal chosen in the sheet, not the one it was opened for', async () => {
     const app = await manual({ mealType: MealType.lunch, target: TargetFoodSource.toIntake });
-    fireEvent.press(screen.getByRole('button', { name: 'Dinner' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Dinner' }));
     type('Protein by gram', '7');
     press('Add');
     expect(app.day().Lunch).toEqual([]);
@@ -417,7 +471,7 @@ describe('"Copy From:"', () => {
     ]);
     expect(screen.getByRole('radio', { name: 'Intake' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Breakfast' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Breakfast' }));
     expect(screen.getByRole('radio', { name: 'Copy Oats' })).not.toBeChecked();
     expect(valueOf('Food Name')).toBe('Oats');
   });

@@ -12,6 +12,7 @@ import { useObserved } from '@/logic/registry/use_controller';
 import { answeredByText, type AddFoodController } from './add_food_controller';
 import { FieldLabel } from './field_label';
 import { HowToUseHint, HowToUseLink } from './how_to_use_hint';
+import { MatchedFoods } from './matched_foods';
 import { MealChips } from './meal_chips';
 import { SheetActions } from './sheet_actions';
 import { TargetSelector } from './target_selector';
@@ -76,6 +77,7 @@ export function AutoView({ controller }: { controller: AddFoodController }) {
               />
             </View>
           </View>
+          <MatchedFoods controller={controller} />
           <MealChips controller={controller} keepCopySelection />
           <TargetSelector controller={controller} />
           <SheetActions controller={controller} />

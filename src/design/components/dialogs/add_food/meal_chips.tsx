@@ -16,7 +16,7 @@ export function MealChips({
 }) {
   useObserved(controller);
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" aria-label="Meal" style={styles.row}>
       {mealList.map((meal) => (
         <CategoryItem
           key={meal.name}

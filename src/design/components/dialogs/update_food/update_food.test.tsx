@@ -58,12 +58,13 @@ function edit(entry: FoodEntry, intake = true) {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressMeal = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
 const messages = () => visibleMessages().map((m) => [m.title, m.text]);
 const titles = (list: FoodEntry[]) => list.map((e) => e.title);
 const selectedMeal = () =>
   ['Breakfast', 'Lunch', 'Dinner', 'Snacks'].filter(
-    (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+    (name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked,
   );
 
 describe('the edit sheet', () => {
@@ -92,7 +93,7 @@ describe('the edit sheet', () => {
     const { meals, stored, uid } = await day();
     const eggs = meals.intakeMeals.Breakfast[0];
     edit(eggs);
-    press('Lunch');
+    pressMeal('Lunch');
     press('Update');
     expect(isSheetOpen()).toBe(false);
     expect(titles(meals.intakeMeals.Breakfast)).toEqual(['Toast']);
@@ -153,7 +154,7 @@ describe('the edit sheet', () => {
     const before = JSON.stringify(meals.intakeMeals);
     edit(meals.intakeMeals.Breakfast[1]);
     type('Food Name', 'Rye Toast');
-    press('Dinner');
+    pressMeal('Dinner');
     // Typed through the field's own rules, as a user would.
     fireEvent.changeText(screen.getByLabelText('Protein by gram'), grams);
     press('Update');

@@ -5,12 +5,15 @@ import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { FieldLabel } from '@/design/components/dialogs/add_food/field_label';
+import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useOverlayLayerId } from '@/design/components/overlay/overlay_layer_id';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { headingProps } from '@/design/components/structure/headings';
 import { registerSheetRenderer } from '@/design/components/sheets/sheet_renderers';
 import { CategoryItem } from '@/design/components/tag/category_item';
-import { blueGrey, toCss, white, withOpacity } from '@/design/styles/colors';
+import { AppText } from '@/design/components/texts/app_text';
+import { blueGrey, toCss, warningRed, white, withOpacity } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { mealList } from '@/logic/constants/lists';
@@ -51,12 +54,27 @@ export function UpdateFood(params: UpdateFoodParams) {
           gap,
         }}
       >
-        <Animated.Text
-          accessibilityRole="header"
-          style={[styles.title, poppins(600), { color: titleColor }]}
-        >
-          Update Food
-        </Animated.Text>
+        <View style={[styles.titleRow, { gap: measures.horizontalSpacing / 2 }]}>
+          <Animated.Text
+            {...headingProps(2)}
+            style={[styles.title, poppins(600), { color: titleColor }]}
+          >
+            Update Food
+          </Animated.Text>
+          {controller.onDelete && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => controller.askToDelete()}
+              hitSlop={8}
+              style={({ pressed }) => [styles.delete, { opacity: pressed ? 0.6 : 1 }]}
+            >
+              <SvgIcon path="assets/icons/delete.svg" size={18} color={warningRed} />
+              <AppText style={[styles.deleteText, poppins(600), { color: toCss(warningRed) }]}>
+                Delete
+              </AppText>
+            </Pressable>
+          )}
+        </View>
         <View style={[styles.row, { gap: measures.horizontalSpacing / 2 }]}>
           <View style={{ flex: 1 }}>
             <FieldLabel>Food Name</FieldLabel>
@@ -95,7 +113,7 @@ export function UpdateFood(params: UpdateFoodParams) {
             backgroundColor={inputBackground}
           />
         </View>
-        <View style={styles.chips}>
+        <View role="radiogroup" aria-label="Meal" style={styles.chips}>
           {mealList.map((meal) => (
             <CategoryItem
               key={meal.name}
@@ -153,7 +171,10 @@ function UpdateButton({ controller }: { controller: UpdateFoodController }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18 },
+  title: { flex: 1, fontSize: 18 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  delete: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  deleteText: { fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   chips: { flexDirection: 'row', justifyContent: 'space-around' },
   cell: { flex: 1 },

@@ -21,6 +21,8 @@ export interface UpdateFoodParams {
   entry: FoodEntry;
   /** An intake entry (true) or a favourite (false). */
   intake: boolean;
+  /** Asks to delete the entry; the sheet offers "Delete" when given. */
+  onDelete?: () => void;
 }
 
 export interface UpdateFoodHooks {
@@ -35,6 +37,7 @@ export class UpdateFoodController extends Controller {
   readonly oldFoodData: FoodEntry;
   readonly oldType: MealType;
   readonly intake: boolean;
+  readonly onDelete?: () => void;
   mealType: MealType;
   mainColor: Argb;
   selectedIndex: number;
@@ -49,6 +52,7 @@ export class UpdateFoodController extends Controller {
     super();
     this.oldFoodData = params.entry;
     this.intake = params.intake;
+    this.onDelete = params.onDelete;
     this.oldType = mealTypeOfEntry(params.entry);
     this.mealType = this.oldType;
     this.mainColor = this.oldType.map.color;
@@ -67,6 +71,12 @@ export class UpdateFoodController extends Controller {
 
   discard(): void {
     this.hooks.close();
+  }
+
+  /** Closes the sheet and asks whether to delete the entry, as a long press on its card does. */
+  askToDelete(): void {
+    this.hooks.close();
+    this.onDelete?.();
   }
 
   /** Checks the grams first, so a bad number keeps the sheet open with everything typed. */

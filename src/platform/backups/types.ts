@@ -1,0 +1,34 @@
+// Snapshots of an account kept on the device, each the whole account as one export text.
+
+export type BackupReason = 'daily' | 'before-restore';
+
+export interface BackupInfo {
+  id: string;
+  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  takenAt: string;
+  /** Size of the snapshot's text in UTF-8 bytes. */
+  bytes: number;
+  reason: BackupReason;
+}
+
+/** An account's documents as the device stores them: JSON texts, read without parsing. */
+export interface AccountTexts {
+  /** The user document's text, or null when there is none. */
+  user: string | null;
+  /** The day records' texts, oldest first. */
+  days: string[];
+}
+
+export interface AccountBackups {
+  /** False where the account does not live on the device (the cloud keeps it). */
+  readonly available: boolean;
+  /** Where backups are not kept, what to tell the user instead. */
+  readonly unavailableNote?: string;
+  /** The account's backups, newest first. */
+  list(uid: string): Promise<BackupInfo[]>;
+  accountTexts(uid: string): Promise<AccountTexts>;
+  /** Stores a snapshot and removes the backups `drop` names, in one commit. */
+  save(uid: string, info: BackupInfo, text: string, drop: readonly string[]): Promise<void>;
+  /** A snapshot's text, or null when it is gone. */
+  read(uid: string, id: string): Promise<string | null>;
+}
