@@ -56,6 +56,8 @@ same('mac', 'macaroni');
 same('nonfat', 'nonfat', 'fat');
 same('bun', 'bun', 'roll');
 same('coke', 'cola');
+same('milkshake', 'milkshake', 'shake');
+same('kiwi', 'kiwi', 'kiwifruit');
 same('soda', 'soda', 'carbonated');
 same('rasher', 'slice');
 

@@ -36,7 +36,8 @@ function stemOf(word: string): string {
   if (w.length <= 3 || w.endsWith('%')) return w;
   if (w.endsWith('ies') && w.length > 4) w = w.slice(0, -3) + 'i';
   else if (/(oes|ches|shes|xes|sses|zzes)$/.test(w)) w = w.slice(0, -2);
-  else if (w.endsWith('s') && !/(ss|us|is)$/.test(w)) w = w.slice(0, -1);
+  // "kiwis" is kiwi and "chilis" chili; "hummus" and "swiss" keep their s.
+  else if (w.endsWith('s') && !/(ss|us)$/.test(w)) w = w.slice(0, -1);
   if (w.length > 3 && w.endsWith('ie')) w = w.slice(0, -1);
   else if (w.length > 3 && w.endsWith('e')) w = w.slice(0, -1);
   else if (w.length > 3 && w.endsWith('y')) w = w.slice(0, -1) + 'i';
