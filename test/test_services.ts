@@ -66,6 +66,8 @@ import {
 } from '@/platform/notifications/recording_local_notifications';
 import type { Services } from '@/platform/services';
 import { createEngineSetAside } from '@/platform/set_aside/engine_set_aside';
+
+import { trackPendingWork } from './pending_work';
 import {
   createRecordingSystemSettings,
   type RecordingSystemSettings,
@@ -126,7 +128,14 @@ export function makeTestServices({
   engine: given,
 }: TestServicesOptions = {}): TestServices {
   const engine = (given ?? createMemoryEngine()) as MemoryEngine;
-  const onDevice = createDeviceDatabase(engine);
+  const onDevice = trackPendingWork(createDeviceDatabase(engine), [
+    'get',
+    'set',
+    'update',
+    'delete',
+    'query',
+    'runTransaction',
+  ]);
   const database = cloud ? { ...onDevice, keptOnDevice: false } : onDevice;
   const signIn = createDeviceSignIn({
     persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
@@ -142,7 +151,7 @@ export function makeTestServices({
   };
   return {
     engine,
-    store: createKeyValueStore(engine),
+    store: trackPendingWork(createKeyValueStore(engine), ['write', 'saveChanged', 'eraseAll']),
     database,
     setAside: createEngineSetAside(engine),
     // The AsyncStorage mock keeps these in memory per test file.

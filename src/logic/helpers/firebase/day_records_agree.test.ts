@@ -32,7 +32,7 @@ function killedAfterIntake(engine: StorageEngine): StorageEngine {
     ...engine,
     async commit(changes, expected) {
       // Nothing more reaches the disk once the app is gone.
-      if (killed) return new Promise<never>(() => undefined);
+      if (killed) throw new Error('The app was killed');
       await engine.commit(changes, expected);
       if (changes.some(isIntakeWrite)) killed = true;
     },
