@@ -6,7 +6,13 @@ import { HomeController } from '@/design/screens/home/home_controller';
 import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
 import { calendarDays, dayKeyOf } from '@/logic/helpers/overview/done_days';
 import { overviewFigures } from '@/logic/helpers/overview/overview_figures';
-import { MONTH, periodDays, WEEK, YEAR } from '@/logic/helpers/statistics/periods';
+import {
+  MONTH,
+  periodDays,
+  type StatisticsPeriod,
+  WEEK,
+  YEAR,
+} from '@/logic/helpers/statistics/periods';
 import { find, registry } from '@/logic/registry/registry';
 import { startSignedIn } from '../../../test/signed_in_fixture';
 
@@ -96,7 +102,7 @@ describe('the statistics periods', () => {
     ]);
   });
 
-  it.each<[string, 30 | 335, number, string, string]>([
+  it.each<[string, StatisticsPeriod, number, string, string]>([
     ['month', MONTH, 30, '2026-02-07', '2026-03-08'],
     ['year', YEAR, 335, '2025-04-08', '2026-03-08'],
   ])('a %s holds each of its days once, up to yesterday', (_, period, count, first, last) => {
