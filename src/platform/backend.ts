@@ -33,6 +33,7 @@ import { createNutritionService } from './nutrition/nutrition_service';
 import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
+import { photoPicker } from './photos/photo_picker';
 import type { Services } from './services';
 import { starterCatalogue } from './starter_catalogue/starter_catalogue';
 import { systemSettings } from './system_settings/system_settings';
@@ -82,6 +83,7 @@ export async function createServices(): Promise<Services> {
     urlOpener,
     appWorker,
     dataFiles,
+    photos: photoPicker,
     appVersion: appInfo.version(),
   };
 
@@ -111,5 +113,6 @@ export async function createServices(): Promise<Services> {
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),
     starterCatalogue,
+    localAdminEmail: settings.localAdminEmail,
   };
 }
