@@ -4,6 +4,7 @@ import { Animated, Pressable } from 'react-native';
 
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { radioProps, tabProps } from '@/design/components/structure/choice_props';
 import { blueGrey, toCss, white } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
@@ -12,18 +13,24 @@ export interface RecipeCategoryItemProps {
   isSelected: boolean;
   title: string;
   onTap: () => void;
+  /** A tab of a tab list (default), or one choice of a radio group. */
+  choice?: 'tab' | 'radio';
 }
 
-export function RecipeCategoryItem({ isSelected, title, onTap }: RecipeCategoryItemProps) {
+export function RecipeCategoryItem({
+  isSelected,
+  title,
+  onTap,
+  choice = 'tab',
+}: RecipeCategoryItemProps) {
   const colors = useAppColors();
   const fill = useAnimatedColor(toCss(isSelected ? colors.primary : colors.background));
   const text = useAnimatedColor(toCss(isSelected ? white : blueGrey));
   return (
     <Pressable
-      accessibilityRole="tab"
-      // aria-selected, unlike accessibilityState, reaches the web page too.
-      aria-selected={isSelected}
-      accessibilityState={{ selected: isSelected }}
+      // aria-*, unlike accessibilityState, reach the web page too.
+      {...(choice === 'tab' ? tabProps(isSelected) : radioProps(isSelected))}
+      accessibilityState={choice === 'tab' ? { selected: isSelected } : { checked: isSelected }}
       accessibilityLabel={title}
       onPress={onTap}
       testID={`recipe-category-${title}`}

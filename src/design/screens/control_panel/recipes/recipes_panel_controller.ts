@@ -2,6 +2,7 @@
 // save and delete an administrator or a manager makes. Each change is one read-modify-write of
 // the lists as stored, matched by "date", so two people saving at once both keep their recipe;
 // the shared lists then take what was stored, in place, so every screen holding them sees it.
+import { openDeleteDialog } from '@/design/components/dialogs/delete_dialog';
 import { MealType } from '@/logic/constants/enums';
 import { RecipesGeneralController } from '@/logic/controllers/recipes_controller';
 import { UserController } from '@/logic/controllers/user_controller';
@@ -141,8 +142,10 @@ export class RecipesPanelController extends Controller {
     return this.isActive ? this.activeList : this.inactiveList;
   }
 
+  // A list of its own even unsearched: the lists change in place, and the grid redraws on a new one.
   private showSelected(): void {
-    this.shownRecipes = searchRecipes(this.selectedList(), this.searchText);
+    const list = this.selectedList();
+    this.shownRecipes = this.searchText === '' ? [...list] : searchRecipes(list, this.searchText);
     this.update();
   }
 
@@ -235,6 +238,12 @@ export class RecipesPanelController extends Controller {
       photos,
       failure: PanelTexts.notSaved,
     });
+  }
+
+  /** Asks an administrator to confirm with the shared delete dialog, then deletes; others get nothing. */
+  askToDelete(record: RecipeRecord): void {
+    if (!this.isAdmin) return;
+    openDeleteDialog(() => void this.deleteLocally(record));
   }
 
   /** An administrator's delete from the list shown; its photo goes when nothing shows it. */
