@@ -1,10 +1,8 @@
 import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
 
-const RecipesPanel = lazyScreen(
-  () => import('@/design/screens/control_panel/recipes/recipes_panel'),
-  'RecipesPanel',
-);
+// In the Recipes tab's code, whose tiles and chips it shows.
+const RecipesPanel = lazyScreen(() => import('@/design/screens/recipes/recipes'), 'RecipesPanel');
 
 export default function RecipesPanelRoute() {
   return (

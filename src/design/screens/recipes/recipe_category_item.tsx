@@ -1,52 +1,20 @@
-// A category chip of the Recipes tab: filled with the primary colour and in white semi-bold when
-// selected, on the background in grey otherwise; the change blends over 400 ms.
-import { Animated, Pressable } from 'react-native';
-
-import { useAnimatedColor } from '@/design/components/animations/animated_color';
-import { useAppColors } from '@/design/components/overlay/use_app_colors';
-import { radioProps, tabProps } from '@/design/components/structure/choice_props';
-import { blueGrey, toCss, white } from '@/design/styles/colors';
-import { poppins } from '@/design/styles/fonts';
-import { measures } from '@/logic/constants/measures/measures';
+// A category chip of the Recipes tab (and of the recipe administration): the shared choice chip,
+// as a tab.
+import { ChoiceChip } from '@/design/components/tag/choice_chip';
 
 export interface RecipeCategoryItemProps {
   isSelected: boolean;
   title: string;
   onTap: () => void;
-  /** A tab of a tab list (default), or one choice of a radio group. */
-  choice?: 'tab' | 'radio';
 }
 
-export function RecipeCategoryItem({
-  isSelected,
-  title,
-  onTap,
-  choice = 'tab',
-}: RecipeCategoryItemProps) {
-  const colors = useAppColors();
-  const fill = useAnimatedColor(toCss(isSelected ? colors.primary : colors.background));
-  const text = useAnimatedColor(toCss(isSelected ? white : blueGrey));
+export function RecipeCategoryItem({ isSelected, title, onTap }: RecipeCategoryItemProps) {
   return (
-    <Pressable
-      // aria-*, unlike accessibilityState, reach the web page too.
-      {...(choice === 'tab' ? tabProps(isSelected) : radioProps(isSelected))}
-      accessibilityState={choice === 'tab' ? { selected: isSelected } : { checked: isSelected }}
-      accessibilityLabel={title}
-      onPress={onTap}
+    <ChoiceChip
+      isSelected={isSelected}
+      title={title}
+      onTap={onTap}
       testID={`recipe-category-${title}`}
-    >
-      <Animated.View
-        style={{
-          backgroundColor: fill,
-          borderRadius: 9999,
-          paddingHorizontal: measures.horizontalSpacing * 0.8,
-          paddingVertical: measures.verticalSpacing / 3,
-        }}
-      >
-        <Animated.Text style={[{ fontSize: 14, color: text }, poppins(isSelected ? 600 : 400)]}>
-          {title}
-        </Animated.Text>
-      </Animated.View>
-    </Pressable>
+    />
   );
 }

@@ -27,6 +27,10 @@ import { RecipesController } from './recipes_controller';
 import { RecipesItem } from './recipes_item';
 import { SliderComponent } from './slider_component';
 
+// The recipe administration uses the tab's tiles and chips: it comes in the tab's code, so that the
+// two never share views through the part every page loads first.
+export { RecipesPanel } from '@/design/screens/control_panel/recipes/recipes_panel';
+
 export const SEARCH_HINT = 'Search by name or protein amount';
 /** A grid cell's width to its height. */
 export const GRID_CELL_RATIO = 0.7;

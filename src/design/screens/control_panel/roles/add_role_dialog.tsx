@@ -10,9 +10,9 @@ import { useOverlayLayerId } from '@/design/components/overlay/overlay_layer_id'
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { registerSheetRenderer } from '@/design/components/sheets/sheet_renderers';
 import { SectionTitle } from '@/design/components/structure/headings';
+import { ChoiceChip } from '@/design/components/tag/choice_chip';
 import { visuallyHidden } from '@/design/components/structure/visually_hidden';
 import { AppText } from '@/design/components/texts/app_text';
-import { RecipeCategoryItem } from '@/design/screens/recipes/recipe_category_item';
 import { blueGrey, toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { useAppTheme } from '@/design/styles/theme_context';
@@ -138,7 +138,7 @@ export function AddRoleDialog({ controller }: AddRoleParams) {
       <UserCard user={user} />
       <View role="radiogroup" aria-label="Role" style={[styles.chips, { gap: h / 3 }]}>
         {controller.roles.map((role) => (
-          <RecipeCategoryItem
+          <ChoiceChip
             key={role}
             choice="radio"
             title={capitalizeWords(role)}
