@@ -429,6 +429,38 @@ const SCREENS = [
     ],
   },
   {
+    // This browser has no camera: the scanner opens on the typed barcode. (The denied dialog is
+    // checked in barcode.test.mjs, whose browser has a camera.)
+    screen: 'Barcode scanner',
+    start: signedIn({ path: '/barcode_scanner' }),
+    states: [
+      {
+        state: 'screen',
+        reach: async (page) => {
+          await button(page, 'Scan Now').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        state: 'no camera',
+        reach: async (page) => {
+          await button(page, 'Scan Now').click();
+          await page.getByText('No camera was found. Type the barcode instead.').waitFor();
+          await settle(page, 700);
+        },
+      },
+      {
+        state: 'check digit refused',
+        reach: async (page) => {
+          await page.getByLabel('Barcode', { exact: true }).fill('4006381333932');
+          await button(page, 'Look up').click();
+          await page.getByRole('alert').waitFor();
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
     screen: 'Meal',
     start: signedIn({ path: '/meal' }),
     states: [

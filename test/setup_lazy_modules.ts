@@ -7,3 +7,9 @@ jest.mock('@/design/components/recipe_photo/recipe_photo_loader', () => ({
   loadRecipePhotoImage: () =>
     Promise.resolve(jest.requireActual('@/design/components/recipe_photo/recipe_photo_image')),
 }));
+jest.mock('@/design/screens/barcode_scanner/barcode_controller_loader', () => ({
+  loadBarcodeScannerController: () =>
+    Promise.resolve(
+      jest.requireActual('@/design/screens/barcode_scanner/barcode_scanner_controller'),
+    ),
+}));

@@ -1,6 +1,7 @@
 // In-memory services for controller tests: the device adapters on one in-memory engine,
-// recording stand-ins for the system bars, notifications, settings page and calendar, a service
-// worker whose new versions tests deploy, data files that keep what is saved, a window whose mode and size tests can set, and the
+// recording stand-ins for the system bars, notifications, settings page, calendar and camera,
+// scripted web services and product database, a service worker whose new versions tests
+// deploy, data files that keep what is saved, a window whose mode and size tests can set, and the
 // app's own food table read from the repo.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
@@ -18,6 +19,10 @@ import {
   createRecordingCalendarEvents,
   type RecordingCalendarEvents,
 } from '@/platform/calendar/recording_calendar_events';
+import {
+  createRecordingBarcodeCamera,
+  type RecordingBarcodeCamera,
+} from '@/platform/barcode_camera/recording_barcode_camera';
 import {
   createDeviceAppleIdProvider,
   createDeviceGooglePicker,
@@ -45,6 +50,10 @@ import {
   createScriptedNutritionService,
   type ScriptedNutritionService,
 } from '@/platform/nutrition/scripted_nutrition_service';
+import {
+  createScriptedProductDatabase,
+  type ScriptedProductDatabase,
+} from '@/platform/product_database/scripted_product_database';
 import {
   createScriptedQuoteService,
   type ScriptedQuoteService,
@@ -76,6 +85,8 @@ export interface TestServices extends Services {
   review: RecordingStoreReview;
   nutrition: ScriptedNutritionService;
   quote: ScriptedQuoteService;
+  products: ScriptedProductDatabase;
+  camera: RecordingBarcodeCamera;
   haptics: RecordingHaptics;
   notifications: RecordingLocalNotifications;
   systemSettings: RecordingSystemSettings;
@@ -138,6 +149,8 @@ export function makeTestServices(): TestServices {
     review: createRecordingStoreReview(),
     nutrition: createScriptedNutritionService(),
     quote: createScriptedQuoteService(),
+    products: createScriptedProductDatabase(),
+    camera: createRecordingBarcodeCamera(),
     haptics: createRecordingHaptics(),
     foodTable: () => readFile(FOOD_TABLE, 'utf8'),
     notifications: createRecordingLocalNotifications(),

@@ -3,7 +3,7 @@
 // show it here: the gallery, the test handle, or the other build's settings.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -14,8 +14,9 @@ const root = resolve(import.meta.dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'vimbrel-release-check-'));
 
 // Packages the first screen never needs, whatever the root mounts: the cloud SDK (loaded when a
-// project is configured), the animation player, charts, the service worker's page side and the
-// recipe photos' image library.
+// project is configured), the animation player, charts, the service worker's page side, the
+// recipe photos' image library, and the barcode scanner's camera and decoder (loaded when the
+// scanner opens).
 const LATER_PACKAGES = [
   'firebase',
   '@firebase/',
@@ -24,6 +25,9 @@ const LATER_PACKAGES = [
   'react-native-gifted-charts',
   'workbox-',
   'expo-image',
+  'expo-camera',
+  'barcode-detector',
+  'zxing-wasm',
 ];
 
 function exportWeb(name, env) {
@@ -127,6 +131,31 @@ describe('release web export', () => {
     );
   });
 
+  it('loads the barcode scanner’s camera view and decoder only when the scanner opens', () => {
+    const initial = release.filter((s) => s.initial);
+    // The permission question and the scanner's opener are a few lines each; the rest waits.
+    const scanner = (m) =>
+      /^\/src\/platform\/barcode_camera\/(barcode_camera_view|barcode_decoder)/.test(m) ||
+      /^\/src\/design\/components\/dialogs\/barcode_scanner\/(barcode_scanner_dialog|type_barcode)/.test(
+        m,
+      ) ||
+      m.includes('/node_modules/expo-camera/') ||
+      m.includes('/node_modules/barcode-detector/');
+    assert.deepEqual(inModules(initial, scanner), []);
+    // The camera view comes in a script of its own, and the decoder in another.
+    const lazy = release.filter((s) => !s.initial);
+    assert.ok(lazy.some((s) => s.modules.some((m) => m.includes('/node_modules/expo-camera/'))));
+    assert.ok(
+      lazy.some((s) => s.modules.some((m) => m.includes('/node_modules/barcode-detector/'))),
+    );
+    // The ZXing build it reads with where the browser has no BarcodeDetector is served by the
+    // app, and the scanner points at that copy rather than at a CDN.
+    const dir = join(releaseDir, 'assets', 'node_modules', 'zxing-wasm', 'dist', 'reader');
+    const wasm = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.wasm')) : [];
+    assert.equal(wasm.length, 1, 'one ZXing reader in the export');
+    assert.ok(release.some((s) => s.code.includes(wasm[0])));
+  });
+
   it('keeps every script and file the app loads for offline use', async () => {
     const kept = new Set((await buildServiceWorker(releaseDir)).map((e) => e.url));
     const scripts = release.map((s) => `/_expo/static/js/web/${s.file}`);
@@ -141,6 +170,7 @@ describe('release web export', () => {
       fonts: /^\/fonts\/.*\.woff2$/,
       sounds: /\.(mp3|wav)$/,
       wasm: /\.wasm$/,
+      'barcode decoder': /\/zxing_reader\.[0-9a-f]+\.wasm$/,
       'food table': /foods\.[0-9a-f]+\.tsv$/,
     })) {
       assert.ok(

@@ -5,6 +5,7 @@ import { soundFor } from '@/design/assets/asset_index';
 import { appInfo } from './app_info/app_info';
 import { appWorker } from './app_worker/app_worker';
 import { createExpoAudioPlayer } from './audio/expo_audio_player';
+import { barcodeCamera } from './barcode_camera/barcode_camera';
 import { cloudBackups } from './backups/cloud_backups';
 import { calendarEvents } from './calendar/calendar_events';
 import { backendKind } from './config/firebase_options';
@@ -30,6 +31,7 @@ import {
 import { expoHaptics } from './haptics/expo_haptics';
 import { createKeyValueStore } from './key_value/key_value_store';
 import { createNutritionService } from './nutrition/nutrition_service';
+import { createProductDatabase } from './product_database/open_food_facts';
 import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
@@ -74,6 +76,8 @@ export async function createServices(): Promise<Services> {
     review: storeReview,
     nutrition: createNutritionService(settings),
     quote: createQuoteService(settings),
+    products: createProductDatabase(settings),
+    camera: barcodeCamera,
     haptics: expoHaptics,
     foodTable: readFoodTable,
     notifications: localNotifications,

@@ -2,6 +2,7 @@
 // chosen backend's adapters; tests fill it with in-memory ones.
 import type { AppWorker } from './app_worker/types';
 import type { AudioPlayer } from './audio/types';
+import type { BarcodeCamera } from './barcode_camera/types';
 import type { AccountBackups } from './backups/types';
 import type { CalendarEvents } from './calendar/types';
 import type { SecureCrypto } from './crypto/types';
@@ -13,6 +14,7 @@ import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
 import type { PhotoPicker } from './photos/types';
+import type { ProductDatabase } from './product_database/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { QuoteService } from './quote/types';
@@ -40,6 +42,9 @@ export interface Services {
   review: StoreReview;
   nutrition: NutritionFacts;
   quote: QuoteService;
+  /** The product database that scanned barcodes are looked up in. */
+  products: ProductDatabase;
+  camera: BarcodeCamera;
   haptics: Haptics;
   /** The food table shipped with the app, for answering meal texts on the device. */
   foodTable: FoodTableReader;

@@ -2,8 +2,9 @@
 // returning user meets it: the tap on "Export" to the paint of the message that the files were
 // saved, and, with the file that export wrote, the tap on "Import into this account" in another
 // account to the paint of the message that says what was imported (the main screen rebuilt
-// with the records behind it). Then an automatic backup on the browser-test build: the longest
-// main-thread task while it runs, from the browser's own trace of the page's main thread
+// with the records behind it). Then an automatic backup on the browser-test build, on the data
+// screen: the longest main-thread task while it runs, from the browser's own trace of the page's
+// main thread
 // (long-task observation sees only tasks over 50 ms, and the budget is 16), and its whole
 // main-thread time.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -106,9 +107,8 @@ export default async function yourData(ctx) {
 
     const fiveYearsTest = await ctx.returning({ build: 'test', days });
     const snapshots = await eachRound(ctx, fiveYearsTest, async (page, _i, opened) => {
-      await page.goto(ctx.test + '/');
-      await page.getByRole('tab', { name: 'Tracker' }).waitFor({ timeout: 60_000 });
-      await settle(page);
+      // On the data screen, which runs no animation of its own: the tasks traced are the backup's.
+      await openDataScreen(page, ctx.test);
       // Loaded before the traced window, as the app has it loaded when it takes one.
       await page.evaluate(() => globalThis.__vimbrel.backups());
       let wall = 0;

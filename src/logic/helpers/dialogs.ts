@@ -28,6 +28,8 @@ export interface DialogRequest<K extends string> {
   props: DialogPropsOf<K>;
   /** Whether a tap outside, the system back action or Escape closes it; true unless said. */
   barrierDismissible?: boolean;
+  /** Over the whole screen instead of as a card. */
+  fullScreen?: boolean;
 }
 
 /** Opens the dialog above everything open so far; settles when it closes, however it closes. */
@@ -53,6 +55,7 @@ export function openDialogLayer<K extends string>(request: DialogRequest<K>): Op
         kind: request.kind,
         props: request.props,
         barrierDismissible: request.barrierDismissible ?? true,
+        ...(request.fullScreen ? { fullScreen: true } : {}),
       },
       resolve,
     );

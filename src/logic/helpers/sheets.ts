@@ -27,6 +27,12 @@ export interface SheetRequest<K extends string> {
   props: SheetPropsOf<K>;
   /** What screen readers announce the sheet as. */
   label: string;
+  /** The screen behind is blurred rather than dimmed. */
+  blurredBackdrop?: boolean;
+  /** On the colour set's background (the screens' own) instead of the theme's sheet colour. */
+  paletteBackground?: boolean;
+  /** The sheet's background colour at this opacity in dark mode (whole otherwise). */
+  darkBackgroundOpacity?: number;
 }
 
 /** Opens the sheet above everything open so far; settles when it closes, however it closes. */
@@ -39,6 +45,9 @@ export function openSheet<K extends string>(request: SheetRequest<K>): Promise<v
         kind: request.kind,
         props: request.props,
         label: request.label,
+        blurredBackdrop: request.blurredBackdrop,
+        paletteBackground: request.paletteBackground,
+        darkBackgroundOpacity: request.darkBackgroundOpacity,
       },
       resolve,
     );

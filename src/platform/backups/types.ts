@@ -27,7 +27,7 @@ export interface AccountBackups {
   /** The account's backups, newest first. */
   list(uid: string): Promise<BackupInfo[]>;
   accountTexts(uid: string): Promise<AccountTexts>;
-  /** Stores a snapshot and removes the backups `drop` names, in one commit. */
+  /** Removes the backups `drop` names and stores the snapshot; it is listed once wholly stored. */
   save(uid: string, info: BackupInfo, text: string, drop: readonly string[]): Promise<void>;
   /** A snapshot's text, or null when it is gone. */
   read(uid: string, id: string): Promise<string | null>;

@@ -27,6 +27,7 @@ function settings(overrides: Partial<Settings['firebase']> = {}): Settings {
       ...overrides,
     },
     nutrition: {},
+    openFoodFacts: { host: 'world.openfoodfacts.org' },
     social: {},
   };
 }

@@ -20,9 +20,14 @@ export interface Settings {
   };
   nutrition: { host?: string; apiKey?: string };
   quoteHost?: string;
+  /** The product database; the public Open Food Facts service unless set. */
+  openFoodFacts: { host: string; contact?: string };
   social: { instagram?: string; youtube?: string; facebook?: string; tiktok?: string };
   localAdminEmail?: string;
 }
+
+/** The public Open Food Facts service. */
+export const OPEN_FOOD_FACTS_HOST = 'world.openfoodfacts.org';
 
 const clean = (v: string | undefined): string | undefined => {
   const t = v?.trim();
@@ -64,6 +69,10 @@ export function readSettings(): Settings {
       apiKey: clean(process.env.EXPO_PUBLIC_NUTRITION_API_KEY),
     },
     quoteHost: clean(process.env.EXPO_PUBLIC_QUOTE_HOST),
+    openFoodFacts: {
+      host: clean(process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_HOST) ?? OPEN_FOOD_FACTS_HOST,
+      contact: clean(process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_CONTACT),
+    },
     social: {
       instagram: clean(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM),
       youtube: clean(process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE),

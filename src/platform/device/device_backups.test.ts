@@ -23,7 +23,7 @@ describe('device backups', () => {
     expect(await backups.read('ada', 'z')).toBeNull();
   });
 
-  it('removes the dropped backups in the commit that stores the new one', async () => {
+  it('removes the dropped backups when it stores the new one', async () => {
     const engine = createMemoryEngine();
     const backups = createDeviceBackups(engine);
     await backups.save('ada', info('a', '2025-03-02 09:00:00'), '{"a":1}', []);
@@ -35,7 +35,39 @@ describe('device backups', () => {
         .rows('backups')
         .map((r) => r.key)
         .sort(),
-    ).toEqual(['ada/b', 'ada/b#info']);
+    ).toEqual(['ada/b#info', 'ada/b/000000']);
+  });
+
+  it('keeps a text of several pieces whole', async () => {
+    const backups = createDeviceBackups(createMemoryEngine());
+    const text = `{"days":"${'x'.repeat(600_000)}é"}`;
+    await backups.save('ada', info('a', '2025-03-02 09:00:00'), text, []);
+    expect(await backups.read('ada', 'a')).toBe(text);
+  });
+
+  it('does not list a save cut short, and the next save clears it away', async () => {
+    const engine = createMemoryEngine();
+    const backups = createDeviceBackups(engine);
+    const commit = engine.commit.bind(engine);
+    let commits = 0;
+    jest.spyOn(engine, 'commit').mockImplementation((changes, expected) => {
+      commits += 1;
+      return commits === 2 ? Promise.reject(new Error('quota')) : commit(changes, expected);
+    });
+    await expect(
+      backups.save('ada', info('a', '2025-03-02 09:00:00'), '{"a":1}', []),
+    ).rejects.toThrow('quota');
+    expect(await backups.list('ada')).toEqual([]);
+    expect(await backups.read('ada', 'a')).toBeNull();
+
+    await backups.save('ada', info('b', '2025-03-03 09:00:00'), '{"b":1}', []);
+    expect((await backups.list('ada')).map((b) => b.id)).toEqual(['b']);
+    expect(
+      engine
+        .rows('backups')
+        .map((r) => r.key)
+        .sort(),
+    ).toEqual(['ada/b#info', 'ada/b/000000']);
   });
 
   it('reads the account’s stored documents as text, days oldest first', async () => {

@@ -1,20 +1,29 @@
-// Snapshots of device accounts, in the engine's own "backups" table: per snapshot one row with
-// its text and one small row that lists it, so the list never reads the snapshots themselves.
+// Snapshots of device accounts, in the engine's own "backups" table. A snapshot's text is kept
+// in pieces, each written by a commit of its own so that storing megabytes never holds up a
+// frame, and one small row lists it, so the list never reads the snapshots themselves. The
+// list row is written first as incomplete and marked complete after the last piece: a save cut
+// short leaves an incomplete entry, which the list leaves out and the next save removes.
 import type { AccountBackups, BackupInfo } from '@/platform/backups/types';
 import type { RowChange, StorageEngine } from '@/platform/engine/types';
 
 import { storedTexts } from './device_database';
 
-const dataKey = (uid: string, id: string) => `${uid}/${id}`;
+/** Characters per stored piece of a snapshot. */
+const PIECE = 256 * 1024;
+
 const infoKey = (uid: string, id: string) => `${uid}/${id}#info`;
 const infoGroup = (uid: string) => `info:${uid}`;
-const dataGroup = (uid: string) => `data:${uid}`;
+const pieceKey = (uid: string, id: string, n: number) =>
+  `${uid}/${id}/${String(n).padStart(6, '0')}`;
+const piecesGroup = (uid: string, id: string) => `data:${uid}/${id}`;
 
 const compare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-function parseInfo(text: string): BackupInfo | null {
+type StoredInfo = BackupInfo & { complete: boolean };
+
+function parseInfo(text: string): StoredInfo | null {
   try {
-    const info = JSON.parse(text) as BackupInfo;
+    const info = JSON.parse(text) as StoredInfo;
     return typeof info.id === 'string' && typeof info.takenAt === 'string' ? info : null;
   } catch {
     return null;
@@ -22,15 +31,33 @@ function parseInfo(text: string): BackupInfo | null {
 }
 
 export function createDeviceBackups(engine: StorageEngine): AccountBackups {
+  const stored = async (uid: string) =>
+    (await engine.group('backups', infoGroup(uid)))
+      .map((row) => parseInfo(row.text))
+      .filter((info): info is StoredInfo => info !== null);
+
+  const putInfo = (uid: string, info: BackupInfo, complete: boolean): RowChange => ({
+    table: 'backups',
+    put: {
+      key: infoKey(uid, info.id),
+      group: infoGroup(uid),
+      text: JSON.stringify({ ...info, complete }),
+    },
+  });
+
+  const removal = (uid: string, id: string): RowChange[] => [
+    { table: 'backups', deleteGroup: piecesGroup(uid, id) },
+    { table: 'backups', delete: infoKey(uid, id) },
+  ];
+
   return {
     available: true,
 
     async list(uid) {
-      const rows = await engine.group('backups', infoGroup(uid));
       return (
-        rows
-          .map((row) => parseInfo(row.text))
-          .filter((info): info is BackupInfo => info !== null)
+        (await stored(uid))
+          .filter((info) => info.complete)
+          .map(({ complete: _, ...info }) => info)
           // Newest first; of two taken in the same second, the later stored.
           .sort((a, b) => compare(b.takenAt, a.takenAt) || compare(b.id, a.id))
       );
@@ -42,22 +69,34 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
     },
 
     async save(uid, info, text, drop) {
-      const changes: RowChange[] = drop.flatMap((id) => [
-        { table: 'backups' as const, delete: dataKey(uid, id) },
-        { table: 'backups' as const, delete: infoKey(uid, id) },
+      const unfinished = (await stored(uid)).filter((i) => !i.complete).map((i) => i.id);
+      await engine.commit([
+        ...[...drop, ...unfinished].flatMap((id) => removal(uid, id)),
+        putInfo(uid, info, false),
       ]);
-      changes.push(
-        { table: 'backups', put: { key: dataKey(uid, info.id), group: dataGroup(uid), text } },
-        {
-          table: 'backups',
-          put: { key: infoKey(uid, info.id), group: infoGroup(uid), text: JSON.stringify(info) },
-        },
-      );
-      await engine.commit(changes);
+      for (let n = 0; n * PIECE < text.length || n === 0; n += 1) {
+        await engine.commit([
+          {
+            table: 'backups',
+            put: {
+              key: pieceKey(uid, info.id, n),
+              group: piecesGroup(uid, info.id),
+              text: text.slice(n * PIECE, (n + 1) * PIECE),
+            },
+          },
+        ]);
+      }
+      await engine.commit([putInfo(uid, info, true)]);
     },
 
     async read(uid, id) {
-      return (await engine.get('backups', dataKey(uid, id)))?.text ?? null;
+      const info = (await stored(uid)).find((i) => i.id === id);
+      if (!info?.complete) return null;
+      const pieces = await engine.group('backups', piecesGroup(uid, id));
+      return pieces
+        .sort((a, b) => compare(a.key, b.key))
+        .map((row) => row.text)
+        .join('');
     },
   };
 }

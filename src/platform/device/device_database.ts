@@ -133,6 +133,8 @@ function carryOver(text: string): RowChange[] {
   });
 }
 
+const STORED_TEXTS_PAGE = 100;
+
 // A stored text is the JSON of a document's fields; one that is not a whole object is skipped.
 const looksWhole = (text: string) => text.startsWith('{') && text.endsWith('}');
 
@@ -145,14 +147,15 @@ export async function storedTexts(
   documentPath: string,
   collectionPath: string,
 ): Promise<{ document: string | null; children: string[] }> {
-  const [document, rows] = await Promise.all([
-    engine.get('documents', documentPath),
-    engine.group('documents', collectionPath),
-  ]);
-  const children = rows
-    .filter((row) => looksWhole(row.text))
-    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
-    .map((row) => row.text);
+  const document = await engine.get('documents', documentPath);
+  const children: string[] = [];
+  // In pieces, so that reading years of records never holds up a frame.
+  for (let after: string | null = null; ; ) {
+    const rows = await engine.groupPage('documents', collectionPath, after, STORED_TEXTS_PAGE);
+    for (const row of rows) if (looksWhole(row.text)) children.push(row.text);
+    if (rows.length < STORED_TEXTS_PAGE) break;
+    after = rows[rows.length - 1].key;
+  }
   return { document: document && looksWhole(document.text) ? document.text : null, children };
 }
 

@@ -47,6 +47,26 @@ export function describeEngineContract(name: string, make: () => Promise<EngineU
       expect(await engine.all('preferences')).toEqual([row('users/a', 'users', 'other table')]);
     });
 
+    it('reads a group in pages, in key order, each after the key given', async () => {
+      await engine.commit(
+        ['d3', 'd1', 'd5', 'd2', 'd4'].map((id) => ({
+          table: 'documents' as const,
+          put: row(`users/a/days/${id}`, 'users/a/days', id),
+        })),
+      );
+      await engine.commit([
+        { table: 'documents', put: row('users/b/days/d0', 'users/b/days', 'b') },
+      ]);
+      const texts = async (after: string | null, limit: number) =>
+        (await engine.groupPage('documents', 'users/a/days', after, limit)).map((r) => r.text);
+      expect(await texts(null, 2)).toEqual(['d1', 'd2']);
+      expect(await texts('users/a/days/d2', 2)).toEqual(['d3', 'd4']);
+      expect(await texts('users/a/days/d4', 2)).toEqual(['d5']);
+      expect(await texts('users/a/days/d5', 2)).toEqual([]);
+      expect(await texts('users/a/days/c', 10)).toEqual(['d1', 'd2', 'd3', 'd4', 'd5']);
+      expect(await engine.groupPage('documents', 'nobody', null, 5)).toEqual([]);
+    });
+
     it('replaces a row put again, and deletes by key, by group and whole tables', async () => {
       await engine.commit([
         { table: 'preferences', put: row('a', 'a', '1') },

@@ -93,6 +93,23 @@ export function createIndexedDbEngine(
       return rows.map(row);
     },
 
+    async groupPage(table, group, after, limit) {
+      const db = await database();
+      const index = db.transaction(table).store.index(GROUP_INDEX);
+      // One row per step of a cursor: each arrives on its own, so no step is long.
+      let cursor = await index.openCursor(IDBKeyRange.only(group));
+      if (cursor && after !== null && (cursor.primaryKey as string) <= after) {
+        cursor = await cursor.continuePrimaryKey(group, after);
+        if (cursor && cursor.primaryKey === after) cursor = await cursor.continue();
+      }
+      const rows: StoredRow[] = [];
+      while (cursor && rows.length < limit) {
+        rows.push(row(cursor.value as StoredRow));
+        cursor = rows.length < limit ? await cursor.continue() : null;
+      }
+      return rows;
+    },
+
     async all(table) {
       return ((await (await database()).getAll(table)) as StoredRow[]).map(row);
     },

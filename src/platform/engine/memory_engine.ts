@@ -45,6 +45,13 @@ export function createMemoryEngine(
     async group(name, group) {
       return [...table(name).values()].filter((r) => r.group === group).map(copy);
     },
+    async groupPage(name, group, after, limit) {
+      return [...table(name).values()]
+        .filter((r) => r.group === group && (after === null || r.key > after))
+        .sort((a, b) => (a.key < b.key ? -1 : 1))
+        .slice(0, limit)
+        .map(copy);
+    },
     async all(name) {
       return [...table(name).values()].map(copy);
     },

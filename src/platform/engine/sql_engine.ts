@@ -123,6 +123,20 @@ export function createSqlEngine(driver: SqlDriver): StorageEngine {
         ).map(toRow),
       ),
 
+    groupPage: (table, group, after, limit) =>
+      serial(async () =>
+        (after === null
+          ? await driver.all<Row>(
+              `SELECT key, grp, text FROM ${tableName(table)} WHERE grp = ? ORDER BY key LIMIT ?`,
+              [group, limit],
+            )
+          : await driver.all<Row>(
+              `SELECT key, grp, text FROM ${tableName(table)} WHERE grp = ? AND key > ? ORDER BY key LIMIT ?`,
+              [group, after, limit],
+            )
+        ).map(toRow),
+      ),
+
     all: (table) =>
       serial(async () =>
         (await driver.all<Row>(`SELECT key, grp, text FROM ${tableName(table)}`, [])).map(toRow),

@@ -37,6 +37,16 @@ export interface StorageEngine {
   get(table: TableName, key: string): Promise<StoredRow | undefined>;
   /** The rows of one group, in no particular order. */
   group(table: TableName, group: string): Promise<StoredRow[]>;
+  /**
+   * Up to `limit` rows of one group whose keys come after `after` (null: from the first), in key
+   * order: for reading a large group in pieces, none of which holds up the thread for long.
+   */
+  groupPage(
+    table: TableName,
+    group: string,
+    after: string | null,
+    limit: number,
+  ): Promise<StoredRow[]>;
   all(table: TableName): Promise<StoredRow[]>;
   /**
    * Applies the changes in order, all or none. With `expected`, only when each of those rows

@@ -5,3 +5,4 @@ import './info_dialog';
 import './update_goal';
 import './yes_no_dialog';
 import './time_picker/time_picker_dialog';
+import './barcode_scanner/barcode_scanner_dialog';

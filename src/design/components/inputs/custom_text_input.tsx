@@ -19,10 +19,21 @@ import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 
 import { TextController } from '@/logic/utils/text_controller';
-import { applyTyping, numberCharacters, type TypingRules } from './typed_text';
+import { applyTyping, digitCharacters, numberCharacters, type TypingRules } from './typed_text';
 
-/** Keyboards an input can ask for. `number` also limits typing to digits and the full stop. */
-export type KeyboardKind = 'text' | 'multiline' | 'number' | 'name' | 'email' | 'phone' | 'url';
+/**
+ * Keyboards an input can ask for. `number` also limits typing to digits and the full stop,
+ * `digits` to digits alone.
+ */
+export type KeyboardKind =
+  | 'text'
+  | 'multiline'
+  | 'number'
+  | 'digits'
+  | 'name'
+  | 'email'
+  | 'phone'
+  | 'url';
 export type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
 
 export interface CustomTextInputProps {
@@ -71,6 +82,7 @@ const keyboards: Record<
   text: { keyboardType: 'default' },
   multiline: { keyboardType: 'default' },
   number: { keyboardType: 'decimal-pad' as KeyboardTypeOptions, autoCapitalize: 'none' },
+  digits: { keyboardType: 'number-pad', autoCapitalize: 'none' },
   name: { keyboardType: 'default', autoComplete: 'name', autoCapitalize: 'words' },
   email: { keyboardType: 'email-address', autoComplete: 'email', autoCapitalize: 'none' },
   phone: { keyboardType: 'phone-pad', autoComplete: 'tel', autoCapitalize: 'none' },
@@ -113,7 +125,7 @@ export function CustomTextInput({
   const multiline = maxLines !== 1 || minLines > 1;
   const finishesOnAction = minLines < 2;
   const rules: TypingRules = {
-    allowed: kind === 'number' ? numberCharacters : undefined,
+    allowed: kind === 'number' ? numberCharacters : kind === 'digits' ? digitCharacters : undefined,
     maxLength,
   };
 

@@ -11,6 +11,9 @@ export interface TypingRules {
 /** Numbers: digits and the full stop. */
 export const numberCharacters = /[0-9.]/;
 
+/** Digits alone (barcodes). */
+export const digitCharacters = /[0-9]/;
+
 /** The text after an edit from `before` to `after`, with the rules applied to the typed part. */
 export function applyTyping(before: string, after: string, rules: TypingRules): string {
   if (!rules.allowed && rules.maxLength === undefined) return after;

@@ -1,5 +1,6 @@
 // The loading overlay's figure: three dots bouncing in turn, over a dimmed screen. A double tap
-// on the dots takes the overlay away, for when the work it waits for never ends.
+// on the dots takes the overlay away, for when the work it waits for never ends; some overlays
+// also go with a tap outside the dots.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,7 +17,14 @@ const useNativeDriver = Platform.OS !== 'web';
 // cycle ends with a short rest before the first dot rises again.
 const phases = [0, 0.2, 0.4];
 
-export function LoadingDialog({ onDoubleTap }: { onDoubleTap: () => void }) {
+export function LoadingDialog({
+  onDoubleTap,
+  onTapOutside,
+}: {
+  onDoubleTap: () => void;
+  /** Given when a tap outside the dots takes the overlay away. */
+  onTapOutside?: () => void;
+}) {
   const primary = useAppColors().primary;
   const [cycle] = useState(() => new Animated.Value(0));
   const lastTap = useRef(-Infinity);
@@ -52,6 +60,15 @@ export function LoadingDialog({ onDoubleTap }: { onDoubleTap: () => void }) {
 
   return (
     <View style={styles.screen} testID="loading-overlay">
+      {onTapOutside && (
+        <Pressable
+          testID="loading-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onTapOutside}
+        />
+      )}
       <Pressable
         testID="loading-dots"
         accessibilityRole="progressbar"

@@ -31,7 +31,7 @@ export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 type Drawn =
   | { type: 'dialog'; layer: DialogLayer }
   | { type: 'sheet'; layer: SheetLayer }
-  | { type: 'loading'; ids: number[] };
+  | { type: 'loading'; ids: number[]; outside: number[] };
 
 // Loading overlays shown one right after the other are drawn as one.
 function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
@@ -40,8 +40,13 @@ function drawnLayers(layers: readonly OverlayLayer[]): Drawn[] {
     const last = drawn[drawn.length - 1];
     if (layer.type === 'dialog') drawn.push({ type: 'dialog', layer });
     else if (layer.type === 'sheet') drawn.push({ type: 'sheet', layer });
-    else if (last?.type === 'loading') last.ids.push(layer.id);
-    else drawn.push({ type: 'loading', ids: [layer.id] });
+    else {
+      const group =
+        last?.type === 'loading' ? last : { type: 'loading' as const, ids: [], outside: [] };
+      if (group !== last) drawn.push(group);
+      group.ids.push(layer.id);
+      if (layer.dismissOnTapOutside) group.outside.push(layer.id);
+    }
   }
   return drawn;
 }
@@ -58,7 +63,7 @@ export function OverlayHost() {
         ) : item.type === 'sheet' ? (
           <SheetModal key={item.layer.id} layer={item.layer} covered={covered} />
         ) : (
-          <LoadingModal key={item.ids[0]} ids={item.ids} covered={covered} />
+          <LoadingModal key={item.ids[0]} ids={item.ids} outside={item.outside} covered={covered} />
         );
       })}
       {windowLayerCoversModals ? (
@@ -85,6 +90,11 @@ function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean 
   const dismiss = () => {
     if (layer.barrierDismissible) removeLayer(layer.id);
   };
+  const content = (
+    <OverlayLayerIdContext value={layer.id}>
+      {Content && createElement(Content, layer.props as object)}
+    </OverlayLayerIdContext>
+  );
   return (
     <Modal
       visible
@@ -98,35 +108,41 @@ function DialogModal({ layer, covered }: { layer: DialogLayer; covered: boolean 
       onRequestClose={dismiss}
     >
       <KeyboardAvoidingView
-        style={styles.center}
+        style={layer.fullScreen ? styles.fullScreen : styles.center}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {layer.barrierDismissible ? (
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.barrier}
-            onPress={dismiss}
-          />
+        {layer.fullScreen ? (
+          <View testID={`dialog-${layer.kind}`} accessibilityViewIsModal style={styles.fullScreen}>
+            {content}
+          </View>
         ) : (
-          <View testID="dialog-barrier" style={styles.barrier} />
+          <>
+            {layer.barrierDismissible ? (
+              <Pressable
+                testID="dialog-barrier"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.barrier}
+                onPress={dismiss}
+              />
+            ) : (
+              <View testID="dialog-barrier" style={styles.barrier} />
+            )}
+            <View
+              testID={`dialog-${layer.kind}`}
+              accessibilityViewIsModal
+              style={[
+                styles.card,
+                {
+                  borderRadius: measures.generalRadius,
+                  backgroundColor: toCss(theme.dialogBackgroundColor),
+                },
+              ]}
+            >
+              {content}
+            </View>
+          </>
         )}
-        <View
-          testID={`dialog-${layer.kind}`}
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            {
-              borderRadius: measures.generalRadius,
-              backgroundColor: toCss(theme.dialogBackgroundColor),
-            },
-          ]}
-        >
-          <OverlayLayerIdContext value={layer.id}>
-            {Content && createElement(Content, layer.props as object)}
-          </OverlayLayerIdContext>
-        </View>
       </KeyboardAvoidingView>
       <MessageSlot />
     </Modal>
@@ -138,7 +154,16 @@ function dialogTitle(layer: DialogLayer): string {
   return typeof title === 'string' && title.trim() !== '' ? title : 'Dialog';
 }
 
-function LoadingModal({ ids, covered }: { ids: number[]; covered: boolean }) {
+function LoadingModal({
+  ids,
+  outside,
+  covered,
+}: {
+  ids: number[];
+  /** Those that a tap outside the dots takes away. */
+  outside: number[];
+  covered: boolean;
+}) {
   return (
     <Modal
       visible
@@ -151,7 +176,12 @@ function LoadingModal({ ids, covered }: { ids: number[]; covered: boolean }) {
       // The system back action does not take the overlay away: the work it covers is running.
       onRequestClose={() => undefined}
     >
-      <LoadingDialog onDoubleTap={() => [...ids].reverse().forEach(removeLayer)} />
+      <LoadingDialog
+        onDoubleTap={() => [...ids].reverse().forEach(removeLayer)}
+        onTapOutside={
+          outside.length > 0 ? () => [...outside].reverse().forEach(removeLayer) : undefined
+        }
+      />
       <MessageSlot />
     </Modal>
   );
@@ -167,4 +197,5 @@ const styles = StyleSheet.create({
   },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: DIALOG_BARRIER },
   card: { width: '100%', maxWidth: 560, maxHeight: '100%', overflow: 'hidden' },
+  fullScreen: { flex: 1 },
 });

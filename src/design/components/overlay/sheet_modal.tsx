@@ -13,6 +13,8 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { BlurView } from 'expo-blur';
+
 import { sheetRendererFor } from '@/design/components/sheets/sheet_renderers';
 import { toCss } from '@/design/styles/colors';
 import { useAppTheme } from '@/design/styles/theme_context';
@@ -20,13 +22,17 @@ import { measures } from '@/logic/constants/measures/measures';
 import { removeLayer, type SheetLayer } from '@/logic/helpers/other/overlay_layers';
 
 import { MessageSlot } from './message_slots';
+import { useAppColors } from './use_app_colors';
 import { OverlayLayerIdContext } from './overlay_layer_id';
 
 const RISE_MS = 250;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+// expo-blur's intensity 100 is a Gaussian blur of 20 points.
+const BACKDROP_BLUR = 100;
 
 export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boolean }) {
   const theme = useAppTheme();
+  const colors = useAppColors();
   const Content = sheetRendererFor(layer.kind);
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -47,6 +53,11 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
 
   const close = () => removeLayer(layer.id);
   const radius = measures.kDeviceWidth * 0.06;
+  const dark = theme.brightness === 'dark';
+  const background = toCss(
+    layer.paletteBackground ? colors.background : theme.backgroundColor,
+    dark && layer.darkBackgroundOpacity !== undefined ? layer.darkBackgroundOpacity : 1,
+  );
   return (
     <Modal
       visible
@@ -62,11 +73,19 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
         style={styles.bottom}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
+        {layer.blurredBackdrop && (
+          <BlurView
+            testID="sheet-blur"
+            style={StyleSheet.absoluteFill}
+            intensity={BACKDROP_BLUR}
+            tint={dark ? 'dark' : 'default'}
+          />
+        )}
         <Pressable
           testID="sheet-barrier"
           accessibilityRole="button"
           accessibilityLabel="Close"
-          style={styles.barrier}
+          style={layer.blurredBackdrop ? StyleSheet.absoluteFill : styles.barrier}
           onPress={close}
         />
         <Animated.View
@@ -75,7 +94,7 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
           style={[
             styles.sheet,
             {
-              backgroundColor: toCss(theme.backgroundColor),
+              backgroundColor: background,
               borderTopLeftRadius: radius,
               borderTopRightRadius: radius,
               transform: [

@@ -21,9 +21,17 @@ export interface RecipeInfoProps {
   value: number;
   /** A value of 0 shows "?": the amount is unknown rather than nothing. */
   showQuestionMark?: boolean;
+  /** The box's shape-background colour at this opacity (whole unless given). */
+  backgroundOpacity?: number;
 }
 
-export function RecipeInfo({ title, unit, value, showQuestionMark = false }: RecipeInfoProps) {
+export function RecipeInfo({
+  title,
+  unit,
+  value,
+  showQuestionMark = false,
+  backgroundOpacity,
+}: RecipeInfoProps) {
   const colors = useAppColors();
   const isProtein = title.toLowerCase() === 'protein';
   const shown = nutritionText(value, showQuestionMark);
@@ -36,6 +44,9 @@ export function RecipeInfo({ title, unit, value, showQuestionMark = false }: Rec
       accessibilityLabel={`${title}: ${shown} ${unit}`}
       style={[
         cardDecoration(h / 1.5, colors.shapeBackground),
+        backgroundOpacity === undefined
+          ? null
+          : { backgroundColor: toCss(colors.shapeBackground, backgroundOpacity) },
         { flex: 1, paddingHorizontal: h * 0.75, paddingVertical: v * 0.6, gap: v / 4 },
       ]}
     >

@@ -1,4 +1,5 @@
-// The way to the barcode scanner. Scanning comes with its own screen; until then a tap says so.
+// The tracker's way to the barcode scanner: a tap starts the barcode flow, on the barcode
+// controller that is registered or on one the card makes and registers.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeIcon, BarcodeViewfinderIcon } from '@/design/components/icons/drawn_icons';
@@ -6,12 +7,13 @@ import { AppText } from '@/design/components/texts/app_text';
 import { toCss, white } from '@/design/styles/colors';
 import { textStyle14WhiteSemiBold } from '@/design/styles/text_styles';
 import { measures } from '@/logic/constants/measures/measures';
-import { showInfoMessage } from '@/logic/helpers/messages';
 
-export const BARCODE_NOT_YET = 'Scanning barcodes is not available yet. It is coming soon!';
+import { useStartBarcodeFlow } from '../barcode_scanner/use_start_barcode_flow';
+
 const CARD = 0xff29303b;
 
-export function BarcodeCard({ onPress }: { onPress?: () => void }) {
+export function BarcodeCard() {
+  const startFlow = useStartBarcodeFlow();
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const faded = 3 * h;
@@ -20,7 +22,7 @@ export function BarcodeCard({ onPress }: { onPress?: () => void }) {
       testID="barcode-card"
       accessibilityRole="button"
       accessibilityLabel="Barcode Scanner"
-      onPress={onPress ?? (() => showInfoMessage(BARCODE_NOT_YET))}
+      onPress={startFlow}
       style={({ pressed }) => [
         styles.card,
         {

@@ -127,11 +127,11 @@ describe('the tracker tab', () => {
     expect(home.menuOpened).toBe(false);
   });
 
-  it('says plainly that barcode scanning is not there yet', async () => {
-    await showTracker();
+  it('starts the barcode flow from the barcode card: the camera permission is asked', async () => {
+    const app = await showTracker();
     fireEvent.press(screen.getByTestId('barcode-card'));
-    expect(visibleMessages().map((m) => m.text)).toEqual([
-      'Scanning barcodes is not available yet. It is coming soon!',
-    ]);
+    await act(settle);
+    expect(app.services.camera.asked).toBe(1);
+    expect(visibleMessages()).toEqual([]);
   });
 });

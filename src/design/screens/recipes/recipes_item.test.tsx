@@ -113,4 +113,23 @@ describe('RecipesList', () => {
     expect(screen.getByText('32G Protein')).toBeTruthy();
     expect(mark()).toBeTruthy();
   });
+
+  it('makes four tiles at first and four more each time it scrolls near the last', async () => {
+    await startMainScreen();
+    const ten = Array.from({ length: 10 }, (_, i) => ({ ...shake, title: `Shake ${i}` }));
+    render(<RecipesList recipes={ten} />);
+    const made = () => screen.getAllByText(/^Shake \d$/).map((t) => t.props.children);
+    expect(made()).toEqual(['Shake 0', 'Shake 1', 'Shake 2', 'Shake 3']);
+    const near = (x: number) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 1200, height: 190 },
+        layoutMeasurement: { width: 390, height: 190 },
+      },
+    });
+    fireEvent.scroll(screen.getByTestId('recipes-list'), near(0));
+    expect(made()).toHaveLength(4);
+    fireEvent.scroll(screen.getByTestId('recipes-list'), near(500));
+    expect(made()).toHaveLength(8);
+  });
 });

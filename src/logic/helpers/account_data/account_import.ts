@@ -1,5 +1,6 @@
-// Writing a file or a backup into the signed-in account. Each day is merged again inside the
-// transaction with what is stored at that moment, so a change made meanwhile is never lost.
+// Writing a file or a backup into the signed-in account. The days the account holds are merged
+// again inside the transaction with what is stored at that moment, so a change made to them
+// meanwhile is not lost.
 import { dequal } from 'dequal';
 
 import type { DayRecord } from '@/logic/helpers/documents/day_record';

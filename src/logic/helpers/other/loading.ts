@@ -3,8 +3,11 @@
 // uppermost one away.
 import { nextLayerId, overlayLayers, pushLayer, removeLayer, topLayerOf } from './overlay_layers';
 
-export function showLoading(): void {
-  pushLayer({ id: nextLayerId(), type: 'loading' });
+/** Returns the overlay's layer id, for taking this very overlay away (`closeLayer`). */
+export function showLoading(options: { dismissOnTapOutside?: boolean } = {}): number {
+  const id = nextLayerId();
+  pushLayer({ id, type: 'loading', ...options });
+  return id;
 }
 
 /** Removes the uppermost loading overlay; nothing happens when none is shown. */

@@ -6,6 +6,8 @@
 export interface LoadingLayer {
   readonly id: number;
   readonly type: 'loading';
+  /** Whether a tap outside the dots takes it away (a double tap on them always does). */
+  readonly dismissOnTapOutside?: boolean;
 }
 
 export interface DialogLayer {
@@ -15,6 +17,8 @@ export interface DialogLayer {
   readonly props: unknown;
   /** Whether a tap on the barrier, the system back action or Escape closes it. */
   readonly barrierDismissible: boolean;
+  /** Drawn over the whole screen instead of as a card (the camera scanner). */
+  readonly fullScreen?: boolean;
 }
 
 export interface SheetLayer {
@@ -24,6 +28,12 @@ export interface SheetLayer {
   readonly props: unknown;
   /** What screen readers announce the sheet as. */
   readonly label: string;
+  /** The screen behind is blurred rather than dimmed. */
+  readonly blurredBackdrop?: boolean;
+  /** On the colour set's background (the screens' own) instead of the theme's sheet colour. */
+  readonly paletteBackground?: boolean;
+  /** The sheet's background colour at this opacity in dark mode (whole otherwise). */
+  readonly darkBackgroundOpacity?: number;
 }
 
 export type OverlayLayer = LoadingLayer | DialogLayer | SheetLayer;
