@@ -23,6 +23,14 @@ import { ControlPanelController } from './control_panel_controller';
 const COLUMNS = 3;
 
 export function ControlPanel() {
+  return (
+    <RouteScope name="/control_panel">
+      <ControlPanelView />
+    </RouteScope>
+  );
+}
+
+function ControlPanelView() {
   const theme = useAppTheme();
   const colors = useAppColors();
   const user = useController(UserController);
@@ -32,41 +40,39 @@ export function ControlPanel() {
   const gap = h / 2;
   const size = (measures.kDeviceWidth - h * 2 - gap * (COLUMNS - 1)) / COLUMNS;
   return (
-    <RouteScope name="/control_panel">
-      <SafeAreaView
-        testID="control-panel"
-        edges={['bottom', 'left', 'right']}
-        style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
-      >
-        <ScreenMain style={styles.screen}>
-          <AppBar title={panelTitle(role) ?? 'Control Panel'} onBack={back} />
-          <View style={[styles.grid, { padding: h, gap }]}>
-            {controller.entriesFor(role).map((entry) => (
-              <Pressable
-                key={entry.title}
-                accessibilityRole="button"
-                accessibilityLabel={entry.title}
-                onPress={() => open(entry.route)}
-                style={({ pressed }) => [
-                  styles.tile,
-                  {
-                    width: size,
-                    height: size,
-                    gap: measures.verticalSpacing / 2,
-                    borderRadius: h * 0.8,
-                    backgroundColor: toCss(colors.primary),
-                    opacity: pressed ? 0.8 : 1,
-                  },
-                ]}
-              >
-                <SvgIcon path={entry.icon} size={size * 0.34} color={white} />
-                <AppText style={[styles.title, poppins(600)]}>{entry.title}</AppText>
-              </Pressable>
-            ))}
-          </View>
-        </ScreenMain>
-      </SafeAreaView>
-    </RouteScope>
+    <SafeAreaView
+      testID="control-panel"
+      edges={['bottom', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
+    >
+      <ScreenMain style={styles.screen}>
+        <AppBar title={panelTitle(role) ?? 'Control Panel'} onBack={back} />
+        <View style={[styles.grid, { padding: h, gap }]}>
+          {controller.entriesFor(role).map((entry) => (
+            <Pressable
+              key={entry.title}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              onPress={() => open(entry.route)}
+              style={({ pressed }) => [
+                styles.tile,
+                {
+                  width: size,
+                  height: size,
+                  gap: measures.verticalSpacing / 2,
+                  borderRadius: h * 0.8,
+                  backgroundColor: toCss(colors.primary),
+                  opacity: pressed ? 0.8 : 1,
+                },
+              ]}
+            >
+              <SvgIcon path={entry.icon} size={size * 0.34} color={white} />
+              <AppText style={[styles.title, poppins(600)]}>{entry.title}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </ScreenMain>
+    </SafeAreaView>
   );
 }
 

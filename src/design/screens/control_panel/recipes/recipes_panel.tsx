@@ -123,6 +123,14 @@ function PanelTile({
 }
 
 export function RecipesPanel() {
+  return (
+    <RouteScope name="/recipes_panel">
+      <RecipesPanelView />
+    </RouteScope>
+  );
+}
+
+function RecipesPanelView() {
   const controller = useViewController(() => new RecipesPanelController());
   const colors = useAppColors();
   const shown = useControllerValue(controller, (c) => c.shownRecipes);
@@ -136,50 +144,48 @@ export function RecipesPanel() {
   );
 
   return (
-    <RouteScope name="/recipes_panel">
-      <SafeAreaView
-        testID="recipes-panel"
-        edges={['bottom', 'left', 'right']}
-        style={{ flex: 1, backgroundColor: toCss(colors.background) }}
-      >
-        <ScreenMain style={{ flex: 1 }}>
-          <AppBar
-            title="Recipes"
-            onBack={back}
-            actions={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Add a recipe"
-                onPress={() => openAddRecipeDialog(controller)}
-                hitSlop={8}
-                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-              >
-                <PlusIcon size={26} color={toCss(colors.textColor)} />
-              </Pressable>
-            }
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={recipeKey}
-            numColumns={2}
-            renderItem={renderTile}
-            ListHeaderComponent={<Header controller={controller} search={search} />}
-            ListEmptyComponent={
-              <AppText style={[textStyle14Grey(), { textAlign: 'center', padding: h }]}>
-                {NOTHING_FOUND}
-              </AppText>
-            }
-            columnWrapperStyle={{ gap, paddingHorizontal: h }}
-            contentContainerStyle={{
-              gap: measures.verticalSpacing * 0.75,
-              paddingBottom: measures.verticalSpacing * 2,
-            }}
-            initialNumToRender={4}
-            windowSize={5}
-            keyboardShouldPersistTaps="handled"
-          />
-        </ScreenMain>
-      </SafeAreaView>
-    </RouteScope>
+    <SafeAreaView
+      testID="recipes-panel"
+      edges={['bottom', 'left', 'right']}
+      style={{ flex: 1, backgroundColor: toCss(colors.background) }}
+    >
+      <ScreenMain style={{ flex: 1 }}>
+        <AppBar
+          title="Recipes"
+          onBack={back}
+          actions={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add a recipe"
+              onPress={() => openAddRecipeDialog(controller)}
+              hitSlop={8}
+              style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <PlusIcon size={26} color={toCss(colors.textColor)} />
+            </Pressable>
+          }
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={recipeKey}
+          numColumns={2}
+          renderItem={renderTile}
+          ListHeaderComponent={<Header controller={controller} search={search} />}
+          ListEmptyComponent={
+            <AppText style={[textStyle14Grey(), { textAlign: 'center', padding: h }]}>
+              {NOTHING_FOUND}
+            </AppText>
+          }
+          columnWrapperStyle={{ gap, paddingHorizontal: h }}
+          contentContainerStyle={{
+            gap: measures.verticalSpacing * 0.75,
+            paddingBottom: measures.verticalSpacing * 2,
+          }}
+          initialNumToRender={4}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+        />
+      </ScreenMain>
+    </SafeAreaView>
   );
 }

@@ -77,6 +77,14 @@ function RoleRow({ user, onPress }: { user: RoleUser; onPress: () => void }) {
 }
 
 export function Roles() {
+  return (
+    <RouteScope name="/roles">
+      <RolesView />
+    </RouteScope>
+  );
+}
+
+function RolesView() {
   const controller = useViewController(() => new RolesController());
   useObserved(controller);
   const theme = useAppTheme();
@@ -87,46 +95,44 @@ export function Roles() {
     void openAddRoleDialog(controller);
   };
   return (
-    <RouteScope name="/roles">
-      <SafeAreaView
-        testID="roles"
-        edges={['bottom', 'left', 'right']}
-        style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
-      >
-        <ScreenMain style={styles.screen}>
-          <AppBar
-            title="Roles"
-            onBack={back}
-            actions={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Give someone a role"
-                onPress={() => openFor(undefined)}
-                hitSlop={8}
-                style={styles.action}
-              >
-                <PlusIcon size={26} color={toCss(colors.textColor)} />
-              </Pressable>
+    <SafeAreaView
+      testID="roles"
+      edges={['bottom', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
+    >
+      <ScreenMain style={styles.screen}>
+        <AppBar
+          title="Roles"
+          onBack={back}
+          actions={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Give someone a role"
+              onPress={() => openFor(undefined)}
+              hitSlop={8}
+              style={styles.action}
+            >
+              <PlusIcon size={26} color={toCss(colors.textColor)} />
+            </Pressable>
+          }
+        />
+        {controller.loading ? (
+          <ActivityIndicator style={{ margin: h }} color={toCss(colors.primary)} />
+        ) : (
+          <FlatList
+            data={controller.roleHolders}
+            keyExtractor={(user, i) => `${text(user.uid)}-${i}`}
+            renderItem={({ item }) => <RoleRow user={item} onPress={() => openFor(item)} />}
+            ListEmptyComponent={
+              <AppText style={[textStyle14Grey(), { textAlign: 'center', padding: h }]}>
+                {NO_ROLE_HOLDERS}
+              </AppText>
             }
+            contentContainerStyle={{ paddingVertical: measures.verticalSpacing / 2 }}
           />
-          {controller.loading ? (
-            <ActivityIndicator style={{ margin: h }} color={toCss(colors.primary)} />
-          ) : (
-            <FlatList
-              data={controller.roleHolders}
-              keyExtractor={(user, i) => `${text(user.uid)}-${i}`}
-              renderItem={({ item }) => <RoleRow user={item} onPress={() => openFor(item)} />}
-              ListEmptyComponent={
-                <AppText style={[textStyle14Grey(), { textAlign: 'center', padding: h }]}>
-                  {NO_ROLE_HOLDERS}
-                </AppText>
-              }
-              contentContainerStyle={{ paddingVertical: measures.verticalSpacing / 2 }}
-            />
-          )}
-        </ScreenMain>
-      </SafeAreaView>
-    </RouteScope>
+        )}
+      </ScreenMain>
+    </SafeAreaView>
   );
 }
 
