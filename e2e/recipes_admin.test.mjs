@@ -233,7 +233,10 @@ for (const colorScheme of ['light', 'dark']) {
       const photo = await storedPhoto(page, added['image-url']);
       assert.deepEqual([photo.type, photo.width, photo.height], ['image/jpeg', 1920, 1440]);
       assert.ok(photo.bytes < readFileSync(PHOTO).length, `${photo.bytes} bytes`);
+      // The grid holds it at its end; a search brings it up.
+      await page.getByTestId('recipes-panel-search').fill(name.split(' ')[0].toUpperCase());
       await tile(page, name).waitFor();
+      await page.getByTestId('recipes-panel-search').fill('');
 
       // The Recipes tab built anew: after the app starts again, the newest recipe leads.
       await page.goto(env.base + '/');
@@ -378,6 +381,7 @@ for (const colorScheme of ['light', 'dark']) {
 
       // An administrator's long press asks before deleting.
       await page.getByRole('tab', { name: 'Active' }).click();
+      await page.getByTestId('recipes-panel-search').fill(name);
       await longPress(page, tile(page, name));
       await page.getByText('Delete this item!').waitFor();
       await look(page, `admin-${colorScheme}-delete-question`);

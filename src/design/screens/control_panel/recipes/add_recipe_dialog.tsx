@@ -214,12 +214,12 @@ export function AddRecipeDialog({ panel, recipe }: AddRecipeParams) {
           ) : (
             <RecipePhoto address={photo} />
           )}
-          <BlurView
-            intensity={50}
-            tint={dark ? 'dark' : 'light'}
+          <BlurView intensity={50} tint={dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
+          {/* A veil of the background, so the texts read well over any photo. */}
+          <View
             style={[
               StyleSheet.absoluteFill,
-              { backgroundColor: toCss(withOpacity(colors.background, 0.8)) },
+              { backgroundColor: toCss(withOpacity(colors.background, 0.6)) },
             ]}
           />
         </View>
