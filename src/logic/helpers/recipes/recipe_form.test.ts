@@ -1,5 +1,7 @@
 import { MealType } from '@/logic/constants/enums';
 
+import type { RecipeRecord } from './recipe_record';
+
 import {
   buildRecipeRecord,
   checkRecipeForm,
@@ -170,7 +172,7 @@ describe('the form as it opens', () => {
     ['no type', undefined, MealType.breakfast],
     ['Brunch', 'Brunch', MealType.snack],
   ])('a recipe of %s opens on its meal', (_, type, meal) => {
-    expect(formMealOf({ title: 'X', value: 1, type })).toBe(meal);
+    expect(formMealOf({ title: 'X', value: 1, type } as RecipeRecord)).toBe(meal);
   });
 
   it('opens on Breakfast for a new recipe', () => {
