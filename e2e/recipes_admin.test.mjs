@@ -91,6 +91,10 @@ async function signInAs(page, label) {
   await button(page, 'Login With Google').click();
   await button(page, label).click();
   await atPath(page, '/main');
+  // Signing out forgot that the reminder prompt was seen: it comes again; a tap outside closes it.
+  await page.getByText('Setup Your Reminders').waitFor();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByText('Setup Your Reminders').waitFor({ state: 'detached' });
 }
 
 const tile = (page, name) =>
@@ -160,7 +164,7 @@ for (const colorScheme of ['light', 'dark']) {
       await button(tools, 'Recipes').click();
       await atPath(page, '/recipes_panel');
       await tile(page, yogurt.title).first().waitFor();
-      await page.getByRole('tab', { name: 'Active', selected: true }).waitFor();
+      await page.getByRole('tab', { name: 'Active', exact: true, selected: true }).waitFor();
       await look(page, `admin-${colorScheme}-recipes-panel`);
 
       await button(page, 'Add a recipe').click();
@@ -380,7 +384,7 @@ for (const colorScheme of ['light', 'dark']) {
       assert.equal(await proposal.count(), 0);
 
       // An administrator's long press asks before deleting.
-      await page.getByRole('tab', { name: 'Active' }).click();
+      await page.getByRole('tab', { name: 'Active', exact: true }).click();
       await page.getByTestId('recipes-panel-search').fill(name);
       await longPress(page, tile(page, name));
       await page.getByText('Delete this item!').waitFor();
