@@ -67,6 +67,8 @@ import {
   type RecordingLocalNotifications,
 } from '@/platform/notifications/recording_local_notifications';
 import type { Services } from '@/platform/services';
+
+import { trackPendingWork } from './pending_work';
 import {
   createRecordingSystemSettings,
   type RecordingSystemSettings,
@@ -110,7 +112,14 @@ const FOOD_TABLE = join(__dirname, '..', 'assets', 'data', 'foods.tsv');
 
 export function makeTestServices(): TestServices {
   const engine = createMemoryEngine();
-  const database = createDeviceDatabase(engine);
+  const database = trackPendingWork(createDeviceDatabase(engine), [
+    'get',
+    'set',
+    'update',
+    'delete',
+    'query',
+    'runTransaction',
+  ]);
   const signIn = createDeviceSignIn({
     persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
@@ -125,7 +134,7 @@ export function makeTestServices(): TestServices {
   };
   return {
     engine,
-    store: createKeyValueStore(engine),
+    store: trackPendingWork(createKeyValueStore(engine), ['write', 'saveChanged', 'eraseAll']),
     database,
     files: noFiles,
     photos: createScriptedPhotoPicker(),

@@ -7,7 +7,7 @@ import { buildDayRecord } from '@/logic/helpers/documents/day_record';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { isLoadingShown, showLoading } from '@/logic/helpers/other/loading';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
-import { NONCE_ALPHABET, nonceFromBytes } from '@/logic/helpers/nonce';
+import { nonceFromBytes } from '@/logic/helpers/nonce';
 import { replaceAll } from '@/logic/helpers/navigation';
 import { find } from '@/logic/registry/registry';
 import { apiDayFormat } from '@/logic/utils/date';
@@ -60,7 +60,10 @@ describe('the Apple nonce', () => {
   it('maps each random byte onto the 64 characters, never W', () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
     const all = nonceFromBytes(bytes, 256);
-    for (let i = 0; i < 4; i += 1) expect(all.slice(i * 64, i * 64 + 64)).toBe(NONCE_ALPHABET);
+    for (let i = 0; i < 4; i += 1)
+      expect(all.slice(i * 64, i * 64 + 64)).toBe(
+        '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._',
+      );
     expect(all).not.toContain('W');
     expect(() => nonceFromBytes(new Uint8Array(31))).toThrow('too few bytes');
   });

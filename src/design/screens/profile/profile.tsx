@@ -129,7 +129,7 @@ function ProfileView() {
           <View style={{ paddingHorizontal: h, paddingVertical: v }}>
             <FullWidthButton
               label="Update"
-              onPressed={canSave ? () => void controller.showUpdateDialog() : undefined}
+              onPressed={canSave ? () => controller.showUpdateDialog() : undefined}
             />
           </View>
         </KeyboardAvoidingView>

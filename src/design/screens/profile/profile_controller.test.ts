@@ -4,11 +4,10 @@ import { Animated } from 'react-native';
 
 import '@/design/components/dialogs/registered_dialogs';
 import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
-import { Activity, Gender, WeightUnit } from '@/logic/constants/enums';
+import { Gender, WeightUnit } from '@/logic/constants/enums';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import type { UserDocument } from '@/logic/helpers/documents/user_document';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
-import { calculateGoal } from '@/logic/helpers/general';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { put } from '@/logic/registry/registry';
@@ -16,15 +15,7 @@ import { DAY_MS } from '@/logic/utils/date';
 
 import { settle, startSignedIn } from '../../../../test/signed_in_fixture';
 
-import {
-  DELETE_TEXT,
-  GOAL_QUESTION_TEXT,
-  KEEP_GOAL,
-  PROFILE_NOT_SAVED,
-  ProfileController,
-  TODAY_GOAL_NOT_SAVED,
-  UPDATE_GOAL,
-} from './profile_controller';
+import { ProfileController } from './profile_controller';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
@@ -148,9 +139,9 @@ describe('saving', () => {
     expect(question()).toMatchObject({
       animation: 'assets/animations/info.json',
       title: 'Update Protein Goal',
-      text: GOAL_QUESTION_TEXT,
-      yesText: UPDATE_GOAL,
-      noText: KEEP_GOAL,
+      text: 'Changing your weight, weight unit or gender will effect recommended protein goal',
+      yesText: 'Update Protein Goal',
+      noText: 'Keep the Old Goal',
       showNo: true,
     });
     question().onNo!();
@@ -168,12 +159,14 @@ describe('saving', () => {
     [
       'the other gender',
       (p: ProfileController) => p.genderChanged(),
-      calculateGoal(Activity.moderate.map.value, 30, Gender.female.map.value, 80, 1),
+      // A woman of 30 at a moderate activity, 80 kg: (0.6 + 0.8 + 0.2) × 80, in doubles.
+      127.99999999999999,
     ],
     [
       'pounds',
       (p: ProfileController) => p.setWeightUnit(WeightUnit.lbs),
-      calculateGoal(Activity.moderate.map.value, 30, Gender.male.map.value, 80, 0),
+      // 80 lb is 36 whole kilograms: (1 + 0.8 + 0.2) × 36.
+      72,
     ],
   ])(
     '"Update Protein Goal" for %s writes the unrounded goal and today\'s remaining, not "done"',
@@ -213,7 +206,9 @@ describe('saving', () => {
     const failing = failUpdates(/^users\/[^/]+$/);
     profile.onNameChange('Ada King');
     await save(profile);
-    expect(messages()).toEqual([`Error: ${PROFILE_NOT_SAVED}`]);
+    expect(messages()).toEqual([
+      'Error: Your profile could not be saved. Check your connection and try again.',
+    ]);
     expect(user.userData!.name).toBe('Ada');
     expect([profile.hasChanges, profile.saving]).toEqual([true, false]);
 
@@ -228,7 +223,12 @@ describe('saving', () => {
     failUpdates(/\/days\//);
     profile.onWeightChange('90');
     await save(profile, 'update');
-    expect(messages()).toEqual(expect.arrayContaining([`Error: ${TODAY_GOAL_NOT_SAVED}`, SAVED]));
+    expect(messages()).toEqual(
+      expect.arrayContaining([
+        "Error: Today's goal could not be saved. Check your connection and try again.",
+        SAVED,
+      ]),
+    );
     expect((await storedUser())['protein-goal']).toBe(180);
     expect(home.proteinGoal).toBe(160);
   });
@@ -241,7 +241,7 @@ describe('deleting the account', () => {
     void profile.confirmDelete();
     expect(question()).toMatchObject({
       animation: 'assets/animations/delete.json',
-      text: DELETE_TEXT,
+      text: 'You may be required to verify your account before your data is permanently erased',
       noText: 'Back',
       yesText: 'Delete',
       showNo: true,

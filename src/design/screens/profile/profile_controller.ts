@@ -142,11 +142,11 @@ export class ProfileController extends Controller {
         showNo: true,
         onYes: () => {
           closeDialog();
-          save = this.updateUserData(true);
+          return (save = this.updateUserData(true));
         },
         onNo: () => {
           closeDialog();
-          save = this.updateUserData(false);
+          return (save = this.updateUserData(false));
         },
       },
     });
@@ -228,7 +228,7 @@ export class ProfileController extends Controller {
         showNo: true,
         onYes: () => {
           closeDialog();
-          void this.userController.deleteAccount();
+          return this.userController.deleteAccount();
         },
       },
     });

@@ -87,17 +87,26 @@ export class SetGoalController extends Controller implements GoalAnswers {
     this._timers.add(timer);
   }
 
-  /** Slides the panel out, swaps it, and slides the new one in. */
-  updateShader(name: ShaderName): void {
+  /**
+   * Slides the panel out, swaps it, and slides the new one in; "Loading" then creates the
+   * account. Settles when that is over, so the button that asked for it stays inert meanwhile.
+   */
+  updateShader(name: ShaderName): Promise<void> {
     this.isSwitching = true;
     this.update();
-    this._after(SHADER_SLIDE_MS, () => {
-      this.isSwitching = false;
-      this.currentShader = name;
-      this.update();
-      if (name === 'Loading') void this._createAccount();
-      else if (name === 'Done') this._after(DONE_DELAY_MS, () => replaceAll('/main'));
-    });
+    return new Promise((done) =>
+      this._after(SHADER_SLIDE_MS, () => {
+        this.isSwitching = false;
+        this.currentShader = name;
+        this.update();
+        if (name === 'Loading') {
+          void this._createAccount().then(done);
+          return;
+        }
+        if (name === 'Done') this._after(DONE_DELAY_MS, () => replaceAll('/main'));
+        done();
+      }),
+    );
   }
 
   private async _createAccount(): Promise<void> {

@@ -16,14 +16,7 @@ import { DAY_MS } from '@/logic/utils/date';
 
 import { settle, startSignedIn } from '../../../../test/signed_in_fixture';
 
-import {
-  GOAL_NOT_A_NUMBER,
-  GOAL_NOT_SAVED,
-  noPageSet,
-  pageNotOpened,
-  SettingsController,
-  TODAY_NOT_SAVED,
-} from './settings_controller';
+import { noPageSet, pageNotOpened, SettingsController } from './settings_controller';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
@@ -102,7 +95,7 @@ describe('changing the goal', () => {
       const { settings, today, storedUser, storedToday } = await onSettings({ consumed: 45 });
       const before = await storedToday();
       await enterGoal(settings, text);
-      expect(messages()).toEqual([`Error: ${GOAL_NOT_A_NUMBER}`]);
+      expect(messages()).toEqual(['Error: Goal should be number']);
       expect(dialogs()).toHaveLength(1);
       expect((await storedUser())['protein-goal']).toBe(160);
       expect(await storedToday()).toEqual(before);
@@ -135,7 +128,9 @@ describe('changing the goal', () => {
     const { settings, user, failUpdates, storedToday } = await onSettings({ consumed: 45 });
     failUpdates(/^users\/[^/]+$/);
     await enterGoal(settings, '120');
-    expect(messages()).toEqual([`Error: ${GOAL_NOT_SAVED}`]);
+    expect(messages()).toEqual([
+      'Error: Your new goal could not be saved. Check your connection and try again.',
+    ]);
     expect(user.userData!['protein-goal']).toBe(160);
     // The typed goal stays in the field for another try.
     expect(settings.goalController.text).toBe('120');
@@ -149,7 +144,10 @@ describe('changing the goal', () => {
     failUpdates(/\/days\//);
     await enterGoal(settings, '40');
     expect(messages()).toEqual(
-      expect.arrayContaining([`Error: ${TODAY_NOT_SAVED}`, 'Success: Data updated successfully']),
+      expect.arrayContaining([
+        "Error: Today's goal could not be saved. Check your connection and try again.",
+        'Success: Data updated successfully',
+      ]),
     );
     expect(user.userData!.streak).toBe(0);
     expect(services.store.read('did-change')).toBe(true); // from the user document's write only

@@ -91,7 +91,7 @@ export class SettingsController extends Controller {
       kind: 'updateGoal',
       props: {
         controller: this.goalController,
-        onUpdate: () => void this.submitGoal(),
+        onUpdate: () => this.submitGoal(),
         onDefault: () => this.fillDefaultGoal(),
       },
     });
@@ -176,7 +176,7 @@ export class SettingsController extends Controller {
         showNo: true,
         onYes: () => {
           closeDialog();
-          this.userController.logOut().catch(() => showErrorMessage(SIGN_OUT_FAILED));
+          return this.userController.logOut().catch(() => showErrorMessage(SIGN_OUT_FAILED));
         },
       },
     });
