@@ -482,7 +482,10 @@ const SCREENS = [
       {
         state: 'delete question',
         reach: async (page) => {
-          await page.getByTestId('add-recipe').getByRole('button', { name: /^Delete / }).click();
+          await page
+            .getByTestId('add-recipe')
+            .getByRole('button', { name: /^Delete / })
+            .click();
           await page.getByText('Delete this item!').waitFor();
           await settle(page);
         },
