@@ -60,6 +60,18 @@ function Field(props: CustomTextInputProps & { controller: TextController; hint:
   );
 }
 
+/** A number field, half the row wide, with its name above it so a filled form still says which is which. */
+function NumberField({ hint, controller }: { hint: string; controller: TextController }) {
+  return (
+    <View style={styles.half}>
+      <AppText aria-hidden style={[styles.caption, poppins(500), { color: toCss(blueGrey) }]}>
+        {hint}
+      </AppText>
+      <Field hint={hint} controller={controller} keyboardType="number" />
+    </View>
+  );
+}
+
 function Heading({ children }: { children: ReactNode }) {
   const colors = useAppColors();
   return (
@@ -249,32 +261,12 @@ export function AddRecipeDialog({ panel, recipe }: AddRecipeParams) {
         </View>
         <Field hint="Name" controller={controller.nameController} />
         <View style={[styles.row, { gap: h / 2 }]}>
-          <Field
-            hint="Protein (g)"
-            controller={controller.proteinController}
-            keyboardType="number"
-            style={half}
-          />
-          <Field
-            hint="Carbs (g)"
-            controller={controller.carbsController}
-            keyboardType="number"
-            style={half}
-          />
+          <NumberField hint="Protein (g)" controller={controller.proteinController} />
+          <NumberField hint="Carbs (g)" controller={controller.carbsController} />
         </View>
         <View style={[styles.row, { gap: h / 2 }]}>
-          <Field
-            hint="Fat (g)"
-            controller={controller.fatController}
-            keyboardType="number"
-            style={half}
-          />
-          <Field
-            hint="Calories (kcal)"
-            controller={controller.caloriesController}
-            keyboardType="number"
-            style={half}
-          />
+          <NumberField hint="Fat (g)" controller={controller.fatController} />
+          <NumberField hint="Calories (kcal)" controller={controller.caloriesController} />
         </View>
         <Heading>Description</Heading>
         <Field
@@ -339,6 +331,8 @@ export function AddRecipeDialog({ panel, recipe }: AddRecipeParams) {
 
 const styles = StyleSheet.create({
   heading: { fontSize: 14, marginTop: 4 },
+  half: { flex: 1, minWidth: 0 },
+  caption: { fontSize: 11, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   hiddenLeft: { ...visuallyHidden, left: 0 },
