@@ -1,45 +1,23 @@
-// The gallery through expo-image-picker (a file chooser on the web) and the compression through
-// expo-image-manipulator (a canvas on the web), so every platform sends the same kind of file.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
-import { loadUriAsBlob, releaseBlob } from '@/platform/files/uri_blob';
-
-import { compressedSize, JPEG_QUALITY } from './photo_size';
+// Recipe photos from the gallery. The picker and compressor libraries load on their own, ahead
+// of the first pick (prepare) or with it.
 import type { PhotoPicker } from './types';
 
-async function byteSize(uri: string): Promise<number> {
-  const blob = await loadUriAsBlob(uri);
-  try {
-    return blob.size;
-  } finally {
-    releaseBlob(blob);
-  }
+type Module = typeof import('./pick_and_compress');
+let loading: Promise<Module> | undefined;
+
+function load(): Promise<Module> {
+  loading ??= import('./pick_and_compress').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
 export const photoPicker = {
+  prepare() {
+    load().catch(() => undefined);
+  },
   async pickCompressed() {
-    const picked = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-      quality: 1,
-      exif: false,
-    });
-    const asset = picked.canceled ? undefined : picked.assets?.[0];
-    if (!asset) return null;
-    const context = ImageManipulator.manipulate(asset.uri);
-    if (asset.width > 0 && asset.height > 0) {
-      const size = compressedSize(asset.width, asset.height);
-      if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
-    }
-    const image = await context.renderAsync();
-    // Written afresh, so the file keeps none of the original's metadata.
-    const saved = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
-    return {
-      uri: saved.uri,
-      bytes: await byteSize(saved.uri),
-      width: saved.width,
-      height: saved.height,
-    };
+    return (await load()).pickAndCompress();
   },
 } satisfies PhotoPicker;

@@ -11,6 +11,7 @@ export function createScriptedPhotoPicker(): ScriptedPhotoPicker {
   const picker: ScriptedPhotoPicker = {
     next: [],
     picks: 0,
+    prepare: () => undefined,
     async pickCompressed() {
       picker.picks += 1;
       return picker.next.shift() ?? null;

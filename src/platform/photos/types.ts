@@ -10,6 +10,11 @@ export interface PickedPhoto {
 }
 
 export interface PhotoPicker {
+  /**
+   * Fetches what a pick needs ahead of it. On the web the file chooser opens only within a
+   * moment of the tap, so the form calls this when it opens rather than waiting for the tap.
+   */
+  prepare(): void;
   /** Asks for one gallery image and compresses it; null when the user chose none. */
   pickCompressed(): Promise<PickedPhoto | null>;
 }

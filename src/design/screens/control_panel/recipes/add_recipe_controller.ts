@@ -109,6 +109,7 @@ export class AddRecipeController extends Controller {
     this.mainColor = this.mealType.map.color;
     this.files = hooks.files ?? services().files;
     this.photos = hooks.photos ?? services().photos;
+    this.photos.prepare();
     this.microseconds = hooks.microseconds ?? microsecondsNow;
   }
 
