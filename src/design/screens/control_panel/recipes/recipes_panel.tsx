@@ -14,7 +14,7 @@ import { ScreenMain } from '@/design/components/structure/screen_main';
 import { AppText } from '@/design/components/texts/app_text';
 import { RecipeCategoryItem } from '@/design/screens/recipes/recipe_category_item';
 import { recipeKey } from '@/design/screens/recipes/recipe_key';
-import { GRID_CELL_RATIO, SEARCH_HINT } from '@/design/screens/recipes/recipes';
+import { GRID_CELL_RATIO, SEARCH_HINT } from '@/design/screens/recipes/recipe_grid';
 import { proteinLine, RecipesItem } from '@/design/screens/recipes/recipes_item';
 import { RecipesList } from '@/design/screens/recipes/recipes_list';
 import { toCss } from '@/design/styles/colors';
