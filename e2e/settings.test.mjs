@@ -267,8 +267,10 @@ describe('settings and profile', () => {
     await button(box, 'Manager Panel').click();
     await atPath(page, '/control_panel');
     const panel = page.getByTestId('control-panel');
-    await panel.getByText('Coming Soon!').waitFor();
     await panel.getByRole('heading', { name: 'Manager Panel' }).waitFor();
+    // A manager's one tool.
+    await button(panel, 'Recipes').waitFor();
+    assert.equal(await button(panel, 'Roles').count(), 0);
     await page.waitForTimeout(500);
     await shot(page, 'control-panel-dark');
     await checkAccessibility(page);

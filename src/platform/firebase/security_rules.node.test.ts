@@ -5,16 +5,22 @@ import { join } from 'path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
+  collection,
   connectFirestoreEmulator,
   deleteDoc,
   doc,
   getDoc,
+  getDocs,
+  limit,
+  query,
+  where,
   initializeFirestore,
   setDoc,
   terminate,
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
+
 import {
   connectStorageEmulator,
   deleteObject,
@@ -99,7 +105,20 @@ async function seed() {
   await setDoc(doc(owner, 'users/ada'), { uid: 'ada', name: 'Ada', email: 'ada@example.com' });
   await setDoc(doc(owner, 'users/ada/days/2024-01-01'), { date: '2024-01-01', consumed: 0 });
   await setDoc(doc(owner, 'recipes/active_recipes'), { active_recipes: [] });
-  await setDoc(doc(owner, 'recipes/inactive_recipes'), { inactive_recipes: [] });
+  await setDoc(doc(owner, 'recipes/inactive_recipes'), {
+    inactive_recipes: [proposal('Pie'), proposal('Tart')],
+  });
+}
+
+/** A waiting recipe, as the recipe form stores it (fewer fields suffice for the rules). */
+function proposal(title: string) {
+  return {
+    title,
+    value: 20,
+    protein: 20,
+    type: 'Lunch',
+    date: `2024-06-01 10:00:0${title.length}`,
+  };
 }
 
 afterAll(async () => {
@@ -113,7 +132,8 @@ if (firestoreHost) {
   jest.setTimeout(30_000);
 
   describe('Firestore rules', () => {
-    beforeAll(seed);
+    // Each case meets the documents as seeded.
+    beforeEach(seed);
 
     it.each<[string, Who, (db: Firestore) => Promise<unknown>, boolean]>([
       [
@@ -161,10 +181,52 @@ if (firestoreHost) {
         false,
       ],
       [
-        'an administrator reads any user document',
+        "an administrator reads another user's document by its path",
         'admin1',
         (db) => getDoc(doc(db, 'users/ada')),
+        false,
+      ],
+      [
+        'an administrator lists the holders of a role',
+        'admin1',
+        (db) => getDocs(query(collection(db, 'users'), where('role', 'in', ['manager', 'admin']))),
         true,
+      ],
+      [
+        'an administrator finds one user by e-mail address',
+        'admin1',
+        (db) =>
+          getDocs(
+            query(collection(db, 'users'), where('email', '==', 'ada@example.com'), limit(1)),
+          ),
+        true,
+      ],
+      [
+        'an administrator lists every user',
+        'admin1',
+        (db) => getDocs(collection(db, 'users')),
+        false,
+      ],
+      [
+        'an administrator lists users by e-mail address without a limit of one',
+        'admin1',
+        (db) => getDocs(query(collection(db, 'users'), where('email', '==', 'ada@example.com'))),
+        false,
+      ],
+      [
+        'a manager lists the holders of a role',
+        'manager1',
+        (db) => getDocs(query(collection(db, 'users'), where('role', 'in', ['manager', 'admin']))),
+        false,
+      ],
+      [
+        'a manager finds a user by e-mail address',
+        'manager1',
+        (db) =>
+          getDocs(
+            query(collection(db, 'users'), where('email', '==', 'ada@example.com'), limit(1)),
+          ),
+        false,
       ],
       [
         "an administrator sets another user's role",
@@ -249,6 +311,63 @@ if (firestoreHost) {
         'admin1',
         (db) => setDoc(doc(db, 'recipes/active_recipes'), { active_recipes: [] }),
         true,
+      ],
+      [
+        'a manager adds a proposal',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Pie'), proposal('Tart'), proposal('Soup')],
+          }),
+        true,
+      ],
+      [
+        'a manager replaces a proposal',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Apple pie'), proposal('Tart')],
+          }),
+        true,
+      ],
+      [
+        'a manager removes a proposal',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [proposal('Pie')] }),
+        false,
+      ],
+      [
+        'a manager writes something else than a list of proposals',
+        'manager1',
+        (db) => updateDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: 'none' }),
+        false,
+      ],
+      [
+        'a manager adds a field to the proposals document',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Pie'), proposal('Tart')],
+            note: 'x',
+          }),
+        false,
+      ],
+      [
+        'an administrator removes a proposal',
+        'admin1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [proposal('Pie')] }),
+        true,
+      ],
+      [
+        'a user adds a proposal',
+        'eve',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Pie'), proposal('Tart'), proposal('Eve')],
+          }),
+        false,
       ],
       [
         'a manager deletes the proposals document',
