@@ -51,6 +51,23 @@ describe('signing in and the first set-up', () => {
 
     await addLocalAccount(page, 'Ada Lovelace', 'ada@example.com');
     await panel(page, 'SetGoal');
+    // Each goal's picture covers its card (inside the card's border), whatever its own size.
+    const pictures = await page.evaluate(() =>
+      [...document.querySelectorAll('[role=radio]')].map((goal) => {
+        const picture = goal.querySelector('div[style*="background-image"]');
+        const card = picture.parentElement.parentElement;
+        const drawn = picture.getBoundingClientRect();
+        return [
+          goal.getAttribute('aria-label'),
+          Math.round(drawn.width) === card.clientWidth,
+          Math.round(drawn.height) === card.clientHeight,
+        ];
+      }),
+    );
+    assert.deepEqual(pictures, [
+      ['Gaining Muscles', true, true],
+      ['Medical Situation', true, true],
+    ]);
     await shot(page, 'set-goal-light-1-goal');
     await checkAccessibility(page);
     await page.getByRole('radio', { name: 'Gaining Muscles' }).click();

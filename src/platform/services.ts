@@ -12,12 +12,14 @@ import type { DataFiles } from './data_files/types';
 import type { FileStorage } from './files/types';
 import type { FoodTableReader } from './food_table/types';
 import type { Haptics } from './haptics/types';
-import type { KeyValueStore } from './key_value/types';
+import type { EarlierCopies, KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
+import type { PhotoPicker } from './photos/types';
 import type { ProductDatabase } from './product_database/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { QuoteService } from './quote/types';
+import type { SetAside } from './set_aside/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
 import type { StarterCatalogue } from './starter_catalogue/types';
 import type { SystemSettings } from './system_settings/types';
@@ -29,7 +31,13 @@ import type { WindowInfo } from './window/types';
 export interface Services {
   store: KeyValueStore;
   database: CloudDatabase;
+  /** Where what was read but cannot be used is kept, unchanged. */
+  setAside: SetAside;
+  /** What builds before the device engine kept, for account deletion to remove. */
+  earlierCopies: EarlierCopies;
   files: FileStorage;
+  /** Recipe photos chosen from the gallery, compressed for upload. */
+  photos: PhotoPicker;
   signIn: SignInService;
   googlePicker: GoogleAccountPicker;
   appleId: AppleIdProvider;
@@ -61,6 +69,11 @@ export interface Services {
   backups: AccountBackups;
   /** The running app's version, "0.1.0". */
   appVersion: string;
+  /**
+   * The device backend's administrator: the local account with this e-mail address gets "admin"
+   * when its user document is created. Never set on the cloud backend.
+   */
+  localAdminEmail?: string;
   /** The device backend's first recipes, stored when the catalogue documents are absent. */
   starterCatalogue?: StarterCatalogue;
 }

@@ -193,6 +193,30 @@ describe('signing in', () => {
   });
 });
 
+describe("the device backend's administrator", () => {
+  it.each<[string, string | undefined, string, string | undefined]>([
+    ['the address of the setting', 'ada@example.com', 'ada@example.com', 'admin'],
+    ['the address in other capitals', 'ADA@Example.com', 'ada@example.com', 'admin'],
+    ['another address', 'boss@example.com', 'ada@example.com', undefined],
+    ['no setting', undefined, 'ada@example.com', undefined],
+  ])(
+    'an account created with %s (setting %j, address %j) gets the role %j',
+    async (_, setting, email, role) => {
+      const app = await onSignIn({
+        seed: (s) => {
+          s.localAdminEmail = setting;
+        },
+      });
+      app.chooser.next = email;
+      await app.user.loginWithGoogle();
+      await app.user.createAccount(answers());
+      const stored = (await app.services.database.get(`users/${app.user.user!.uid}`)).data!;
+      expect(stored.role).toBe(role);
+      expect(app.user.userData?.role).toBe(role);
+    },
+  );
+});
+
 describe('account creation', () => {
   async function signedInWithoutDocument() {
     const app = await onSignIn();
@@ -322,6 +346,7 @@ describe('account creation', () => {
 describe('updateDataOfFireUser', () => {
   it('changes the given fields, marks the change and leaves userData to the caller', async () => {
     const { user, services } = await onSignIn({
+      cloud: true,
       signedIn: { name: 'Ada', email: 'ada@example.com' },
       seed: (s, uid) => s.database.set(`users/${uid}`, userDocument(uid!)),
     });
@@ -334,7 +359,10 @@ describe('updateDataOfFireUser', () => {
   });
 
   it('fails on a missing document and then does not mark a change', async () => {
-    const { user, services } = await onSignIn({ signedIn: { name: 'Ada', email: 'a@b.co' } });
+    const { user, services } = await onSignIn({
+      cloud: true,
+      signedIn: { name: 'Ada', email: 'a@b.co' },
+    });
     void services.store.write('did-change', false);
     await expect(user.updateDataOfFireUser({ name: 'X' })).rejects.toThrow();
     expect(services.store.read('did-change')).toBe(false);
@@ -364,8 +392,8 @@ describe('deleteAccount', () => {
     chooser.next = 'ada@example.com';
     await user.deleteAccount();
     expect((await services.database.get(`users/${uid}`)).exists).toBe(false);
-    // The day records are left in the database.
-    expect((await services.database.get(`users/${uid}/days/2024-03-01`)).exists).toBe(true);
+    // The day records go with it.
+    expect((await services.database.get(`users/${uid}/days/2024-03-01`)).exists).toBe(false);
     expect(await services.signIn.localAccounts()).toEqual([]);
     expect(services.signIn.currentAccount()).toBeNull();
     expect(user.user).toBeNull();

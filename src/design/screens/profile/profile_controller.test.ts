@@ -33,7 +33,8 @@ const SAVED = 'Success: Data updated successfully';
 
 /** Ada: 30 years, male, moderately active, 80 kg, goal 160, 45 g logged today. */
 async function onProfile(user: Partial<UserDocument> = {}) {
-  const app = await startSignedIn({ user: { age: 30, ...user }, consumed: 45 });
+  // On the cloud's path, where a goal change also marks the cloud copy changed ("did-change").
+  const app = await startSignedIn({ user: { age: 30, ...user }, consumed: 45, cloud: true });
   const profile = put(new ProfileController());
   app.frames.frame();
   return { ...app, profile };
@@ -121,6 +122,44 @@ describe('"Update" is enabled', () => {
 });
 
 describe('saving', () => {
+  it.each<[string, (p: ProfileController) => void, string]>([
+    ['an empty name', (p) => p.onNameChange(''), 'Warning: Please enter your name'],
+    ['a name of spaces only', (p) => p.onNameChange('   '), 'Warning: Please enter your name'],
+    [
+      'a name of 17 characters',
+      (p) => p.onNameChange('Augusta Ada Kings'),
+      'Warning: Your name can have at most 16 characters.',
+    ],
+    ['a weight of 0', (p) => p.onWeightChange('0'), 'Error: Your weight must be more than 0.'],
+  ])('refuses %s, asks nothing and writes nothing', async (_, edit, message) => {
+    const { profile, user, storedUser } = await onProfile();
+    const before = await storedUser();
+    edit(profile);
+    await profile.showUpdateDialog();
+    expect(dialogs()).toEqual([]);
+    expect(messages()).toEqual([message]);
+    expect(await storedUser()).toEqual(before);
+    expect(user.userData).toMatchObject({ name: before.name, weight: before.weight });
+  });
+
+  it('takes a name of 16 characters, without the spaces around it', async () => {
+    const { profile, storedUser } = await onProfile();
+    profile.onNameChange(' Augusta Ada King ');
+    await save(profile);
+    expect((await storedUser()).name).toBe('Augusta Ada King');
+    expect(messages()).toEqual([SAVED]);
+  });
+
+  it('refuses a new goal that the formula makes far too high from the weight', async () => {
+    const { profile, storedUser, storedToday } = await onProfile();
+    const today = await storedToday();
+    profile.onWeightChange('999');
+    await save(profile, 'update');
+    expect(messages()).toEqual(['Error: The daily goal must be more than 0 g and at most 1000 g.']);
+    expect(await storedUser()).toMatchObject({ weight: 80, 'protein-goal': 160 });
+    expect(await storedToday()).toEqual(today);
+  });
+
   it('saves a new name at once, without the goal question', async () => {
     const { profile, user, storedUser } = await onProfile();
     profile.onNameChange('Ada King');

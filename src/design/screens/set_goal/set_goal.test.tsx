@@ -149,6 +149,29 @@ describe('goal set-up', () => {
     expect(controller.proteinGoal).toBe(90);
   });
 
+  it.each(['0', '1001', '2500.5'])(
+    'refuses the own goal %j, which no one could have, and keeps the dialog',
+    async (goal) => {
+      const { controller } = await showSetGoal();
+      fireEvent.press(screen.getByRole('radio', { name: 'Medical Situation' }));
+      await press('Next');
+      fireEvent.changeText(screen.getByPlaceholderText('65G'), goal);
+      await press('Set');
+      expect(messages()).toEqual(['The daily goal must be more than 0 g and at most 1000 g.']);
+      expect(isDialogOpen()).toBe(true);
+      expect(controller.proteinGoal).toBeNull();
+    },
+  );
+
+  it.each(['0', '0.0', '00'])('stays on the profile with a weight of %j', async (weight) => {
+    await showSetGoal();
+    await step('Next');
+    await fillProfile(weight);
+    await step('Next');
+    expect(shown()).toBe('CompleteProfile');
+    expect(messages()).toEqual(['Your weight must be more than 0.']);
+  });
+
   it('takes the own goal once on a double tap of "Set" within 50 ms', async () => {
     const { controller } = await showSetGoal();
     fireEvent.press(screen.getByRole('radio', { name: 'Medical Situation' }));

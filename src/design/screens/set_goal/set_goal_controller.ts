@@ -10,6 +10,7 @@ import { replaceAll } from '@/logic/helpers/navigation';
 import { Controller } from '@/logic/registry/controller';
 import { apiDayFormat, viewDateFormat } from '@/logic/utils/date';
 import { TextController } from '@/logic/utils/text_controller';
+import { goalProblem, weightProblem } from '@/logic/helpers/profile_limits';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 
 export type ShaderName = 'SetGoal' | 'CompleteProfile' | 'Activity' | 'Loading' | 'Done';
@@ -189,11 +190,18 @@ export class SetGoalController extends Controller implements GoalAnswers {
   }
 
   setCustomGoal(): void {
-    this.proteinGoal = parseTypedNumber(this.customGoalController.text);
-    if (this.proteinGoal === null) {
+    const goal = parseTypedNumber(this.customGoalController.text);
+    this.proteinGoal = null;
+    if (goal === null) {
       showErrorMessage(ONLY_NUMBERS);
       return;
     }
+    const problem = goalProblem(goal);
+    if (problem) {
+      showErrorMessage(problem);
+      return;
+    }
+    this.proteinGoal = goal;
     Keyboard.dismiss();
     if (isDialogOpen()) closeDialog();
     this.updateShader('CompleteProfile');
@@ -213,8 +221,14 @@ export class SetGoalController extends Controller implements GoalAnswers {
       return;
     }
     // "." or "1.2." pass the field but are no weight; nothing would be created from them.
-    if (parseTypedNumber(this.weightController.text) === null) {
+    const weight = parseTypedNumber(this.weightController.text);
+    if (weight === null) {
       showErrorMessage(WEIGHT_NOT_A_NUMBER);
+      return;
+    }
+    const problem = weightProblem(weight);
+    if (problem) {
+      showErrorMessage(problem);
       return;
     }
     this.updateShader('Activity');

@@ -30,8 +30,9 @@ const messages = () => visibleMessages().map((m) => `${m.title}: ${m.text}`);
 const dialogs = () => overlayLayers().filter((l) => l.type === 'dialog');
 const topDialog = <P>() => dialogs().at(-1)?.props as P;
 
+// On the cloud's path, where a goal change also marks the cloud copy changed ("did-change").
 async function onSettings(options: Parameters<typeof startSignedIn>[0] = {}) {
-  const app = await startSignedIn(options);
+  const app = await startSignedIn({ cloud: true, ...options });
   const settings = put(new SettingsController());
   return { ...app, settings };
 }
@@ -102,6 +103,34 @@ describe('changing the goal', () => {
       expect(today['protein-goal']).toBe(160);
     },
   );
+
+  it.each([
+    ['0', 0],
+    ['0.0', 0],
+    ['1000.5', 1000.5],
+    ['5000', 5000],
+  ])(
+    'refuses the goal %j as no one could have it, keeps the dialog and writes nothing',
+    async (text) => {
+      const { settings, today, storedUser, storedToday } = await onSettings({ consumed: 45 });
+      const before = await storedToday();
+      await enterGoal(settings, text);
+      expect(messages()).toEqual([
+        'Error: The daily goal must be more than 0 g and at most 1000 g.',
+      ]);
+      expect(dialogs()).toHaveLength(1);
+      expect((await storedUser())['protein-goal']).toBe(160);
+      expect(await storedToday()).toEqual(before);
+      expect(today['protein-goal']).toBe(160);
+    },
+  );
+
+  it.each(['0.5', '1000'])('takes the goal %j at the edge of what can be', async (text) => {
+    const { settings, storedUser } = await onSettings({ consumed: 45 });
+    await enterGoal(settings, text);
+    expect((await storedUser())['protein-goal']).toBe(Number(text));
+    expect(dialogs()).toHaveLength(0);
+  });
 
   it('with no record for today changes only the user document', async () => {
     const { settings, user, home, today, storedToday } = await onSettings({ consumed: 45 });

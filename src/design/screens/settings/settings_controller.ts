@@ -12,6 +12,7 @@ import { socialAddress } from '@/logic/helpers/social_address';
 import { Controller } from '@/logic/registry/controller';
 import { find, isRegistered } from '@/logic/registry/registry';
 import { TextController } from '@/logic/utils/text_controller';
+import { goalProblem } from '@/logic/helpers/profile_limits';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 import { services } from '@/platform/services';
 
@@ -128,7 +129,8 @@ export class SettingsController extends Controller {
   }
 
   /**
-   * The dialog's "Update": refuses a text that is not a number, otherwise closes the dialog and
+   * The dialog's "Update": refuses a text that is not a number or not a goal anyone could have
+   * (0, or over 1,000 g), otherwise closes the dialog and
    * writes the goal to the user document and to today's record. The field keeps the text, so
    * after a failed write the user can open the dialog and try again.
    */
@@ -136,6 +138,11 @@ export class SettingsController extends Controller {
     const goal = parseTypedNumber(this.goalController.text);
     if (goal === null) {
       showErrorMessage(GOAL_NOT_A_NUMBER);
+      return;
+    }
+    const problem = goalProblem(goal);
+    if (problem) {
+      showErrorMessage(problem);
       return;
     }
     closeDialog();

@@ -195,6 +195,7 @@ describe('first route with data that cannot be used', () => {
     'a local day list that %s is read again from the database, and the real streak stays',
     async (_, local) => {
       const { nav, services, uid } = await showSplash({
+        cloud: true,
         signedIn,
         seed: async (s, id) => {
           await s.database.set(`users/${id}`, userDoc(id!, { streak: 5, 'longest-streak': 5 }));

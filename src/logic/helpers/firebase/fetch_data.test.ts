@@ -36,8 +36,11 @@ function day(key: string, done: boolean): DayRecord {
   return { ...buildDayRecord(key, 100), done };
 }
 
+// The cloud's write path: "did-change" is marked and the device copy kept. The device backend's
+// own path is in day_records_agree.test.ts.
 async function signedInUser(days: DayRecord[], doc: Record<string, unknown> = {}) {
   const app = await startTestApp({
+    cloud: true,
     signedIn: { name: 'Ada', email: 'ada@example.com' },
     seed: async (s, uid) => {
       await s.database.set(`users/${uid}`, {
