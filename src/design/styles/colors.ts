@@ -324,28 +324,7 @@ export class AppColors extends Controller implements Palette {
   }
 
   private apply(palette: Readonly<Palette>): void {
-    this.primary = palette.primary;
-    this.accent = palette.accent;
-    this.background = palette.background;
-    this.shapeBackground = palette.shapeBackground;
-    this.textColor = palette.textColor;
-    this.secondary = palette.secondary;
-    this.faint = palette.faint;
-    this.hint = palette.hint;
-    this.fieldEdge = palette.fieldEdge;
-    this.onColor = palette.onColor;
-    this.warning = palette.warning;
-    this.meals = palette.meals;
-    this.messages = palette.messages;
-    this.notice = palette.notice;
-    this.love = palette.love;
-    this.female = palette.female;
-    this.amber = palette.amber;
-    this.night = palette.night;
-    this.avatar = palette.avatar;
-    this.themeSwitch = palette.themeSwitch;
-    this.unchosen = palette.unchosen;
-    this.stronger = palette.stronger;
+    Object.assign(this, palette);
     this.update();
   }
 }
