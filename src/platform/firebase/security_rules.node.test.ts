@@ -35,8 +35,11 @@ const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 const projectId = 'demo-vimbrel';
 
-/** A uid, an account with an e-mail address, "owner" (rules bypassed: for seeding) or null. */
-type Who = string | { uid: string; email: string } | null;
+/**
+ * A uid, an account with an e-mail address (verified unless `verified` says otherwise; null:
+ * the token says nothing of it), "owner" (rules bypassed: for seeding) or null.
+ */
+type Who = string | { uid: string; email: string; verified?: boolean | null } | null;
 
 const opened: { app: FirebaseApp; db?: Firestore }[] = [];
 let apps = 0;
@@ -49,10 +52,13 @@ function hostPort(host: string): [string, number] {
 function tokenFor(who: Who) {
   if (who === null) return undefined;
   if (who === 'owner') return { mockUserToken: 'owner' };
-  const { uid, email } = typeof who === 'string' ? { uid: who, email: undefined } : who;
-  return {
-    mockUserToken: { user_id: uid, sub: uid, ...(email ? { email, email_verified: true } : {}) },
-  };
+  const {
+    uid,
+    email,
+    verified = true,
+  } = typeof who === 'string' ? { uid: who, email: undefined, verified: undefined } : who;
+  const claims = email ? { email, ...(verified === null ? {} : { email_verified: verified }) } : {};
+  return { mockUserToken: { user_id: uid, sub: uid, ...claims } };
 }
 
 function openApp() {
@@ -394,6 +400,24 @@ if (firestoreHost) {
         false,
       ],
       [
+        'a user whose provider has not verified the e-mail creates their document with it',
+        { uid: 'una', email: 'admin@example.com', verified: false },
+        (db) => setDoc(doc(db, 'users/una'), { uid: 'una', email: 'admin@example.com' }),
+        false,
+      ],
+      [
+        'a user whose provider has not verified the e-mail creates their document without it',
+        { uid: 'una', email: 'una@example.com', verified: false },
+        (db) => setDoc(doc(db, 'users/una'), { uid: 'una', email: null }),
+        true,
+      ],
+      [
+        'a user whose provider says nothing of verification creates their document with the e-mail',
+        { uid: 'vic', email: 'vic@example.com', verified: null },
+        (db) => setDoc(doc(db, 'users/vic'), { uid: 'vic', email: 'vic@example.com' }),
+        true,
+      ],
+      [
         'a user changes their e-mail',
         { uid: 'ada', email: 'ada@example.com' },
         (db) => updateDoc(doc(db, 'users/ada'), { email: 'admin@example.com' }),
@@ -465,6 +489,27 @@ if (firestoreHost && storageHost) {
         (s) => uploadBytes(ref(s, 'recipes/e.txt'), image(10), { contentType: 'text/plain' }),
         false,
       ],
+      ...(
+        [
+          ['a PNG', 'png', 'image/png', true],
+          ['a WebP', 'webp', 'image/webp', true],
+          ['an SVG', 'svg', 'image/svg+xml', false],
+          ['a GIF', 'gif', 'image/gif', false],
+          ['an image of no named kind', 'x', 'image/x-anything', false],
+        ] as const
+      ).map(
+        ([kind, extension, contentType, ok]): [
+          string,
+          Who,
+          (s: FirebaseStorage) => Promise<unknown>,
+          boolean,
+        ] => [
+          `an administrator uploads ${kind}`,
+          'admin1',
+          (s) => uploadBytes(ref(s, `recipes/kind.${extension}`), image(10), { contentType }),
+          ok,
+        ],
+      ),
       [
         'an administrator uploads outside recipes/',
         'admin1',
