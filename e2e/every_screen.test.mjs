@@ -65,7 +65,31 @@ function blocking(look, findings) {
     : findings.filter(serious);
 }
 
-const settle = (page, ms = 500) => page.waitForTimeout(ms);
+/** How everything on the page is drawn just now: what a fade or a colour change alters. */
+const drawn = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .map((el) => {
+        const style = getComputedStyle(el);
+        return `${style.opacity} ${style.color} ${style.backgroundColor}`;
+      })
+      .join('|'),
+  );
+
+/**
+ * Waits `ms`, then until the page stops changing (a fade that a busy machine slows down would
+ * otherwise be measured half-way), for at most 5 s: a page that keeps moving is measured as is.
+ */
+async function settle(page, ms = 500) {
+  await page.waitForTimeout(ms);
+  let before = await drawn(page);
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(250);
+    const now = await drawn(page);
+    if (now === before) return;
+    before = now;
+  }
+}
 
 const entry = (title, value, type, extra = {}) => ({
   title,
@@ -95,8 +119,9 @@ function day(offset, meals) {
   };
 }
 
-// A week with logged days, so that the charts, rings and cards have something to show.
-const WEEK = [
+// A week with logged days, so that the charts, rings and cards have something to show; made
+// when a page starts, so that a run that goes past midnight still has today's records.
+const week = () => [
   day(-6, { Lunch: [entry('Fish', 130, 'Lunch')] }),
   day(-4, { Dinner: [entry('Beans', 60, 'Dinner')] }),
   day(-2, { Snacks: [entry('Nuts', 30, 'Snacks')] }),
@@ -126,7 +151,7 @@ const signedIn =
   ({ path, preferences = {}, user = {}, grant = true, init } = {}) =>
   async ({ scheme, look }) => {
     const uid = `everyScreen${scheme}${look.replaceAll(' ', '')}`;
-    const documents = Object.fromEntries(WEEK.map((d) => [`users/${uid}/days/${d.date}`, d]));
+    const documents = Object.fromEntries(week().map((d) => [`users/${uid}/days/${d.date}`, d]));
     const opened = await env.page({
       colorScheme: scheme,
       contrast: LOOKS[look].contrast,
@@ -757,7 +782,44 @@ function printSummary() {
     }
     const pairs = [...new Set([...states.values()].flatMap((c) => c.pairs))].sort();
     if (pairs.length > 0) console.log(`  colour pairs below AA: ${pairs.join('; ')}`);
+    // The pairs of each screen, over all its states.
+    const screens = new Map();
+    for (const [name, c] of states) {
+      const screen = name.split(' / ')[0];
+      screens.set(screen, new Set([...(screens.get(screen) ?? []), ...c.pairs]));
+    }
+    for (const [screen, set] of screens)
+      if (set.size > 0) console.log(`  pairs, ${screen}: ${[...set].sort().join('; ')}`);
   }
+}
+
+/**
+ * What is wrong with the state's headings: a screen has one first-level heading, its title, and
+ * its sections (and the titles of its dialogs and sheets) one level below; none skips a level.
+ * Headings out of reach (a page not on show, a hidden tab) do not count.
+ */
+async function outlineFaults(page) {
+  const headings = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+      .filter(
+        (el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0,
+      )
+      .map((el) => ({
+        level: Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)),
+        text: el.textContent.trim().slice(0, 40),
+      })),
+  );
+  const faults = [];
+  const titles = headings.filter((h) => h.level === 1);
+  if (titles.length !== 1)
+    faults.push(
+      `${titles.length} first-level headings: ${JSON.stringify(titles.map((h) => h.text))}`,
+    );
+  headings.forEach((h, i) => {
+    const above = i === 0 ? 0 : headings[i - 1].level;
+    if (h.level > above + 1) faults.push(`"${h.text}" is level ${h.level} after level ${above}`);
+  });
+  return faults;
 }
 
 const fileName = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -778,6 +840,7 @@ describe('every screen', () => {
                 await shot(page, fileName(`look-${look}-${scheme}-${screen}-${state}`));
               const findings = await axeFindings(page);
               counts.get(run).set(`${screen} / ${state}`, count(findings));
+              for (const fault of await outlineFaults(page)) problems.push(`${state}: ${fault}`);
               for (const f of blocking(look, findings)) {
                 const where = f.nodes.map((n) => n.colours ?? n.target).slice(0, 6);
                 problems.push(
