@@ -52,14 +52,17 @@ export interface GapSources {
 
 function optionOf(foods: readonly GapFood[], protein: number): GapOption {
   const one = foods.length === 1;
-  const description = one ? foods[0].amount : foods.map((f) => f.portion).join(' and ');
+  const name = foods.map((f) => f.name).join(' and ');
+  const described = one ? foods[0].amount : foods.map((f) => f.portion).join(' and ');
+  // Favourites without a description of their own have no amount to tell.
+  const description = described === name ? '' : described;
   return {
     key: foods.map((f) => `${f.source}:${f.key}:${f.protein}`).join('+'),
     foods,
     protein,
     label: foods.map((f) => f.label).join(' + '),
     proteinText: `${gramsText(protein)} g protein`,
-    name: foods.map((f) => f.name).join(' and '),
+    name,
     description: description.slice(0, DESCRIPTION_LENGTH),
   };
 }
