@@ -100,7 +100,7 @@ describe('first load', () => {
       // which brings the player, fetched only now, and draws it.
       await page.getByTestId('reminders-notice').waitFor();
       await player;
-      await page.locator('canvas').first().waitFor();
+      await page.getByTestId('reminders-notice').locator('[data-animation] svg').waitFor();
       await page.screenshot({ path: join(SCREENSHOTS, `main-after-retry-${colorScheme}.png`) });
       await context.close();
     });

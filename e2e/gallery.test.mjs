@@ -51,6 +51,33 @@ for (const colorScheme of ['light', 'dark']) {
       await checkAccessibility(page);
     });
 
+    it('draws every animation of the app with the web player', async () => {
+      const section = page.getByTestId('gallery-animations');
+      // Each player has drawn its first frame: an SVG with shapes in it.
+      const drawn = await section
+        .locator('[data-animation]')
+        .evaluateAll((players) =>
+          players.filter((p) => p.querySelector('svg path')).map((p) => p.dataset.animation),
+        );
+      assert.deepEqual(drawn.sort(), [
+        'assets/animations/delete.json',
+        'assets/animations/deleted.json',
+        'assets/animations/doctor.json',
+        'assets/animations/done.json',
+        'assets/animations/explore.json',
+        'assets/animations/food.json',
+        'assets/animations/future.json',
+        'assets/animations/happy_star.json',
+        'assets/animations/hello.json',
+        'assets/animations/info.json',
+        'assets/animations/loading.json',
+        'assets/animations/personal_trainer.json',
+        'assets/animations/phone_and_food.json',
+        'assets/animations/reminder.json',
+        'assets/animations/winner.json',
+      ]);
+    });
+
     it('shows each kind of message at the top with its title, and hides it when tapped', async () => {
       for (const [button, title, text] of [
         ['Success', 'Success', 'Intake Updated Successfully'],

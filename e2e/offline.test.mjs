@@ -182,6 +182,39 @@ describe('offline', () => {
   });
 });
 
+describe('storing the app', () => {
+  it('starts only once the first screen has shown, and leaves out the cloud SDK the device backend never loads', async () => {
+    const { page, context } = await env.page();
+    // The first frame that shows the splash's text, and the moment the worker is asked for
+    // (it stores the app as it installs, so nothing is stored before that).
+    await page.addInitScript(() => {
+      const look = () => {
+        if (document.body?.innerText.includes('VIMBREL')) {
+          globalThis.__splashShownAt = performance.now();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args) => {
+        globalThis.__workerAskedAt ??= performance.now();
+        return register(...args);
+      };
+    });
+    await page.goto(env.base + '/');
+    await workerInCharge(page);
+    const { shown, asked } = await page.evaluate(() => ({
+      shown: globalThis.__splashShownAt,
+      asked: globalThis.__workerAskedAt,
+    }));
+    assert.ok(shown > 0 && asked > shown, `splash at ${shown} ms, worker asked for at ${asked} ms`);
+    const cloud = (u) => /\/firebase_services-[0-9a-f]+\.js/.test(u);
+    assert.deepEqual(first.urls.filter(cloud), []);
+    assert.deepEqual((await cachedUrls(page)).filter(cloud), []);
+    await context.close();
+  });
+});
+
 describe('installing', () => {
   it('offers a manifest with the name, colours, portrait standalone window and icons', async () => {
     const { page, context, errors } = await env.page();

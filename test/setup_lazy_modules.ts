@@ -11,6 +11,11 @@ jest.mock('@/design/components/recipe_photo/recipe_photo_loader', () => ({
   loadRecipePhotoImage: () =>
     Promise.resolve(jest.requireActual('@/design/components/recipe_photo/recipe_photo_image')),
 }));
+jest.mock('@/platform/assets/load_expo_asset', () => ({
+  // Through the registry, so a test's own mock of expo-asset applies.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadExpoAsset: () => Promise.resolve(require('expo-asset')),
+}));
 jest.mock('@/design/screens/barcode_scanner/barcode_controller_loader', () => ({
   loadBarcodeScannerController: () =>
     Promise.resolve(

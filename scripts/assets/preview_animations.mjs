@@ -1,4 +1,4 @@
-// Renders a few frames of every animation with the web player (dotlottie-web, ThorVG) on a light
+// Renders a few frames of every animation with the app's web player (lottie-web's light build) on a light
 // and a dark background, to one PNG for looking at.
 // Run: node scripts/assets/preview_animations.mjs [outDir] [name,name...] [size]   (needs Debian's chromium)
 import { createServer } from 'node:http';
@@ -19,7 +19,6 @@ const STEPS = [0, 0.2, 0.4, 0.6, 0.8, 1];
 
 const types = {
   '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
   '.json': 'application/json',
   '.html': 'text/html',
 };
@@ -27,12 +26,11 @@ const page = `<!doctype html><html><head><meta charset="utf-8"><style>
   body { margin: 0; padding: 10px; font: 12px sans-serif; background: #ECEFF1; }
   .row { display: flex; align-items: center; gap: 6px; margin-bottom: 6px; }
   .name { width: 130px; font-weight: 600; color: #4B4B4B; }
-  canvas { width: ${size}px; height: ${size}px; border-radius: 8px; }
+  .frame { width: ${size}px; height: ${size}px; border-radius: 8px; overflow: hidden; }
   .light { background: #FFFFFF; } .dark { background: #29303B; } .red { background: #C65368; }
 </style></head><body><div id="rows"></div>
+<script src="/node_modules/lottie-web/build/player/lottie_light.min.js"></script>
 <script type="module">
-  import { DotLottie } from '/node_modules/@lottiefiles/dotlottie-web/dist/index.js';
-  DotLottie.setWasmUrl('/node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
   const names = ${JSON.stringify(names)};
   const steps = ${JSON.stringify(STEPS)};
   const rows = document.getElementById('rows');
@@ -45,13 +43,16 @@ const page = `<!doctype html><html><head><meta charset="utf-8"><style>
     rows.appendChild(row);
     for (const bg of ['light', 'dark']) {
       for (const step of steps) {
-        const canvas = document.createElement('canvas');
-        canvas.className = bg;
-        canvas.width = ${size * 2}; canvas.height = ${size * 2};
-        row.appendChild(canvas);
-        const player = new DotLottie({ canvas, data, autoplay: false, loop: false, useFrameInterpolation: true });
-        await once(player, 'load');
-        player.setFrame(Math.min(player.totalFrames - 1, step * (player.totalFrames - 1)));
+        const frame = document.createElement('div');
+        frame.className = 'frame ' + bg;
+        row.appendChild(frame);
+        const player = lottie.loadAnimation({
+          container: frame, renderer: 'svg', loop: false, autoplay: false,
+          animationData: JSON.parse(data),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        if (!player.isLoaded) await once(player, 'DOMLoaded');
+        player.goToAndStop(Math.min(player.totalFrames - 1, step * (player.totalFrames - 1)), true);
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       }
     }

@@ -39,3 +39,25 @@ export async function eachRound(ctx, profile, round) {
   }
   return results;
 }
+
+/**
+ * Runs `round(page, size, i)` `ctx.rounds` times for each size of `profiles` ({ size: profile }),
+ * the sizes in a rotating order round by round, each in a new browser on a copy of its profile;
+ * gives `{ size: [what each round returned] }`.
+ */
+export async function interleavedRounds(ctx, profiles, round) {
+  const sizes = Object.keys(profiles);
+  const results = Object.fromEntries(sizes.map((s) => [s, []]));
+  for (let i = 0; i < ctx.rounds; i += 1) {
+    for (let k = 0; k < sizes.length; k += 1) {
+      const size = sizes[(i + k) % sizes.length];
+      const opened = await profiles[size].open();
+      try {
+        results[size].push(await round(opened.page, size, i, opened));
+      } finally {
+        await opened.close();
+      }
+    }
+  }
+  return results;
+}

@@ -1,10 +1,12 @@
-// Builds the offline worker into a web export: lists every file of the export with its hash
-// (workbox-build) and bundles web/service_worker.js with that list (rollup). Release exports
+// Builds the offline worker into a web export: lists every file of the export the app can load
+// with its hash (workbox-build) and bundles web/service_worker.js with that list (rollup). Release exports
 // run it after `expo export` (`npm run export:web`); other builds keep the plain worker of
 // public/. Run: node scripts/build/service_worker.mjs <export folder>
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import expoEnv from '@expo/env';
 
 import { nodeResolve } from '@rollup/plugin-node-resolve';
 import replace from '@rollup/plugin-replace';
@@ -29,12 +31,43 @@ const LARGEST_FILE = 8 * 1024 * 1024;
 const integrityOf = (file) =>
   `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 
-/** Every file of the export that the worker keeps: [{ url, revision, integrity }]. */
-export async function precacheEntries(dist) {
+/**
+ * Whether the export runs on the cloud backend: a cloud project is set, read as Expo reads it
+ * when it exports (the environment first, then the project's .env files).
+ */
+export function cloudConfigured(env = process.env) {
+  const { env: fromFiles } = expoEnv.parseProjectEnv(root, { mode: 'production', silent: true });
+  return Boolean(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? fromFiles.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
+}
+
+const SCRIPTS = '_expo/static/js/web';
+
+/**
+ * The scripts only the cloud backend loads: those carrying the Firebase SDK, which registers
+ * itself under this name. A device build never fetches them, so its worker does not keep them.
+ */
+export function cloudOnlyScripts(dist) {
+  let files;
+  try {
+    files = readdirSync(join(dist, SCRIPTS));
+  } catch {
+    return [];
+  }
+  return files
+    .filter((f) => f.endsWith('.js'))
+    .filter((f) => readFileSync(join(dist, SCRIPTS, f), 'utf8').includes('"@firebase/app"'))
+    .map((f) => `${SCRIPTS}/${f}`);
+}
+
+/**
+ * Every file of the export that the worker keeps: [{ url, revision, integrity }]. `cloud` tells
+ * whether the export runs on the cloud backend (by default, as `cloudConfigured` reads it).
+ */
+export async function precacheEntries(dist, { cloud = cloudConfigured() } = {}) {
   const { manifestEntries, warnings } = await getManifest({
     globDirectory: dist,
     globPatterns: ['**/*'],
-    globIgnores: NOT_PRECACHED,
+    globIgnores: [...NOT_PRECACHED, ...(cloud ? [] : cloudOnlyScripts(dist))],
     dontCacheBustURLsMatching: NAMED_BY_CONTENT,
     maximumFileSizeToCacheInBytes: LARGEST_FILE,
     manifestTransforms: [
@@ -53,9 +86,12 @@ export async function precacheEntries(dist) {
   return manifestEntries;
 }
 
-/** Writes the offline worker into `dist` (replacing the plain one) and returns its file list. */
-export async function buildServiceWorker(dist) {
-  const entries = await precacheEntries(dist);
+/**
+ * Writes the offline worker into `dist` (replacing the plain one) and returns its file list;
+ * `options` as for `precacheEntries`.
+ */
+export async function buildServiceWorker(dist, options) {
+  const entries = await precacheEntries(dist, options);
   const bundle = await rollup({
     input: WORKER_SOURCE,
     plugins: [

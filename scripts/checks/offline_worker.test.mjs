@@ -97,6 +97,26 @@ describe('offline worker', () => {
     }
   });
 
+  for (const [backend, cloud, kept] of [
+    ['the device backend leaves out', false, false],
+    ['the cloud backend keeps', true, true],
+  ]) {
+    it(`on ${backend} the script of the cloud SDK, which only the cloud backend loads`, async () => {
+      const dir = exportWith(`cloud-${cloud}`, {
+        'index.html': '<!doctype html>',
+        [`_expo/static/js/web/entry-${HASH}.js`]: 'console.log("entry")',
+        [`_expo/static/js/web/firebase_services-${HASH}.js`]:
+          'registerVersion("@firebase/app","0.14.0")',
+      });
+      const urls = (await buildServiceWorker(dir, { cloud })).map((e) => e.url).sort();
+      assert.deepEqual(urls, [
+        `/_expo/static/js/web/entry-${HASH}.js`,
+        ...(kept ? [`/_expo/static/js/web/firebase_services-${HASH}.js`] : []),
+        '/index.html',
+      ]);
+    });
+  }
+
   it('stops the build rather than leave out a file too big to keep', async () => {
     const dir = exportWith('big', { 'index.html': '<!doctype html>', 'assets/big.bin': '' });
     truncateSync(join(dir, 'assets/big.bin'), 9 * 1024 * 1024);

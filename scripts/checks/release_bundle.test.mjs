@@ -21,6 +21,7 @@ const LATER_PACKAGES = [
   'firebase',
   '@firebase/',
   'lottie-react-native',
+  'lottie-web',
   '@lottiefiles/',
   'react-native-gifted-charts',
   'workbox-',
@@ -156,11 +157,20 @@ describe('release web export', () => {
     assert.ok(release.some((s) => s.code.includes(wasm[0])));
   });
 
-  it('keeps every script and file the app loads for offline use', async () => {
-    const kept = new Set((await buildServiceWorker(releaseDir)).map((e) => e.url));
-    const scripts = release.map((s) => `/_expo/static/js/web/${s.file}`);
+  it('keeps every script and file the app loads for offline use, and not the cloud SDK it never loads', async () => {
+    // Exported with no cloud project: the device backend.
+    const kept = new Set(
+      (await buildServiceWorker(releaseDir, { cloud: false })).map((e) => e.url),
+    );
+    const url = (s) => `/_expo/static/js/web/${s.file}`;
+    const cloud = (s) => s.modules.some((m) => m.includes('/node_modules/@firebase/'));
+    assert.ok(release.some(cloud), 'the export has a script of the cloud SDK');
     assert.deepEqual(
-      scripts.filter((u) => !kept.has(u)),
+      release.filter((s) => cloud(s) && kept.has(url(s))).map((s) => s.file),
+      [],
+    );
+    assert.deepEqual(
+      release.filter((s) => !cloud(s) && !kept.has(url(s))).map((s) => s.file),
       [],
     );
     for (const [what, pattern] of Object.entries({

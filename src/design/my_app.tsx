@@ -4,6 +4,7 @@ import { Stack } from 'expo-router/stack';
 import { useEffect } from 'react';
 import { Appearance, Platform, useColorScheme } from 'react-native';
 
+import { preloadIcons } from '@/design/components/icons/icon_table';
 import { AppOverlays } from '@/design/components/overlay/app_overlays';
 import { AppColors, toCss } from '@/design/styles/colors';
 import { AppThemeProvider } from '@/design/styles/theme_context';
@@ -25,6 +26,8 @@ export function MyApp() {
       document.documentElement.lang = 'en-US';
       document.title = APP_TITLE;
     }
+    // The first screen is up: the icons of the next one load now.
+    preloadIcons();
   }, []);
 
   // While the app follows the system, the bars and the colour set follow it too.

@@ -5,7 +5,7 @@
 // 1 to 10 years is measured under the same conditions.
 import { YEARS_OF_DAYS } from '../../../e2e/fixtures.mjs';
 import { armInteraction, interactionResult } from '../in_page.mjs';
-import { openTracker, settle } from '../main_screen.mjs';
+import { interleavedRounds, openTracker, settle } from '../main_screen.mjs';
 
 const YEARS = [1, 5, 10];
 
@@ -31,18 +31,7 @@ export default async function weekToYear(ctx) {
   for (const years of YEARS) {
     profiles[years] = await ctx.returning({ build: 'release', days: YEARS_OF_DAYS[years] });
   }
-  const taps = Object.fromEntries(YEARS.map((y) => [y, []]));
-  for (let i = 0; i < ctx.rounds; i += 1) {
-    for (let k = 0; k < YEARS.length; k += 1) {
-      const years = YEARS[(i + k) % YEARS.length];
-      const round = await profiles[years].open();
-      try {
-        taps[years].push(await tapToYear(round.page, ctx.release));
-      } finally {
-        await round.close();
-      }
-    }
-  }
+  const taps = await interleavedRounds(ctx, profiles, (page) => tapToYear(page, ctx.release));
   const p75 = (y) => ctx.summary(taps[y].map((t) => t.ms)).p75;
   return [
     ...YEARS.map((years) => ({

@@ -4,7 +4,7 @@
 // cost is the main thread's time over a fixed window holding the write, less the same window
 // without one just before; the browser's storage use and quota are read after the writes.
 import { YEARS_OF_DAYS, dayKey } from '../../../e2e/fixtures.mjs';
-import { openTracker } from '../main_screen.mjs';
+import { interleavedRounds, openTracker } from '../main_screen.mjs';
 
 const YEARS = [1, 5, 10];
 const WINDOW_MS = 500;
@@ -66,18 +66,9 @@ export default async function deviceWrite(ctx) {
   for (const years of YEARS) {
     profiles[years] = await ctx.returning({ build: 'test', days: YEARS_OF_DAYS[years] });
   }
-  const rounds = Object.fromEntries(YEARS.map((y) => [y, []]));
-  for (let i = 0; i < ctx.rounds; i += 1) {
-    for (let k = 0; k < YEARS.length; k += 1) {
-      const years = YEARS[(i + k) % YEARS.length];
-      const round = await profiles[years].open();
-      try {
-        rounds[years].push(await oneWrite(ctx, round.page, round.context, i));
-      } finally {
-        await round.close();
-      }
-    }
-  }
+  const rounds = await interleavedRounds(ctx, profiles, (page, _years, i, { context }) =>
+    oneWrite(ctx, page, context, i),
+  );
   const plural = (years) => `${years} year${years > 1 ? 's' : ''}`;
   return YEARS.flatMap((years) => {
     const { usage, quota } = rounds[years].at(-1).storage;

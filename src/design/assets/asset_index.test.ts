@@ -2,14 +2,17 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
 
 import { animationFor, animationPaths } from './animation_index';
-import { animationSizeFor, assetPaths, iconFor, imageFor, soundFor } from './asset_index';
+import { animationSizeFor, assetPaths, imageFor, soundFor } from './asset_index';
+import { iconFor, iconPaths } from './icon_index';
 
 const projectRoot = resolve(__dirname, '../../..');
 const srcRoot = join(projectRoot, 'src');
-const indexFiles = ['asset_index.ts', 'animation_index.ts'].map((f) => join(__dirname, f));
+const indexFiles = ['asset_index.ts', 'icon_index.ts', 'animation_index.ts'].map((f) =>
+  join(__dirname, f),
+);
 const indexSource = indexFiles.map((f) => readFileSync(f, 'utf8')).join('\n');
 const allKnown = [
-  ...assetPaths.icons,
+  ...iconPaths,
   ...assetPaths.animations,
   ...assetPaths.images,
   ...assetPaths.sounds,

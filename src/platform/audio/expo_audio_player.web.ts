@@ -1,16 +1,21 @@
 // Sounds in the browser, on a plain audio element per sound. expo-audio's web player does not
 // hand back the promise of play(), and browsers reject it until the user has interacted with
-// the page; here that refusal is caught and the sound is simply skipped.
-import { Asset } from 'expo-asset';
+// the page; here that refusal is caught and the sound is simply skipped. expo-asset, which knows
+// where a bundled sound lives, is not needed by the first screen: it loads with the first sound.
+
+import { loadExpoAsset } from '@/platform/assets/load_expo_asset';
 
 import { releaseOnce, silentSound } from './silent_sound';
 import type { AudioPlayer, PlayingSound, SoundPath } from './types';
 
 export type SoundSource = number | string | { uri: string };
 
-function uriOf(source: SoundSource): string | undefined {
+async function uriOf(source: SoundSource): Promise<string | undefined> {
   if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') {
+    const { Asset } = await loadExpoAsset();
+    return Asset.fromModule(source).uri;
+  }
   return source.uri;
 }
 
@@ -20,7 +25,7 @@ export function createExpoAudioPlayer(
   return {
     async playOnce(path: SoundPath): Promise<PlayingSound> {
       const source = resolve(path);
-      const uri = source === undefined ? undefined : uriOf(source);
+      const uri = source === undefined ? undefined : await uriOf(source).catch(() => undefined);
       if (!uri) {
         console.warn(`No sound file "${path}" in the app.`);
         return silentSound();

@@ -1,7 +1,6 @@
 // The device sign-in as the app uses it: accounts in the device's engine, randomness and
-// hashing from expo-crypto.
-import * as Crypto from 'expo-crypto';
-
+// hashing from the platform's secure crypto.
+import { expoCrypto } from '@/platform/crypto/expo_crypto';
 import { createEnginePersister } from '@/platform/engine/engine_persister';
 import type { StorageEngine } from '@/platform/engine/types';
 
@@ -20,8 +19,8 @@ export function createExpoDeviceSignIn(
       key: 'state',
       legacy: options.legacy,
     }),
-    randomBytes: (count) => Crypto.getRandomBytes(count),
-    sha256Hex: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text),
+    randomBytes: expoCrypto.randomBytes,
+    sha256Hex: expoCrypto.sha256Hex,
     uidForEmail: options.uidForEmail,
   });
 }

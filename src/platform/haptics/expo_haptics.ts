@@ -1,4 +1,4 @@
-// The phone's haptic engine; in the browser the vibration interface, where there is one.
+// The phone's haptic engine. The web has its own (expo_haptics.web.ts).
 import * as ExpoHaptics from 'expo-haptics';
 
 import type { Haptics } from './types';

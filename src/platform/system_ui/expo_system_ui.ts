@@ -6,9 +6,8 @@ import { Platform } from 'react-native';
 import type { SystemBarStyle, SystemUi } from './types';
 
 export const expoSystemUi = {
+  // The web has its own (expo_system_ui.web.ts).
   async allowPortraitOnly() {
-    // Browsers only lock orientation in full screen; the web app simply does not rotate.
-    if (Platform.OS === 'web') return;
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   },
   setSystemBarStyle(style: SystemBarStyle) {

@@ -1,5 +1,5 @@
-// The web player (with its documents and its web-assembly runtime) is most of a megabyte that the
-// first screen never shows, so it is fetched when the first animation mounts. Its box is already
+// The web player and the animation documents are a part the first screen never shows, so they
+// are fetched when the first animation mounts. Its box is already
 // laid out, so nothing moves when it arrives.
 // It is loaded in an effect rather than through React.lazy: a screen that suspends while React
 // retries a lazy screen is held back by React's throttling of fallbacks (up to 300 ms), and with

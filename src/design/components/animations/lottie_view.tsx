@@ -1,13 +1,12 @@
-// The player itself, filling the box it is given.
+// The native player (lottie-react-native), filling the box it is given. The web has its own
+// (lottie_view.web.tsx).
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import { animationFor } from '@/design/assets/animation_index';
 
-import { useBundledLottieWasm } from './dotlottie_wasm';
-import type { LottiePlayerProps } from './types';
+import type { LottiePlayerComponent, LottiePlayerProps } from './types';
 
-export default function LottieViewPlayer({ path, loop, autoPlay, onFinish }: LottiePlayerProps) {
-  useBundledLottieWasm();
+function LottieViewPlayer({ path, loop, autoPlay, onFinish }: LottiePlayerProps) {
   const source = animationFor(path);
   if (!source) return null;
   return (
@@ -25,3 +24,5 @@ export default function LottieViewPlayer({ path, loop, autoPlay, onFinish }: Lot
 }
 
 const styles = { fill: { width: '100%', height: '100%' } } as const;
+
+export default LottieViewPlayer satisfies LottiePlayerComponent;

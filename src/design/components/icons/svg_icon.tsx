@@ -1,11 +1,12 @@
 // An SVG picture from the app's assets, by its path ("assets/icons/fav.svg"). Icons drawn in
 // currentColor take `color` as their tint.
 import { createElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { iconFor } from '@/design/assets/asset_index';
 import { toCss, type Argb } from '@/design/styles/colors';
+
+import { useIcons } from './icon_table';
 
 export interface SvgIconProps {
   path: string;
@@ -32,7 +33,12 @@ export function SvgIcon({
   style,
   testID,
 }: SvgIconProps) {
-  const Icon = iconFor(path);
+  const icons = useIcons();
+  if (!icons) {
+    // Still loading (the web loads the icons after the first screen): keep the icon's room.
+    return <View style={[{ width: width ?? size, height: height ?? size }, style]} />;
+  }
+  const Icon = icons.iconFor(path);
   if (!Icon) {
     // Paths can come from stored documents; an unknown one leaves a gap rather than a crash.
     if (__DEV__ && !warned.has(path)) {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetPaths, imageFor } from '@/design/assets/asset_index';
+import { useIcons } from '@/design/components/icons/icon_table';
 import { LottieAnimation } from '@/design/components/animations/lottie_animation';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { FullWidthButton } from '@/design/components/buttons/full_width_button';
@@ -112,6 +113,7 @@ export function Gallery() {
   const theme = useAppTheme();
   const [meal, setMeal] = useState(0);
   const iconColor = theme.brightness === 'dark' ? 0xffffffff : blueGrey;
+  const iconPaths = useIcons()?.iconPaths ?? [];
 
   return (
     <ScrollView
@@ -316,7 +318,7 @@ export function Gallery() {
 
       <GallerySection id="icons" title="Icons">
         <Row>
-          {assetPaths.icons.map((path) => (
+          {iconPaths.map((path) => (
             <View key={path} style={styles.asset}>
               <SvgIcon path={path} size={36} color={iconColor} />
               <AppText style={[textStyle12Grey(), styles.caption]} numberOfLines={1}>

@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iconFor } from '@/design/assets/asset_index';
 import { GeneralBox } from '@/design/components/boxes';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
+import { useIcons } from '@/design/components/icons/icon_table';
 import { AppText } from '@/design/components/texts/app_text';
 import { black, toCss } from '@/design/styles/colors';
 import { textStyle10Primary, textStyle10PrimaryMedium } from '@/design/styles/text_styles';
@@ -48,7 +48,7 @@ function Streak({ label, days }: { label: string; days: unknown }) {
 
 /** The shape drawn twice: once as its faint shadow, 3 points lower, then itself. */
 function HeaderShape({ color }: { color: string }) {
-  const Shape = iconFor(HEADER_SHAPE);
+  const Shape = useIcons()?.iconFor(HEADER_SHAPE);
   if (!Shape) return null;
   const shape = (tint: string, opacity = 1) =>
     createElement(Shape, {
