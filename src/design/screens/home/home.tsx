@@ -27,15 +27,8 @@ import { useHomeController } from './use_home_controller';
 function TodaysGap({ home }: { home: HomeController }) {
   const gap = useGapController();
   const selected = useControllerValue(home, (c) => c.selectedDay);
-  const colors = useAppColors();
   if (apiDayFormat(selected) !== apiDayFormat(new Date())) return null;
-  return (
-    <CloseGapCard
-      gap={gap}
-      background={colors.background}
-      style={{ marginVertical: measures.verticalSpacing / 2 }}
-    />
-  );
+  return <CloseGapCard gap={gap} style={{ marginVertical: measures.verticalSpacing / 2 }} />;
 }
 
 function SuggestionOrCountdown({ home }: { home: HomeController }) {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, white, withOpacity, type Argb } from '@/design/styles/colors';
+import { blueGrey, toCss, white, withOpacity } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
@@ -66,16 +66,7 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
   );
 }
 
-export function CloseGapCard({
-  gap,
-  background,
-  style,
-}: {
-  gap: GapController;
-  /** The card's colour; the colour set's shape background when not given. */
-  background?: Argb;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function CloseGapCard({ gap, style }: { gap: GapController; style?: StyleProp<ViewStyle> }) {
   useObserved(gap);
   const colors = useAppColors();
   const card = gap.card;
@@ -91,7 +82,7 @@ export function CloseGapCard({
   return (
     <View
       testID="close-gap-card"
-      style={[cardDecoration(h, background), { padding: h * 0.8, gap: v / 2 }, style]}
+      style={[cardDecoration(h), { padding: h * 0.8, gap: v / 2 }, style]}
     >
       <View>
         <SectionTitle style={[styles.title, poppins(600), { color: toCss(colors.textColor) }]}>
