@@ -165,6 +165,8 @@ describe('closing the gap', () => {
       await page.getByText('You did it!').waitFor();
       await page.getByRole('button', { name: 'Okay' }).click();
       await page.getByText('You did it!').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      await shot(page, `close-gap-done-${scheme}`);
       await overview.getByText('You achieved your daily goal', { exact: true }).waitFor();
       await card.waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: 'Tracker' }).click();

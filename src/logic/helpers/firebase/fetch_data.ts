@@ -98,12 +98,13 @@ export async function updateIntake(
   const goal = record['protein-goal'];
   const { remaining, done } = dayProgress(goal, total);
 
-  day.updateDataLocally();
   const wasDone = record.done;
   record.consumed = total;
   record.remaining = remaining;
   record.done = done;
   record.meals = meals;
+  // After the record: the home's redraw is what the overview, which reads the record, follows.
+  day.updateDataLocally();
 
   await user.database.update(`${user.days}/${documentId(key)}`, {
     consumed: total,
