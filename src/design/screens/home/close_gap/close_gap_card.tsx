@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, white, withOpacity } from '@/design/styles/colors';
+import { blueGrey, toCss, white } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
@@ -34,7 +34,7 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
       style={({ pressed }) => [
         styles.option,
         {
-          backgroundColor: toCss(withOpacity(colors.primary, 0.1)),
+          backgroundColor: toCss(colors.background),
           borderRadius: h / 2,
           paddingHorizontal: h * 0.6,
           paddingVertical: v / 2,
@@ -52,7 +52,7 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
         </AppText>
         <AppText
           testID="gap-option-protein"
-          style={[styles.protein, poppins(600), { color: toCss(colors.primary) }]}
+          style={[styles.protein, poppins(600), { color: toCss(colors.textColor) }]}
         >
           {option.proteinText}
         </AppText>
