@@ -71,6 +71,16 @@ module.exports = defineConfig([
     rules: restrictImports(),
   },
   {
+    // No two modules of the app may import each other, however long the way round: a circle
+    // leaves one of them half-initialised when the other first runs. The resolver of
+    // eslint-config-expo reads tsconfig.json, so "@/..." imports are followed like relative
+    // ones; type-only imports do not count, since they vanish from the bundle. Without its
+    // precomputed components (disableScc) the rule looks at the file as it is being edited,
+    // not as last saved, so it also sees the circle a new import is about to close.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { disableScc: true }] },
+  },
+  {
     files: ['**/*.{ts,tsx,js}'],
     ignores: ['src/platform/firebase/**'],
     rules: restrictImports(firebasePattern),

@@ -1,5 +1,5 @@
 // Debian's Chromium driven by playwright-core, against the exported web build.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -57,6 +57,58 @@ export function launchPhoneProfile(userDataDir, options = {}) {
     deviceScaleFactor: 2,
     ...options,
   });
+}
+
+/**
+ * Chromium on the profile folder `userDataDir`, started by this process so that `kill()` ends
+ * it at once (SIGKILL, as a crash or a closed phone browser would), and a second call on the
+ * same folder starts it again on what the first left on disk. Returns the profile's page.
+ */
+export async function launchKillableProfile(userDataDir, { colorScheme = 'light' } = {}) {
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      // As Playwright starts it (its default leaves Chromium's sandbox off).
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${userDataDir}`,
+      ...CHROMIUM_ARGS,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise((resolve, reject) => {
+    let text = '';
+    child.stderr.on('data', (chunk) => {
+      text += chunk;
+      const found = /DevTools listening on (ws:\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`Chromium ended (${code}) before it listened`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0];
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.setViewportSize(PHONE);
+  await page.emulateMedia({ colorScheme });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const ended = new Promise((done) => child.once('exit', done));
+  return {
+    page,
+    context,
+    errors,
+    async kill() {
+      child.kill('SIGKILL');
+      await ended;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      if (child.exitCode === null) child.kill('SIGKILL');
+      await ended;
+    },
+  };
 }
 
 /**

@@ -102,6 +102,18 @@ describe('first load', () => {
       await player;
       await page.getByTestId('reminders-notice').locator('[data-animation] svg').waitFor();
       await page.screenshot({ path: join(SCREENSHOTS, `main-after-retry-${colorScheme}.png`) });
+      // The bell moves while the overview shows, and stands still once another tab hides it.
+      const bell = page.getByTestId('reminders-notice').locator('[data-animation] svg');
+      const moves = async () => {
+        const before = await bell.innerHTML();
+        await page.waitForTimeout(400);
+        return (await bell.innerHTML()) !== before;
+      };
+      assert.equal(await moves(), true);
+      await page.getByRole('tab', { name: 'Tracker' }).click();
+      await page.getByTestId('goal-summary').waitFor();
+      await page.waitForTimeout(200);
+      assert.equal(await moves(), false);
       await context.close();
     });
   }

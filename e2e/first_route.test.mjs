@@ -14,6 +14,7 @@ import {
   readPreference,
   refuseDocumentReads,
   seedLocalAccountDays,
+  storedWhen,
   userDocument,
   waitUntilSaved,
 } from './fixtures.mjs';
@@ -54,7 +55,7 @@ describe('first route', () => {
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
 
-    // Today's record was created and stored on the device, and the day list kept locally.
+    // Today's record was created and stored on the device, once: as its document alone.
     const key = dayKey();
     await page.waitForFunction(
       async (path) => (await globalThis.__vimbrel?.services.database.get(path))?.exists,
@@ -63,11 +64,7 @@ describe('first route', () => {
     const days = await readCollection(page, `users/${uid}/days`);
     assert.deepEqual(Object.keys(days), [key]);
     assert.equal(days[key]['protein-goal'], 160);
-    const allDays = await readPreference(page, 'allDays');
-    assert.deepEqual(
-      allDays.map((d) => d.date),
-      [key],
-    );
+    assert.equal(await readPreference(page, 'allDays'), null);
     await page.getByText('Setup Your Reminders').waitFor();
     // A tap outside the prompt closes it.
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
@@ -86,12 +83,16 @@ describe('first route', () => {
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
     await waitUntilSaved(page);
 
-    // The old localStorage entries are no longer needed to start: everything is in IndexedDB.
+    // Once carried over, the old localStorage entries are removed, so they can never be carried
+    // over again; nothing is needed from them to start.
+    const earlier = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vimbrel.')));
+    assert.deepEqual(await storedWhen(page, earlier, (keys) => keys.length === 0), []);
     await page.evaluate(() => localStorage.clear());
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
     assert.deepEqual(Object.keys(await readCollection(page, `users/${uid}/days`)), [dayKey()]);
-    assert.equal(await readPreference(page, 'allDays-owner'), uid);
+    assert.equal(await readDocument(page, `users/${uid}`).then((d) => d.uid), uid);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -101,26 +102,39 @@ describe('first route', () => {
     const uid = await seedLocalAccountDays(page, env.base, { days: YEARS_OF_DAYS[5] });
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 20_000 });
-    const key = dayKey(-400);
+    // A day of the last year, changed as the app changes it: in memory and in its document.
+    const key = dayKey(-300);
+    const inMemory = (k) =>
+      page.evaluate(
+        (k) => globalThis.__vimbrel.home.userController.allDays.find((d) => d.date === k),
+        k,
+      );
+    await page.waitForFunction(() => globalThis.__vimbrel?.home);
     await page.evaluate(
       async ({ uid, key }) => {
-        const { database, store } = globalThis.__vimbrel.services;
-        const record = store.read('allDays').find((d) => d.date === key);
+        const record = globalThis.__vimbrel.home.userController.allDays.find((d) => d.date === key);
         record.consumed = 1;
-        await Promise.all([
-          database.update(`users/${uid}/days/${key}`, { consumed: 1 }),
-          store.write('did-change', true),
-        ]);
+        await globalThis.__vimbrel.services.database.update(`users/${uid}/days/${key}`, {
+          consumed: 1,
+        });
       },
       { uid, key },
     );
 
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 20_000 });
-    const allDays = await readPreference(page, 'allDays');
-    assert.equal(allDays.length, YEARS_OF_DAYS[5]);
-    assert.equal(allDays.find((d) => d.date === key).consumed, 1);
+    await page.waitForFunction(() => globalThis.__vimbrel?.home);
+    // The newest year of records is in memory (all that any screen shows), the rest stays stored.
+    assert.equal(
+      await page.evaluate(() => globalThis.__vimbrel.home.userController.allDays.length),
+      365,
+    );
+    assert.equal((await inMemory(key)).consumed, 1);
     assert.equal((await readDocument(page, `users/${uid}/days/${key}`)).consumed, 1);
+    assert.equal(
+      Object.keys(await readCollection(page, `users/${uid}/days`)).length,
+      YEARS_OF_DAYS[5],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -41,7 +41,7 @@ export function userDocument(uid, overrides = {}) {
 /**
  * The seed of `env.page({ seed })` for a remembered local account.
  * `documents` maps paths to documents (the user document is added unless given);
- * `preferences` holds device preferences such as "is-dark" or "allDays".
+ * `preferences` holds device preferences such as "is-dark".
  */
 export function localAccountSeed({
   uid,
@@ -185,8 +185,9 @@ export function dayRecordWithEntries(key, goal = 160, index = 0) {
 
 /**
  * Seeds a remembered local account with `days` daily records (12 food entries each, the
- * newest today) into the device's real storage engine: its user document, the day documents
- * and the local day list, all written through the app's own services, then signs it in.
+ * newest today) into the device's real storage engine: its user document and the day
+ * documents (the device backend keeps its day records there alone), written through the app's
+ * own services, then signs it in.
  * Leaves `page` on the app; the next `page.goto(base + '/')` starts with the data. Returns
  * the account's uid.
  */
@@ -205,14 +206,9 @@ export async function seedLocalAccountDays(
   const records = Array.from({ length: days }, (_, i) => dayRecordWithEntries(dayKey(-i), goal, i));
   await page.evaluate(
     async ({ uid, userDoc, records }) => {
-      const { database, store, signIn } = globalThis.__vimbrel.services;
+      const { database, signIn } = globalThis.__vimbrel.services;
       await database.set(`users/${uid}`, userDoc);
       await Promise.all(records.map((r) => database.set(`users/${uid}/days/${r.date}`, r)));
-      await Promise.all([
-        store.write('allDays', records),
-        store.write('allDays-owner', uid),
-        store.write('did-change', false),
-      ]);
       await signIn.signInWithGoogle({ idToken: `vimbrel-local:google:${uid}`, accessToken: null });
     },
     { uid, userDoc: userDocument(uid, { name, email, ...user }), records },

@@ -92,6 +92,38 @@ export async function setUpGoalToMain(page) {
   await atPath(page, '/main');
 }
 
+/**
+ * Logs a food by hand through the quick-add menu; with `untilSaid: false` it returns right after
+ * the tap on "Add", without waiting for the sheet to close and the success message.
+ */
+export async function logByHand(
+  page,
+  meal,
+  name,
+  grams,
+  scheme,
+  { shots = false, target = 'Intake', untilSaid = true } = {},
+) {
+  await button(page, 'Add food').click();
+  await button(page, `Add to ${meal}`).waitFor();
+  // The ring has unfolded.
+  await page.waitForTimeout(700);
+  if (shots) {
+    await shot(page, `tracker-menu-${scheme}`);
+    await checkAccessibility(page);
+  }
+  await button(page, `Add to ${meal}`).click();
+  const sheet = page.getByTestId('add-food');
+  await sheet.getByRole('tab', { name: 'Manually' }).click();
+  await sheet.getByLabel('Food Name', { exact: true }).fill(name);
+  await sheet.getByLabel('Protein by gram', { exact: true }).fill(String(grams));
+  await sheet.getByRole('radio', { name: target }).click();
+  await button(sheet, 'Add').click();
+  if (!untilSaid) return;
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('Intake Updated Successfully').first().waitFor();
+}
+
 /** A fresh install to the main screen: the introduction, a new local account and the set-up. */
 export async function newUserToMain(
   page,

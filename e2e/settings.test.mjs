@@ -10,6 +10,7 @@ import {
   dayKey,
   localAccountSeed,
   openRoute,
+  readCollection,
   readDocument,
   readPreference,
   userDocument,
@@ -239,6 +240,8 @@ describe('settings and profile', () => {
     await button(page, 'Ada, ada@example.com').click();
     await atPath(page, '/login');
     assert.equal(await readDocument(page, userPath), null);
+    // The day records went with it.
+    assert.deepEqual(await readCollection(page, `${userPath}/days`), {});
     await button(page, 'Login With Google').click();
     // The chooser opens on its form to add an account: none is left on this device.
     await button(page, 'Add and continue').waitFor();

@@ -51,6 +51,23 @@ describe('signing in and the first set-up', () => {
 
     await addLocalAccount(page, 'Ada Lovelace', 'ada@example.com');
     await panel(page, 'SetGoal');
+    // Each goal's picture covers its card (inside the card's border), whatever its own size.
+    const pictures = await page.evaluate(() =>
+      [...document.querySelectorAll('[role=radio]')].map((goal) => {
+        const picture = goal.querySelector('div[style*="background-image"]');
+        const card = picture.parentElement.parentElement;
+        const drawn = picture.getBoundingClientRect();
+        return [
+          goal.getAttribute('aria-label'),
+          Math.round(drawn.width) === card.clientWidth,
+          Math.round(drawn.height) === card.clientHeight,
+        ];
+      }),
+    );
+    assert.deepEqual(pictures, [
+      ['Gaining Muscles', true, true],
+      ['Medical Situation', true, true],
+    ]);
     await shot(page, 'set-goal-light-1-goal');
     await checkAccessibility(page);
     await page.getByRole('radio', { name: 'Gaining Muscles' }).click();
@@ -72,7 +89,21 @@ describe('signing in and the first set-up', () => {
     await page.getByRole('radio', { name: 'Moderate' }).click();
     await shot(page, 'set-goal-light-3-activity');
     await checkAccessibility(page);
-    await button(page, "Let'ts Have Fun").click();
+    // A double tap, 40 ms apart: one user document is written, and the main screen comes once.
+    await page.evaluate(() => {
+      const database = globalThis.__vimbrel.services.database;
+      const set = database.set.bind(database);
+      globalThis.userWrites = [];
+      database.set = (path, data) => {
+        if (/^users\/[^/]+$/.test(path)) globalThis.userWrites.push(path);
+        return set(path, data);
+      };
+    });
+    const haveFun = await button(page, "Let'ts Have Fun").boundingBox();
+    const [x, y] = [haveFun.x + haveFun.width / 2, haveFun.y + haveFun.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(40);
+    await page.mouse.click(x, y);
     await page.getByTestId('shader-Loading').waitFor();
     await shot(page, 'set-goal-light-4-loading');
     await page.getByTestId('shader-Done').waitFor();
@@ -81,6 +112,7 @@ describe('signing in and the first set-up', () => {
     await checkAccessibility(page);
     await atPath(page, '/main');
     await dismissReminderPrompt(page);
+    assert.equal(await page.evaluate(() => globalThis.userWrites.length), 1);
 
     const uid = await signedInUid(page);
     const user = await readDocument(page, `users/${uid}`);

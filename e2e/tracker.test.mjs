@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { checkAccessibility, shot, startBrowser } from './browser.mjs';
 import { dayKey, localAccountSeed, readDocument, storedWhen, userDocument } from './fixtures.mjs';
+import { logByHand } from './journeys.mjs';
 
 let env;
 before(async () => {
@@ -41,34 +42,6 @@ async function figures(page) {
     consumed: await text('consumed-text'),
     goal: await text('goal-text'),
   };
-}
-
-/** Logs a food by hand through the quick-add menu. */
-async function logByHand(
-  page,
-  meal,
-  name,
-  grams,
-  scheme,
-  { shots = false, target = 'Intake' } = {},
-) {
-  await button(page, 'Add food').click();
-  await button(page, `Add to ${meal}`).waitFor();
-  // The ring has unfolded.
-  await page.waitForTimeout(700);
-  if (shots) {
-    await shot(page, `tracker-menu-${scheme}`);
-    await checkAccessibility(page);
-  }
-  await button(page, `Add to ${meal}`).click();
-  const sheet = page.getByTestId('add-food');
-  await sheet.getByRole('tab', { name: 'Manually' }).click();
-  await sheet.getByLabel('Food Name', { exact: true }).fill(name);
-  await sheet.getByLabel('Protein by gram', { exact: true }).fill(String(grams));
-  await sheet.getByRole('radio', { name: target }).click();
-  await button(sheet, 'Add').click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByText('Intake Updated Successfully').first().waitFor();
 }
 
 /** A press held long enough to count as a long press. */

@@ -2,8 +2,10 @@
 import { AppColors } from '@/design/styles/colors';
 import { MyAppController } from '@/logic/controllers/my_app_controller';
 import { UserController } from '@/logic/controllers/user_controller';
+import { noteDeviceStorageProblem } from '@/logic/helpers/device_storage';
 import { reportFailedSaves } from '@/logic/helpers/storage_messages';
 import { put } from '@/logic/registry/registry';
+import { StorageUnavailableError } from '@/platform/engine/types';
 import type { Services } from '@/platform/services';
 import { setServices } from '@/platform/services';
 import type { WindowInfo } from '@/platform/window/types';
@@ -39,7 +41,14 @@ export async function main(platform: StartupPlatform): Promise<void> {
   const services = await platform.initCloud();
   setServices(services);
   reportFailedSaves();
-  await services.store.init();
+  noteDeviceStorageProblem(null);
+  try {
+    await services.store.init();
+  } catch (error) {
+    // The app still starts, so the splash can say what is wrong and what to do.
+    if (!(error instanceof StorageUnavailableError)) throw error;
+    noteDeviceStorageProblem(error.reason);
+  }
   const app = put(new MyAppController());
   put(new UserController());
   put(new AppColors(() => (app.isDark() ? 'dark' : 'light')));

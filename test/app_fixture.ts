@@ -5,9 +5,9 @@ import { localGoogleToken } from '@/platform/device/device_sign_in';
 import { createMemoryNavigator } from '@/platform/navigation/memory_navigator';
 
 import { manualFrames } from './registry_helpers';
-import { makeTestServices, type TestServices } from './test_services';
+import { makeTestServices, type TestServices, type TestServicesOptions } from './test_services';
 
-export interface AppFixtureOptions {
+export interface AppFixtureOptions extends TestServicesOptions {
   /** Signs a local account in before start-up, as if remembered from an earlier run. */
   signedIn?: { name: string; email: string };
   /** Runs before start-up: seed preferences or documents here. */
@@ -15,7 +15,7 @@ export interface AppFixtureOptions {
 }
 
 export async function startTestApp(options: AppFixtureOptions = {}) {
-  const services = makeTestServices();
+  const services = makeTestServices(options);
   const frames = manualFrames();
   const nav = createMemoryNavigator('/');
   setNavigator(nav);
@@ -31,7 +31,8 @@ export async function startTestApp(options: AppFixtureOptions = {}) {
     });
     uid = local.uid;
   }
-  await services.store.init();
+  // A store that cannot be opened at all is start-up's to notice, below.
+  await services.store.init().catch(() => undefined);
   await options.seed?.(services, uid);
   // A seeded local copy of the day records is the signed-in account's own, as if it had saved it.
   if (

@@ -18,7 +18,10 @@ export async function startSignedIn({
   user: overrides = {},
   consumed = 0,
   preferences = {},
+  cloud = false,
 }: {
+  /** On the cloud stand-in rather than the device backend (see TestServicesOptions). */
+  cloud?: boolean;
   /** Fields to change; undefined leaves a field out. */
   user?: Partial<UserDocument>;
   /** Grams already logged today. */
@@ -26,6 +29,7 @@ export async function startSignedIn({
   preferences?: Record<string, unknown>;
 } = {}) {
   const app = await startTestApp({
+    cloud,
     signedIn: { name: 'Ada', email: 'ada@example.com' },
     seed: async (s, uid) => {
       const doc: Record<string, unknown> = userDocument(uid!, overrides);

@@ -32,6 +32,7 @@ import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createDeviceSignIn, type DeviceSignIn } from '@/platform/device/device_sign_in';
 import { createEnginePersister } from '@/platform/engine/engine_persister';
 import { createMemoryEngine, type MemoryEngine } from '@/platform/engine/memory_engine';
+import type { StorageEngine } from '@/platform/engine/types';
 import {
   createRecordingDataFiles,
   type RecordingDataFiles,
@@ -41,6 +42,7 @@ import {
   createRecordingHaptics,
   type RecordingHaptics,
 } from '@/platform/haptics/recording_haptics';
+import { createEarlierCopies } from '@/platform/key_value/earlier_copies';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import {
   createScriptedNutritionService,
@@ -63,6 +65,9 @@ import {
   type RecordingLocalNotifications,
 } from '@/platform/notifications/recording_local_notifications';
 import type { Services } from '@/platform/services';
+import { createEngineSetAside } from '@/platform/set_aside/engine_set_aside';
+
+import { trackPendingWork } from './pending_work';
 import {
   createRecordingSystemSettings,
   type RecordingSystemSettings,
@@ -103,9 +108,35 @@ const noFiles: FileStorage = {
 
 const FOOD_TABLE = join(__dirname, '..', 'assets', 'data', 'foods.tsv');
 
-export function makeTestServices(): TestServices {
-  const engine = createMemoryEngine();
-  const database = createDeviceDatabase(engine);
+export interface TestServicesOptions {
+  /**
+   * The database stands for the cloud: the app then keeps its device copy of the day records,
+   * as on the Firebase backend. Both read sources read the same documents, as the cloud's cache
+   * on this device does once it holds them.
+   */
+  cloud?: boolean;
+  /**
+   * The engine under everything, instead of a fresh memory engine (an IndexedDB or SQLite one,
+   * or one on the data of an earlier run, as after a restart). `engine.rows` is the memory
+   * engine's alone.
+   */
+  engine?: StorageEngine;
+}
+
+export function makeTestServices({
+  cloud = false,
+  engine: given,
+}: TestServicesOptions = {}): TestServices {
+  const engine = (given ?? createMemoryEngine()) as MemoryEngine;
+  const onDevice = trackPendingWork(createDeviceDatabase(engine), [
+    'get',
+    'set',
+    'update',
+    'delete',
+    'query',
+    'runTransaction',
+  ]);
+  const database = cloud ? { ...onDevice, keptOnDevice: false } : onDevice;
   const signIn = createDeviceSignIn({
     persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
@@ -120,8 +151,15 @@ export function makeTestServices(): TestServices {
   };
   return {
     engine,
-    store: createKeyValueStore(engine),
+    store: trackPendingWork(createKeyValueStore(engine), ['write', 'saveChanged', 'eraseAll']),
     database,
+    setAside: createEngineSetAside(engine),
+    // The AsyncStorage mock keeps these in memory per test file.
+    earlierCopies: createEarlierCopies([
+      'vimbrel.preferences',
+      'vimbrel.documents',
+      'vimbrel.accounts',
+    ]),
     files: noFiles,
     signIn,
     googlePicker: createDeviceGooglePicker(signIn, async () => null),

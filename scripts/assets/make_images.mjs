@@ -1,7 +1,11 @@
 // Draws the two goal pictures (assets/images/*.png) as SVG and renders them with rsvg-convert.
 // Run: node scripts/assets/make_images.mjs   (needs Debian's librsvg2-bin)
-// The goal screen lays a dark-to-primary gradient over them, so the figures sit in the middle
-// and the colours stay light.
+// Each fills a goal card of the set-up: a wide strip, the width of the screen less its margins
+// and 15 % of its height, so from about 2.5 to 3.4 times as wide as high on the phones the app
+// supports. The pictures are 3 : 1 and keep their subject inside the middle 80 % of the width
+// and 86 % of the height, which every card shows. The card lays a dark-to-primary gradient over
+// them from left to right, so the subject stands right of the middle, in strong colours on a
+// light ground, and reads in light and dark mode alike.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,104 +14,144 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'assets', 'images');
-const W = 720;
-const H = 480;
+const W = 1200;
+const H = 400;
 
 const SKIN = '#F3C6A5';
 const SKIN_SHADE = '#E2A984';
 const HAIR = '#4A3B33';
 const INK = '#3B4451';
 
-const backdrop = (id, from, to) => `
+const backdrop = (id, from, to, cx, halo = '#FFFFFF') => `
   <defs>
     <linearGradient id="${id}" x1="0" y1="0" x2="0" y2="${H}" gradientUnits="userSpaceOnUse">
       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
     </linearGradient>
   </defs>
   <rect width="${W}" height="${H}" fill="url(#${id})"/>
-  <circle cx="360" cy="250" r="185" fill="#FFFFFF" fill-opacity="0.55"/>
-  <circle cx="118" cy="96" r="10" fill="#F9B46E" fill-opacity="0.7"/>
-  <circle cx="612" cy="384" r="14" fill="#52A6DB" fill-opacity="0.45"/>
-  <circle cx="640" cy="110" r="6" fill="#F07268" fill-opacity="0.6"/>
-  <circle cx="86" cy="356" r="7" fill="#2F99B4" fill-opacity="0.5"/>`;
+  <ellipse cx="${cx}" cy="210" rx="300" ry="190" fill="${halo}" fill-opacity="0.6"/>
+  <circle cx="190" cy="90" r="12" fill="#F9B46E" fill-opacity="0.8"/>
+  <circle cx="1040" cy="320" r="16" fill="#52A6DB" fill-opacity="0.55"/>
+  <circle cx="1010" cy="84" r="8" fill="#F07268" fill-opacity="0.7"/>
+  <circle cx="250" cy="300" r="9" fill="#2F99B4" fill-opacity="0.6"/>`;
 
 const face = (cx, cy, r) => `
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="${SKIN}"/>
-  <circle cx="${cx - r * 0.36}" cy="${cy + r * 0.05}" r="${r * 0.08}" fill="${INK}"/>
-  <circle cx="${cx + r * 0.36}" cy="${cy + r * 0.05}" r="${r * 0.08}" fill="${INK}"/>
+  <circle cx="${cx - r * 0.36}" cy="${cy + r * 0.05}" r="${r * 0.09}" fill="${INK}"/>
+  <circle cx="${cx + r * 0.36}" cy="${cy + r * 0.05}" r="${r * 0.09}" fill="${INK}"/>
   <circle cx="${cx - r * 0.55}" cy="${cy + r * 0.32}" r="${r * 0.13}" fill="#F07268" fill-opacity="0.35"/>
   <circle cx="${cx + r * 0.55}" cy="${cy + r * 0.32}" r="${r * 0.13}" fill="#F07268" fill-opacity="0.35"/>
-  <path d="M${cx - r * 0.28} ${cy + r * 0.32}q${r * 0.28} ${r * 0.26} ${r * 0.56} 0" fill="none" stroke="${INK}" stroke-width="${r * 0.09}" stroke-linecap="round"/>`;
+  <path d="M${cx - r * 0.28} ${cy + r * 0.32}q${r * 0.28} ${r * 0.26} ${r * 0.56} 0" fill="none" stroke="${INK}" stroke-width="${r * 0.1}" stroke-linecap="round"/>`;
 
-function plates(x, dir) {
-  // Two plates and a collar on one end of the bar; dir = -1 left, 1 right.
-  const big = dir < 0 ? x : x - 22;
-  const small = dir < 0 ? x + 26 : x - 44;
-  const collar = dir < 0 ? x + 44 : x - 56;
+/** Two plates and a collar on one end of a bar at height y; dir = -1 left end, 1 right end. */
+function plates(x, y, dir) {
+  const at = (offset, width) => (dir < 0 ? x + offset : x - offset - width);
   return `
-  <rect x="${big}" y="62" width="22" height="96" rx="8" fill="#0080A7"/>
-  <rect x="${small}" y="76" width="18" height="68" rx="7" fill="#52A6DB"/>
-  <rect x="${collar}" y="98" width="12" height="24" rx="4" fill="#607D8B"/>`;
+  <rect x="${at(0, 30)}" y="${y - 62}" width="30" height="124" rx="10" fill="#0080A7"/>
+  <rect x="${at(34, 24)}" y="${y - 44}" width="24" height="88" rx="8" fill="#52A6DB"/>
+  <rect x="${at(60, 14)}" y="${y - 16}" width="14" height="32" rx="5" fill="#607D8B"/>`;
 }
 
-const weightlifting = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
-  ${backdrop('bgLift', '#EEF8FB', '#CBE7F0')}
-  <rect x="0" y="408" width="${W}" height="72" fill="#B5DCE7"/>
-  <ellipse cx="360" cy="412" rx="120" ry="10" fill="#2F99B4" fill-opacity="0.25"/>
+// A lifter holding a barbell overhead, feet apart on the gym floor, beside a dumbbell and a
+// kettlebell. The figure is drawn about x = 0 and placed at cx.
+function lifter(cx) {
+  const bar = 78;
+  return `<g transform="translate(${cx} 0)">
+  <ellipse cx="0" cy="372" rx="150" ry="12" fill="#2F99B4" fill-opacity="0.3"/>
   <!-- legs -->
-  <path d="M346 298 312 350 300 400M374 298 408 350 420 400" fill="none" stroke="#34495E" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>
-  <ellipse cx="292" cy="404" rx="24" ry="11" fill="#F07268"/>
-  <ellipse cx="428" cy="404" rx="24" ry="11" fill="#F07268"/>
+  <path d="M-18 262-52 314-66 364M18 262 52 314 66 364" fill="none" stroke="#34495E" stroke-width="32" stroke-linecap="round" stroke-linejoin="round"/>
+  <ellipse cx="-76" cy="368" rx="30" ry="13" fill="#F9B46E" stroke="${INK}" stroke-width="4"/>
+  <ellipse cx="76" cy="368" rx="30" ry="13" fill="#F9B46E" stroke="${INK}" stroke-width="4"/>
   <!-- arms -->
-  <path d="M338 214 304 166 300 112M382 214 416 166 420 112" fill="none" stroke="${SKIN}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
-  <!-- torso -->
-  <rect x="326" y="196" width="68" height="112" rx="26" fill="#2F99B4"/>
-  <path d="M326 286h68v6a18 18 0 0 1-18 18h-32a18 18 0 0 1-18-18z" fill="#1D7C9C"/>
-  <path d="M343 200q17 20 34 0" fill="${SKIN_SHADE}"/>
+  <path d="M-26 174-66 128-72 ${bar}M26 174 66 128 72 ${bar}" fill="none" stroke="${SKIN}" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>
+  <!-- torso and shorts -->
+  <rect x="-40" y="152" width="80" height="122" rx="30" fill="#F07268" stroke="${INK}" stroke-width="4"/>
+  <path d="M-40 248h80v10a22 22 0 0 1-22 22h-36a22 22 0 0 1-22-22z" fill="#2C3E50"/>
+  <path d="M-20 156q20 24 40 0" fill="${SKIN_SHADE}"/>
   <!-- head -->
-  ${face(360, 168, 28)}
-  <path d="M332 162c0-18 12-30 28-30s28 12 28 30c-6-9-16-13-28-13s-22 4-28 13z" fill="${HAIR}"/>
-  <path d="M383 146c10-6 18-4 22 2-8 2-14 5-18 10z" fill="${HAIR}"/>
+  ${face(0, 122, 33)}
+  <path d="M-33 115c0-21 14-35 33-35s33 14 33 35c-7-11-19-15-33-15s-26 4-33 15z" fill="${HAIR}"/>
   <!-- barbell -->
-  <path d="M200 110H520" stroke="${INK}" stroke-width="9" stroke-linecap="round"/>
-  ${plates(196, -1)}
-  ${plates(524, 1)}
-  <circle cx="300" cy="110" r="12" fill="${SKIN}"/>
-  <circle cx="420" cy="110" r="12" fill="${SKIN}"/>
+  <path d="M-250 ${bar}H250" stroke="${INK}" stroke-width="11" stroke-linecap="round"/>
+  ${plates(-258, bar, -1)}
+  ${plates(258, bar, 1)}
+  <circle cx="-72" cy="${bar}" r="14" fill="${SKIN}"/>
+  <circle cx="72" cy="${bar}" r="14" fill="${SKIN}"/>
   <!-- effort marks -->
-  <path d="M262 54q8-10 16 0M442 54q8-10 16 0" fill="none" stroke="#F9B46E" stroke-width="6" stroke-linecap="round"/>
-  <path d="M250 180l-16-6M470 180l16-6M254 204l-18 2M466 204l18 2" stroke="#F9B46E" stroke-width="6" stroke-linecap="round"/>
+  <path d="M-128 178l-20-8M128 178l20-8M-124 206l-22 2M124 206l22 2" stroke="#F9B46E" stroke-width="8" stroke-linecap="round"/>
+  </g>`;
+}
+
+function dumbbell(x, y) {
+  return `
+  <rect x="${x}" y="${y - 6}" width="70" height="12" rx="6" fill="${INK}"/>
+  <rect x="${x - 14}" y="${y - 26}" width="22" height="52" rx="7" fill="#0080A7"/>
+  <rect x="${x + 62}" y="${y - 26}" width="22" height="52" rx="7" fill="#0080A7"/>`;
+}
+
+function kettlebell(x, y) {
+  return `
+  <path d="M${x - 18} ${y - 40}a18 18 0 0 1 36 0" fill="none" stroke="${INK}" stroke-width="10"/>
+  <circle cx="${x}" cy="${y}" r="34" fill="${INK}"/>
+  <rect x="${x - 20}" y="${y - 8}" width="40" height="10" rx="5" fill="#607D8B"/>`;
+}
+
+const LIFTER_X = 680;
+const weightlifting = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+  ${backdrop('bgLift', '#EEF8FB', '#CBE7F0', LIFTER_X)}
+  <rect x="0" y="362" width="${W}" height="38" fill="#B5DCE7"/>
+  ${dumbbell(300, 346)}
+  ${kettlebell(960, 326)}
+  ${lifter(LIFTER_X)}
 </svg>`;
 
-const doctor = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
-  ${backdrop('bgDoc', '#EEF8FB', '#D0EAF2')}
-  <path d="M60 250h120l18-40 24 80 22-60 14 20h140" fill="none" stroke="#52A6DB" stroke-opacity="0.45" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
-  <path d="M548 96h28a6 6 0 0 1 6 6v28h28a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6h-28v28a6 6 0 0 1-6 6h-28a6 6 0 0 1-6-6v-28h-28a6 6 0 0 1-6-6v-28a6 6 0 0 1 6-6h28v-28a6 6 0 0 1 6-6z" fill="#F07268" fill-opacity="0.85"/>
+// A doctor in a white coat with a stethoscope and a clipboard, beside a heart-beat line, a
+// medical cross and a pill. The figure is drawn about x = 0 and placed at cx.
+function physician(cx) {
+  return `<g transform="translate(${cx} 0)">
   <!-- coat -->
-  <path d="M240 480c0-118 44-178 120-178s120 60 120 178z" fill="#FFFFFF"/>
-  <path d="M240 480c0-118 44-178 120-178s120 60 120 178" fill="none" stroke="#CFD8DC" stroke-width="4"/>
-  <path d="M334 304 360 352 386 304z" fill="#2F99B4"/>
-  <path d="M334 304 348 380M386 304 372 380M360 352V480" fill="none" stroke="#CFD8DC" stroke-width="4" stroke-linecap="round"/>
-  <rect x="274" y="382" width="44" height="8" rx="4" fill="#CFD8DC"/>
-  <path d="M284 382v-22M298 382v-16" stroke="#0080A7" stroke-width="6" stroke-linecap="round"/>
+  <path d="M-132 400c0-120 48-186 132-186s132 66 132 186z" fill="#FFFFFF"/>
+  <path d="M-132 400c0-120 48-186 132-186s132 66 132 186" fill="none" stroke="#607D8B" stroke-width="6"/>
+  <path d="M-30 216 0 268 30 216z" fill="#2F99B4"/>
+  <path d="M-30 216-14 300M30 216 14 300M0 268V400" fill="none" stroke="#B0BEC5" stroke-width="5" stroke-linecap="round"/>
+  <rect x="-96" y="306" width="50" height="9" rx="4" fill="#B0BEC5"/>
+  <path d="M-84 306v-24M-68 306v-18" stroke="#0080A7" stroke-width="7" stroke-linecap="round"/>
   <!-- neck and head -->
-  <rect x="346" y="262" width="28" height="44" rx="12" fill="${SKIN_SHADE}"/>
-  <circle cx="309" cy="226" r="11" fill="${SKIN}"/>
-  <circle cx="411" cy="226" r="11" fill="${SKIN}"/>
-  ${face(360, 222, 50)}
-  <path d="M310 214c-4-34 20-58 50-58s56 22 50 58c-10-18-28-26-50-26s-40 8-50 26z" fill="${HAIR}"/>
-  <!-- stethoscope -->
-  <path d="M330 306c-10 50 8 86 30 90M390 306c10 50-8 86-30 90" fill="none" stroke="#607D8B" stroke-width="6" stroke-linecap="round"/>
-  <circle cx="360" cy="404" r="13" fill="#90A4AE" stroke="#607D8B" stroke-width="5"/>
-  <!-- clipboard -->
-  <g transform="rotate(8 446 410)">
-    <rect x="404" y="352" width="84" height="112" rx="10" fill="#F9B46E"/>
-    <rect x="414" y="368" width="64" height="88" rx="5" fill="#FFFFFF"/>
-    <rect x="430" y="344" width="32" height="16" rx="6" fill="#607D8B"/>
-    <path d="M446 380v24M434 392h24" stroke="#F07268" stroke-width="7" stroke-linecap="round"/>
-    <path d="M426 420h40M426 436h28" stroke="#CFD8DC" stroke-width="5" stroke-linecap="round"/>
+  <rect x="-16" y="176" width="32" height="44" rx="14" fill="${SKIN_SHADE}"/>
+  <g transform="translate(0 10)">
+  <circle cx="-57" cy="128" r="12" fill="${SKIN}"/>
+  <circle cx="57" cy="128" r="12" fill="${SKIN}"/>
+  ${face(0, 124, 56)}
+  <path d="M-56 114c-4-38 22-64 56-64s62 24 56 64c-11-20-31-29-56-29s-45 9-56 29z" fill="${HAIR}"/>
   </g>
-  <circle cx="410" cy="430" r="13" fill="${SKIN}"/>
+  <!-- stethoscope -->
+  <path d="M-34 218c-12 56 8 98 34 102M34 218c12 56-8 98-34 102" fill="none" stroke="#455A64" stroke-width="7" stroke-linecap="round"/>
+  <circle cx="0" cy="330" r="15" fill="#90A4AE" stroke="#455A64" stroke-width="6"/>
+  <!-- clipboard -->
+  <g transform="rotate(8 98 316)">
+    <rect x="50" y="252" width="96" height="128" rx="11" fill="#F9B46E"/>
+    <rect x="61" y="270" width="74" height="100" rx="6" fill="#FFFFFF"/>
+    <rect x="80" y="243" width="36" height="18" rx="7" fill="#607D8B"/>
+    <path d="M98 284v28M84 298h28" stroke="#F07268" stroke-width="8" stroke-linecap="round"/>
+    <path d="M74 330h46M74 348h32" stroke="#CFD8DC" stroke-width="6" stroke-linecap="round"/>
+  </g>
+  <circle cx="54" cy="336" r="15" fill="${SKIN}"/>
+  </g>`;
+}
+
+const cross = (x, y, s) =>
+  `<path d="M${x - s / 6} ${y - s / 2}h${s / 3}v${s / 3}h${s / 3}v${s / 3}h-${s / 3}v${s / 3}h-${s / 3}v-${s / 3}h-${s / 3}v-${s / 3}h${s / 3}z" fill="#F07268" stroke="#F07268" stroke-width="8" stroke-linejoin="round"/>`;
+
+const DOCTOR_X = 680;
+const doctor = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+  ${backdrop('bgDoc', '#EEF8FB', '#D0EAF2', DOCTOR_X, '#9FD3E3')}
+  <path d="M140 214h150l22-50 28 100 26-74 18 24h80M872 214h60l20-44 24 88 22-62 16 18h90" fill="none" stroke="#52A6DB" stroke-opacity="0.6" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+  ${cross(1000, 110, 78)}
+  <g transform="rotate(-30 300 318)">
+    <rect x="258" y="298" width="84" height="40" rx="20" fill="#FFFFFF" stroke="#B0BEC5" stroke-width="4"/>
+    <path d="M300 298a20 20 0 0 1 0 40h22a20 20 0 0 0 0-40z" fill="#52A6DB"/>
+  </g>
+  ${physician(DOCTOR_X)}
 </svg>`;
 
 const work = mkdtempSync(join(tmpdir(), 'vimbrel-images-'));

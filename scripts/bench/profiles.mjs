@@ -102,8 +102,10 @@ export function seedThroughTestBuild({
       }, documents);
       await page.evaluate(async (values) => {
         const { store } = globalThis.__vimbrel.services;
-        // A returning user has long since answered the reminder set-up prompt.
+        // A returning user has long since answered the reminder set-up prompt and been asked
+        // for a review (whose dialog would otherwise follow the first entry of each round).
         await store.write('reminders_dialog_show', true);
+        await store.write('request_review', true);
         for (const [key, value] of Object.entries(values)) await store.write(key, value);
         for (const r of (await navigator.serviceWorker?.getRegistrations()) ?? []) {
           await r.unregister();

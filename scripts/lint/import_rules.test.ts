@@ -45,3 +45,28 @@ describe('import rules', () => {
     expect(await restricted(file, code)).toEqual([]);
   });
 });
+
+describe('import circles', () => {
+  async function circles(file: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    return result.messages.filter((m) => m.ruleId === 'import/no-cycle').length;
+  }
+
+  // Each file imports one that, on disk, imports it back.
+  it.each`
+    file                                               | code
+    ${'src/logic/helpers/firebase/session_user.ts'}    | ${"import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';\nexport const day = getCurrentDay;"}
+    ${'src/logic/helpers/firebase/session_user.ts'}    | ${"import { getCurrentDay } from './fetch_data';\nexport const day = getCurrentDay;"}
+    ${'src/platform/notifications/while_open_note.ts'} | ${"export const load = () => import('./browser_notifications');"}
+  `('rejects in $file: $code', async ({ file, code }) => {
+    expect(await circles(file, code)).toBe(1);
+  });
+
+  it.each`
+    file                                            | code
+    ${'src/logic/helpers/firebase/session_user.ts'} | ${"import type { UserController } from '@/logic/controllers/user_controller';\nexport let held: UserController | undefined;"}
+    ${'src/logic/helpers/firebase/fetch_data.ts'}   | ${"import { sessionUser } from './session_user';\nexport const user = sessionUser;"}
+  `('allows in $file: $code', async ({ file, code }) => {
+    expect(await circles(file, code)).toBe(0);
+  });
+});

@@ -27,8 +27,10 @@ import { readFoodTable } from './food_table/read_food_table';
 import {
   createAsyncStoragePersister,
   preferencesStorageKey,
+  removeSavedText,
 } from './key_value/async_storage_persister';
 import { expoHaptics } from './haptics/expo_haptics';
+import { createEarlierCopies } from './key_value/earlier_copies';
 import { createKeyValueStore } from './key_value/key_value_store';
 import { createNutritionService } from './nutrition/nutrition_service';
 import { createProductDatabase } from './product_database/open_food_facts';
@@ -36,6 +38,7 @@ import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
 import type { Services } from './services';
+import { createEngineSetAside } from './set_aside/engine_set_aside';
 import { starterCatalogue } from './starter_catalogue/starter_catalogue';
 import { systemSettings } from './system_settings/system_settings';
 import { expoSystemUi } from './system_ui/expo_system_ui';
@@ -44,8 +47,14 @@ import { urlOpener } from './url_opener/url_opener';
 import { rnWindow } from './window/rn_window';
 import { dataFiles } from './data_files/data_files';
 
-/** What an earlier build saved under an AsyncStorage key (localStorage on the web), or null. */
-const savedBefore = (key: string) => () => createAsyncStoragePersister(key).load();
+/**
+ * What an earlier build saved under an AsyncStorage key (localStorage on the web): read to be
+ * carried over, then removed.
+ */
+const savedBefore = (key: string) => ({
+  legacy: () => createAsyncStoragePersister(key).load(),
+  dropLegacy: () => removeSavedText(key),
+});
 
 /** The uid of the user document with this e-mail address, if the device holds one. */
 function uidForEmail(database: CloudDatabase) {
@@ -65,9 +74,15 @@ function uidForEmail(database: CloudDatabase) {
 export async function createServices(): Promise<Services> {
   const settings = readSettings();
   const engine = openDeviceEngine();
-  const store = createKeyValueStore(engine, { legacy: savedBefore(preferencesStorageKey) });
+  const store = createKeyValueStore(engine, savedBefore(preferencesStorageKey));
   const common = {
     store,
+    setAside: createEngineSetAside(engine),
+    earlierCopies: createEarlierCopies([
+      preferencesStorageKey,
+      deviceDocumentsStorageKey,
+      deviceAccountsStorageKey,
+    ]),
     systemUi: expoSystemUi,
     tracking: expoTracking,
     window: rnWindow,
@@ -95,9 +110,9 @@ export async function createServices(): Promise<Services> {
     return { ...common, backups: cloudBackups, ...(await createFirebaseServices(settings)) };
   }
 
-  const database = createDeviceDatabase(engine, { legacy: savedBefore(deviceDocumentsStorageKey) });
+  const database = createDeviceDatabase(engine, savedBefore(deviceDocumentsStorageKey));
   const signIn = createExpoDeviceSignIn(engine, {
-    legacy: savedBefore(deviceAccountsStorageKey),
+    ...savedBefore(deviceAccountsStorageKey),
     uidForEmail: uidForEmail(database),
   });
   try {

@@ -11,12 +11,13 @@ import type { DataFiles } from './data_files/types';
 import type { FileStorage } from './files/types';
 import type { FoodTableReader } from './food_table/types';
 import type { Haptics } from './haptics/types';
-import type { KeyValueStore } from './key_value/types';
+import type { EarlierCopies, KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
 import type { ProductDatabase } from './product_database/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
 import type { QuoteService } from './quote/types';
+import type { SetAside } from './set_aside/types';
 import type { AppleIdProvider, GoogleAccountPicker, SignInService } from './sign_in/types';
 import type { StarterCatalogue } from './starter_catalogue/types';
 import type { SystemSettings } from './system_settings/types';
@@ -28,6 +29,10 @@ import type { WindowInfo } from './window/types';
 export interface Services {
   store: KeyValueStore;
   database: CloudDatabase;
+  /** Where what was read but cannot be used is kept, unchanged. */
+  setAside: SetAside;
+  /** What builds before the device engine kept, for account deletion to remove. */
+  earlierCopies: EarlierCopies;
   files: FileStorage;
   signIn: SignInService;
   googlePicker: GoogleAccountPicker;

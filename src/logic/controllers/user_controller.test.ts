@@ -8,8 +8,10 @@ afterEach(() => registry.reset());
 
 const signedIn = { name: 'Ada', email: 'ada@example.com' };
 
-async function withCloudDays(keys: string[], seedStore?: Record<string, unknown>) {
+/** Day records in the cloud (`cloud`) or in the device backend's own documents. */
+async function withCloudDays(keys: string[], seedStore?: Record<string, unknown>, cloud = true) {
   const app = await startTestApp({
+    cloud,
     signedIn,
     seed: async (s, uid) => {
       for (const k of keys) await s.database.set(`users/${uid}/days/${k}`, buildDayRecord(k, 100));
@@ -21,11 +23,13 @@ async function withCloudDays(keys: string[], seedStore?: Record<string, unknown>
 }
 
 describe('getAllDays', () => {
-  it('uses a non-empty local copy as the very list, without reading the cloud', async () => {
+  it('uses a non-empty local copy as the very list, reading only the cache on this device', async () => {
     const local = [buildDayRecord('2024-03-01', 90)];
-    const { user, query, services } = await withCloudDays(['2024-03-02'], { allDays: local });
+    const { user, query, services, uid } = await withCloudDays([], { allDays: local });
     await user.getAllDays();
-    expect(query).not.toHaveBeenCalled();
+    expect(query.mock.calls).toEqual([
+      [`users/${uid}/days`, { orderBy: { field: 'date', direction: 'desc' }, limit: 365 }, 'cache'],
+    ]);
     expect(user.allDays).toBe(services.store.read('allDays'));
     expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-01']);
   });
@@ -75,6 +79,46 @@ describe('getAllDays', () => {
       jest.restoreAllMocks();
     },
   );
+
+  it('on the device backend reads the documents, newest first, and keeps no second copy', async () => {
+    const { user, query, services, uid } = await withCloudDays(
+      ['2024-03-01', '2024-03-03', '2024-03-02'],
+      { 'did-change': false },
+      false,
+    );
+    await user.getAllDays();
+    expect(query).toHaveBeenCalledWith(
+      `users/${uid}/days`,
+      { orderBy: { field: 'date', direction: 'desc' }, limit: 365 },
+      'server',
+    );
+    expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-03', '2024-03-02', '2024-03-01']);
+    expect(services.store.read('allDays')).toBeUndefined();
+    expect(services.store.read('allDays-owner')).toBeUndefined();
+  });
+
+  it("on the device backend turns an earlier build's copy into documents once, then drops it", async () => {
+    const onlyInCopy = { ...buildDayRecord('2024-03-04', 90), consumed: 20, remaining: 70 };
+    const staleCopy = buildDayRecord('2024-03-01', 90); // its document holds more
+    const { user, services, uid } = await withCloudDays(
+      [],
+      { allDays: [onlyInCopy, staleCopy] },
+      false,
+    );
+    await services.database.set(`users/${uid}/days/2024-03-01`, {
+      ...buildDayRecord('2024-03-01', 90),
+      consumed: 30,
+      remaining: 60,
+    });
+    await user.getAllDays();
+    expect(user.allDays.map((d) => [d.date, d.consumed])).toEqual([
+      ['2024-03-04', 20],
+      ['2024-03-01', 30],
+    ]);
+    expect((await services.database.get(`users/${uid}/days/2024-03-04`)).data).toEqual(onlyInCopy);
+    expect(services.store.read('allDays')).toBeUndefined();
+    expect(services.store.read('allDays-owner')).toBeUndefined();
+  });
 
   it('keeps the stored copy in step with records added to the list', async () => {
     const { user, services } = await withCloudDays(['2024-03-01']);

@@ -2,23 +2,37 @@
 import type { Activity, Gender, Goal, WeightUnit } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
 import { Controller } from '@/logic/registry/controller';
-import { isUsableDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
-import { buildUserDocument, type UserDocument } from '@/logic/helpers/documents/user_document';
+import type { DayRecord } from '@/logic/helpers/documents/day_record';
+import { takeNewerRecords } from '@/logic/helpers/documents/newer_records';
+import { usableDayRecord } from '@/logic/helpers/documents/usable_records';
+import {
+  buildUserDocument,
+  type UserDocument,
+  usableUserDocument,
+} from '@/logic/helpers/documents/user_document';
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
 import { getCurrentDay, setStreak } from '@/logic/helpers/firebase/fetch_data';
+import { holdSessionUser, releaseSessionUser } from '@/logic/helpers/firebase/session_user';
 import { calculateGoal as goalFormula } from '@/logic/helpers/general';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '@/logic/helpers/messages';
+import {
+  FAVOURITES_UNREADABLE_TEXT,
+  UNUSABLE_ACCOUNT_TEXT,
+  unreadableDaysText,
+} from '@/logic/helpers/unreadable_data';
 import { nonceFromBytes, NONCE_LENGTH } from '@/logic/helpers/nonce';
+import { NAME_REQUIRED } from '@/logic/helpers/profile_limits';
 import { open, replaceAll } from '@/logic/helpers/navigation';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
 import { clearOnAccountDeletion, clearOnSignOut, PreferenceKey } from '@/logic/helpers/preferences';
 import { TextController } from '@/logic/utils/text_controller';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 import type { SecureCrypto } from '@/platform/crypto/types';
-import type { CloudDatabase } from '@/platform/database/types';
-import type { KeyValueStore } from '@/platform/key_value/types';
+import type { CloudDatabase, QueryDocument, QuerySpec } from '@/platform/database/types';
+import type { EarlierCopies, KeyValueStore } from '@/platform/key_value/types';
 import { services } from '@/platform/services';
+import type { SetAside } from '@/platform/set_aside/types';
 import {
   APPLE_PROVIDER_ID,
   type Account,
@@ -29,6 +43,12 @@ import {
 } from '@/platform/sign_in/types';
 
 const DAYS_TO_LOAD = 365;
+/** Fewer than the 500 writes Firestore takes in one commit. */
+const DELETIONS_PER_COMMIT = 400;
+const NEWEST_DAYS: QuerySpec = {
+  orderBy: { field: 'date', direction: 'desc' },
+  limit: DAYS_TO_LOAD,
+};
 
 /** What the goal set-up has collected; account creation and the goal formula read it. */
 export interface GoalAnswers {
@@ -45,15 +65,18 @@ export interface GoalAnswers {
   proteinGoal: number | null;
 }
 
-/** A cloud read or write after sign-in failed; the message is for the user. */
+/** A cloud read or write after sign-in failed, or what it read cannot be used; the message is for the user. */
 export class AccountDataError extends Error {
-  constructor(cause: unknown) {
-    super('We could not load your account. Check your connection and try again.', { cause });
+  constructor(
+    cause: unknown,
+    message = 'We could not load your account. Check your connection and try again.',
+  ) {
+    super(message, { cause });
     this.name = 'AccountDataError';
   }
 }
 
-export const NAME_REQUIRED = 'Please enter your name';
+export { NAME_REQUIRED } from '@/logic/helpers/profile_limits';
 export const DIFFERENT_ACCOUNT = 'You selected different account, please login again';
 export const DIFFERENT_ACCOUNT_SECONDS = 8;
 export const ACCOUNT_KEPT = 'Your account was not deleted.';
@@ -67,6 +90,8 @@ export class UserController extends Controller {
   readonly crypto: SecureCrypto;
   readonly database: CloudDatabase;
   readonly storage: KeyValueStore;
+  readonly setAside: SetAside;
+  readonly earlierCopies: EarlierCopies;
   readonly usersCollection = 'users';
   private _days: string | undefined;
   private _currentDayData: DayRecord | undefined;
@@ -84,6 +109,8 @@ export class UserController extends Controller {
     this.crypto = s.crypto;
     this.database = s.database;
     this.storage = s.store;
+    this.setAside = s.setAside;
+    this.earlierCopies = s.earlierCopies;
     this.user = this.auth.currentAccount();
   }
 
@@ -107,7 +134,22 @@ export class UserController extends Controller {
   }
 
   onInit(): void {
+    holdSessionUser(this);
     this.updateDays();
+  }
+
+  onClose(): void {
+    releaseSessionUser(this);
+  }
+
+  /**
+   * Notes that the cloud copy may differ from what was last read ("did-change"), which makes
+   * the next load read the server rather than the cache. On the device backend both are the
+   * same documents, so nothing is written: a failing save of this flag must not tell the user
+   * that a change they made was not kept, when it was.
+   */
+  markDidChange(): void {
+    if (!this.database.keptOnDevice) void this.storage.write(PreferenceKey.didChange, true);
   }
 
   updateDays(): void {
@@ -208,8 +250,9 @@ export class UserController extends Controller {
       open('/setGoal');
       return;
     }
+    const problem = await this.takeUserDocument(read.data, uid);
+    if (problem) throw new AccountDataError(problem, UNUSABLE_ACCOUNT_TEXT);
     try {
-      this.userData = read.data as UserDocument;
       this.updateDays();
       await this.getAllDays();
     } catch (error) {
@@ -262,12 +305,12 @@ export class UserController extends Controller {
       photoURL: account.photoURL,
     });
     await this.database.set(path, document);
-    void this.storage.write('did-change', true);
+    this.markDidChange();
     this.userData = document;
 
     const read = await this.database.get(path);
-    this.userData = read.exists ? (read.data as UserDocument) : null;
-    if (!this.userData) {
+    this.userData = null;
+    if (!read.exists || (await this.takeUserDocument(read.data, account.uid))) {
       replaceAll('/login');
       return false;
     }
@@ -279,18 +322,76 @@ export class UserController extends Controller {
   }
 
   /**
-   * Loads the day records, preferring the device copy, which then is this very list. A copy
-   * that is not a list of day records, or that was kept for another account, is not used: the
-   * records are read from the database again (from the server, since the copy said nothing).
+   * Takes a user document read for the account `uid` as `userData`, made usable. Returns why it
+   * cannot be used at all (then `userData` stays as it was), or null. What cannot be used is
+   * kept aside unchanged; favourites that cannot be used start empty, and the user is told.
+   */
+  async takeUserDocument(data: unknown, uid: string): Promise<string | null> {
+    const original: unknown = JSON.parse(JSON.stringify(data ?? null));
+    const usable = usableUserDocument(data, uid);
+    if ('problem' in usable) {
+      await this._keepAside(userPath(uid), original, usable.problem);
+      return usable.problem;
+    }
+    const { favouritesProblem } = usable;
+    if (favouritesProblem) {
+      const kept = await this._keepAside(userPath(uid), original, favouritesProblem);
+      if (kept) showErrorMessage(FAVOURITES_UNREADABLE_TEXT);
+    }
+    this.userData = usable.document;
+    return null;
+  }
+
+  /** Keeps a stored document aside; true when it was not kept before (or could not be kept). */
+  private _keepAside(path: string, data: unknown, reason: string): Promise<boolean> {
+    console.warn(`The stored document ${path} cannot be used as it is: ${reason}`);
+    return this.setAside.keep(`document ${path}`, data, reason).catch(() => true);
+  }
+
+  /**
+   * The day records of `docs` that can be used, made usable; the others are kept aside as they
+   * were, and the user is told which days were left out (once per record).
+   */
+  private async _usableDays(docs: QueryDocument[]): Promise<DayRecord[]> {
+    const usable: DayRecord[] = [];
+    const leftOut: string[] = [];
+    for (const { id, data } of docs) {
+      const original: unknown = JSON.parse(JSON.stringify(data));
+      const checked = usableDayRecord(data);
+      if ('record' in checked) usable.push(checked.record);
+      else if (await this._keepAside(`${this.days}/${id}`, original, checked.problem)) {
+        leftOut.push(id);
+      }
+    }
+    if (leftOut.length > 0) showErrorMessage(unreadableDaysText(leftOut));
+    return usable;
+  }
+
+  /**
+   * Loads the day records. On the device backend the documents are on the device already and
+   * are the one truth: they are read, and no second copy is kept. On the cloud the device copy
+   * is preferred, as this very list, and checked against the cloud's cache on this device: a
+   * record written there after the copy was saved (the app stopped in between, or the copy's
+   * save failed) is taken from there. A copy that is not a list of usable day records, or that
+   * was kept for another account, is not used: the records are read from the database again
+   * (from the server, since the copy said nothing).
    */
   async getAllDays(): Promise<void> {
     const uid = this.user?.uid;
+    if (this.database.keptOnDevice) {
+      const docs = await this.database.query(this.days, NEWEST_DAYS, 'server');
+      this.allDays = await this._usableDays(docs);
+      await this._carryOverDayCopy(uid);
+      return;
+    }
     const local = this.storage.read<unknown>(PreferenceKey.allDays);
     const owner = this.storage.read<unknown>(PreferenceKey.allDaysOwner);
     const present = Array.isArray(local) && local.length > 0;
-    const usable = present && owner === uid && local.every(isUsableDayRecord);
+    const usable =
+      present && owner === uid && local.every((record) => 'record' in usableDayRecord(record));
     if (usable) {
       this.allDays = local as DayRecord[];
+      await this._takeNewerFromCache();
       return;
     }
     // An empty list counts as no copy; anything else here was refused.
@@ -299,13 +400,52 @@ export class UserController extends Controller {
     const didChange = this.storage.read<boolean>(PreferenceKey.didChange);
     const docs = await this.database.query(
       this.days,
-      { orderBy: { field: 'date', direction: 'desc' }, limit: DAYS_TO_LOAD },
+      NEWEST_DAYS,
       didChange === false && !refused ? 'cache' : 'server',
     );
     void this.storage.write(PreferenceKey.didChange, false);
-    this.allDays = docs.map((d) => d.data as DayRecord);
+    this.allDays = await this._usableDays(docs);
     void this.storage.write(PreferenceKey.allDays, this.allDays);
     void this.storage.write(PreferenceKey.allDaysOwner, uid);
+  }
+
+  /** Records the cloud's cache holds newer than the device copy replace their copies. */
+  private async _takeNewerFromCache(): Promise<void> {
+    let cached: QueryDocument[];
+    try {
+      cached = await this.database.query(this.days, NEWEST_DAYS, 'cache');
+    } catch {
+      return; // nothing cached to compare with (a first start on this device)
+    }
+    const changed = takeNewerRecords(this.allDays, await this._usableDays(cached));
+    for (const record of changed) void this.storage.saveChanged(PreferenceKey.allDays, record);
+  }
+
+  /**
+   * Earlier builds also kept the device backend's day records as a copy in the preferences.
+   * A record of that copy with no document (its first write was lost) becomes one; then the
+   * copy is dropped, so the documents are the only truth from now on.
+   */
+  private async _carryOverDayCopy(uid: string | undefined): Promise<void> {
+    const local = this.storage.read<unknown>(PreferenceKey.allDays);
+    if (local === undefined) return;
+    let carried = false;
+    if (Array.isArray(local) && uid && this.storage.read(PreferenceKey.allDaysOwner) === uid) {
+      const stored = new Set((await this.database.query(this.days)).map((d) => d.id));
+      for (const record of local as unknown[]) {
+        const checked = usableDayRecord(record);
+        if (!('record' in checked) || stored.has(checked.record.date)) continue;
+        await this.database.set(`${this.days}/${checked.record.date}`, checked.record);
+        carried = true;
+      }
+    }
+    void this.storage.write(PreferenceKey.allDays, null);
+    void this.storage.write(PreferenceKey.allDaysOwner, null);
+    if (carried) {
+      this.allDays = await this._usableDays(
+        await this.database.query(this.days, NEWEST_DAYS, 'server'),
+      );
+    }
   }
 
   /**
@@ -313,11 +453,13 @@ export class UserController extends Controller {
    * database (an import, a restore): the device's copy of the records is read anew too.
    */
   async reloadAccount(): Promise<void> {
-    const read = await this.database.get(userPath(this._uid()), 'server');
+    const uid = this._uid();
+    const read = await this.database.get(userPath(uid), 'server');
     if (!read.exists) throw new Error('The user document is gone.');
-    this.userData = read.data as UserDocument;
+    const problem = await this.takeUserDocument(read.data, uid);
+    if (problem) throw new Error(`The user document cannot be used: ${problem}`);
     void this.storage.write(PreferenceKey.allDays, null);
-    void this.storage.write(PreferenceKey.didChange, true);
+    this.markDidChange();
     await this.getAllDays();
     getCurrentDay(new Date());
     setStreak();
@@ -333,7 +475,7 @@ export class UserController extends Controller {
   /** Changes the given fields of the user document; `userData` is the caller's to change. */
   async updateDataOfFireUser(fields: Partial<UserDocument>): Promise<void> {
     await this.database.update(userPath(this._uid()), fields);
-    void this.storage.write('did-change', true);
+    this.markDidChange();
     this.update();
   }
 
@@ -345,6 +487,28 @@ export class UserController extends Controller {
     void clearOnSignOut(this.storage);
     this.updateUserData();
     replaceAll('/login');
+  }
+
+  /**
+   * Deletes the account's day records, in the database and every copy of them on this device:
+   * the day list, what was kept aside of the account, and what earlier builds kept.
+   */
+  private async _deleteAccountData(uid: string): Promise<void> {
+    const days = daysCollectionPath(uid);
+    const records = await this.database.query(days, {}, 'server');
+    for (let i = 0; i < records.length; i += DELETIONS_PER_COMMIT) {
+      const part = records.slice(i, i + DELETIONS_PER_COMMIT);
+      await this.database.runTransaction(async (tx) => {
+        for (const record of part) tx.delete(`${days}/${record.id}`);
+      });
+    }
+    await Promise.all([
+      this.storage.write(PreferenceKey.allDays, null),
+      this.storage.write(PreferenceKey.allDaysOwner, null),
+      this.setAside.forget(`document ${userPath(uid)}`),
+      this.earlierCopies.forget(),
+    ]);
+    this.allDays = [];
   }
 
   /**
@@ -365,6 +529,9 @@ export class UserController extends Controller {
     try {
       const current = this.auth.currentAccount();
       if (current && this.userData && current.uid === this.userData.uid) {
+        // Everything under the user document first, so a deletion that stops halfway leaves
+        // the document, and with it a way to delete again, rather than records without owner.
+        await this._deleteAccountData(current.uid);
         await this.database.delete(userPath(current.uid));
         await this.auth.deleteAccount();
         this.googleSignIn.signOut().catch(() => undefined);

@@ -7,7 +7,7 @@ import { buildDayRecord } from '@/logic/helpers/documents/day_record';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { isLoadingShown, showLoading } from '@/logic/helpers/other/loading';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
-import { NONCE_ALPHABET, nonceFromBytes } from '@/logic/helpers/nonce';
+import { nonceFromBytes } from '@/logic/helpers/nonce';
 import { replaceAll } from '@/logic/helpers/navigation';
 import { find } from '@/logic/registry/registry';
 import { apiDayFormat } from '@/logic/utils/date';
@@ -60,7 +60,10 @@ describe('the Apple nonce', () => {
   it('maps each random byte onto the 64 characters, never W', () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
     const all = nonceFromBytes(bytes, 256);
-    for (let i = 0; i < 4; i += 1) expect(all.slice(i * 64, i * 64 + 64)).toBe(NONCE_ALPHABET);
+    for (let i = 0; i < 4; i += 1)
+      expect(all.slice(i * 64, i * 64 + 64)).toBe(
+        '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._',
+      );
     expect(all).not.toContain('W');
     expect(() => nonceFromBytes(new Uint8Array(31))).toThrow('too few bytes');
   });
@@ -319,6 +322,7 @@ describe('account creation', () => {
 describe('updateDataOfFireUser', () => {
   it('changes the given fields, marks the change and leaves userData to the caller', async () => {
     const { user, services } = await onSignIn({
+      cloud: true,
       signedIn: { name: 'Ada', email: 'ada@example.com' },
       seed: (s, uid) => s.database.set(`users/${uid}`, userDocument(uid!)),
     });
@@ -331,7 +335,10 @@ describe('updateDataOfFireUser', () => {
   });
 
   it('fails on a missing document and then does not mark a change', async () => {
-    const { user, services } = await onSignIn({ signedIn: { name: 'Ada', email: 'a@b.co' } });
+    const { user, services } = await onSignIn({
+      cloud: true,
+      signedIn: { name: 'Ada', email: 'a@b.co' },
+    });
     void services.store.write('did-change', false);
     await expect(user.updateDataOfFireUser({ name: 'X' })).rejects.toThrow();
     expect(services.store.read('did-change')).toBe(false);
@@ -361,8 +368,8 @@ describe('deleteAccount', () => {
     chooser.next = 'ada@example.com';
     await user.deleteAccount();
     expect((await services.database.get(`users/${uid}`)).exists).toBe(false);
-    // The day records are left in the database.
-    expect((await services.database.get(`users/${uid}/days/2024-03-01`)).exists).toBe(true);
+    // The day records go with it.
+    expect((await services.database.get(`users/${uid}/days/2024-03-01`)).exists).toBe(false);
     expect(await services.signIn.localAccounts()).toEqual([]);
     expect(services.signIn.currentAccount()).toBeNull();
     expect(user.user).toBeNull();

@@ -5,7 +5,6 @@ import { makeTestServices, type TestServices } from '../../../test/test_services
 import {
   clearMessages,
   hideMessage,
-  MAX_VISIBLE_MESSAGES,
   showErrorMessage,
   showInfoMessage,
   showMessage,
@@ -161,7 +160,7 @@ describe('several messages at once', () => {
     expect(texts()).toEqual([]);
   });
 
-  it(`shows at most ${MAX_VISIBLE_MESSAGES}; the oldest gives way and its timer goes with it`, () => {
+  it('shows at most 3; the oldest gives way and its timer goes with it', () => {
     for (const text of ['one', 'two', 'three', 'four']) showInfoMessage(text);
     expect(texts()).toEqual(['four', 'three', 'two']);
     jest.advanceTimersByTime(3000);

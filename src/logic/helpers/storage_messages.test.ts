@@ -2,7 +2,6 @@ import { registry } from '@/logic/registry/registry';
 import { startTestApp } from '../../../test/app_fixture';
 
 import { clearMessages, visibleMessages } from './messages';
-import { NOT_SAVED_TEXT } from './storage_messages';
 
 beforeEach(() => {
   clearMessages();
@@ -23,7 +22,9 @@ describe('saves that fail on the device', () => {
 
     const burst = [services.store.write('is-dark', true), services.store.write('quote', {})];
     await expect(Promise.all(burst)).rejects.toThrow('QuotaExceededError');
-    expect(visibleMessages().map((m) => [m.title, m.text])).toEqual([['Error', NOT_SAVED_TEXT]]);
+    expect(visibleMessages().map((m) => [m.title, m.text])).toEqual([
+      ['Error', 'Your change could not be saved on this device.'],
+    ]);
     await expect(services.database.set('users/u1', { name: 'A' })).rejects.toThrow();
     expect(commit).toHaveBeenCalledTimes(2);
 

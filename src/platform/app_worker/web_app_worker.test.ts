@@ -1,10 +1,4 @@
-import {
-  APP_WORKER_URL,
-  createWebAppWorker,
-  UPDATE_CHECK_EVERY_MS,
-  type WebWorkerPlatform,
-  type WorkboxLike,
-} from './web_app_worker';
+import { createWebAppWorker, type WebWorkerPlatform, type WorkboxLike } from './web_app_worker';
 
 type Event = 'waiting' | 'controlling';
 
@@ -80,7 +74,7 @@ describe('the web app worker', () => {
     const [a, b] = await Promise.all([worker.registration(), worker.registration()]);
     expect(a).toBe(browser.registration);
     expect(b).toBe(a);
-    expect(browser.calls).toEqual([`new ${APP_WORKER_URL} updateViaCache=none`, 'register']);
+    expect(browser.calls).toEqual([`new ${'/service_worker.js'} updateViaCache=none`, 'register']);
   });
 
   it.each`
@@ -120,10 +114,10 @@ describe('the web app worker', () => {
 
   it('looks for a new version when the app comes back into view, at most once an hour', async () => {
     const { browser } = await started();
-    browser.show(UPDATE_CHECK_EVERY_MS - 1);
+    browser.show(60 * 60_000 - 1);
     browser.show(1);
-    browser.show(UPDATE_CHECK_EVERY_MS / 2);
-    browser.show(UPDATE_CHECK_EVERY_MS / 2);
+    browser.show(30 * 60_000);
+    browser.show(30 * 60_000);
     await flush();
     // The failed check (offline) is not an error of the app.
     expect(browser.calls.filter((c) => c === 'update')).toEqual(['update', 'update']);

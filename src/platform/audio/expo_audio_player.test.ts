@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { createExpoAudioPlayer, LONGEST_SOUND_MS } from './expo_audio_player';
+import { createExpoAudioPlayer } from './expo_audio_player';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
@@ -84,7 +84,7 @@ describe('expo-audio adapter', () => {
     const player = fakePlayer();
     create.mockReturnValue(player);
     await audio.playOnce('sounds/correct.mp3');
-    jest.advanceTimersByTime(LONGEST_SOUND_MS);
+    jest.advanceTimersByTime(60_000);
     expect(player.release).toHaveBeenCalledTimes(1);
   });
 

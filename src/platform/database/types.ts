@@ -43,6 +43,11 @@ export interface Transaction {
 export const TRANSACTION_ATTEMPTS = 5;
 
 export interface CloudDatabase {
+  /**
+   * True when the documents live on this device itself (the device backend): both read sources
+   * read them, and a second copy of them elsewhere on the device would only be a second truth.
+   */
+  readonly keptOnDevice: boolean;
   get(path: string, source?: ReadSource): Promise<DocumentRead>;
   /** Creates or replaces the whole document: afterwards it holds exactly these fields. */
   set(path: string, data: DocumentData): Promise<void>;

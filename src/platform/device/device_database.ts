@@ -24,6 +24,7 @@ import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { setAside } from '@/platform/engine/set_aside';
 import { reportStorageFailure } from '@/platform/engine/storage_failures';
 import {
+  type ExpectedRow,
   type RowChange,
   RowConflictError,
   type StorageEngine,
@@ -40,6 +41,8 @@ const maxInValues = 30;
 export interface DeviceDatabaseOptions {
   /** The text earlier builds saved (all documents in one), carried over on first use. */
   legacy?: () => Promise<string | null>;
+  /** Removes that text, once it is carried over, so it can never be carried over again. */
+  dropLegacy?: () => Promise<void>;
 }
 
 function matches(data: DocumentData, clause: WhereClause): boolean {
@@ -133,6 +136,49 @@ function carryOver(text: string): RowChange[] {
   });
 }
 
+const carriedOverMark: RowChange = {
+  table: 'meta',
+  put: { key: CARRIED_OVER, group: CARRIED_OVER, text: '1' },
+};
+
+/**
+ * Commits what an earlier build saved, with the mark that it is done, in one step. A document
+ * the table holds already is newer than that old copy (everything in the table was written
+ * after it) and is never written over; the commit expects each one it adds still to be
+ * missing, and the mark too, so another tab carrying over at the same moment cannot make it
+ * run twice.
+ */
+async function carryOverOnce(engine: StorageEngine, changes: RowChange[]): Promise<void> {
+  for (;;) {
+    const fresh: RowChange[] = [];
+    const expected: ExpectedRow[] = [{ table: 'meta', key: CARRIED_OVER, text: null }];
+    for (const change of changes) {
+      if (change.table === 'documents' && 'put' in change) {
+        if (await engine.get('documents', change.put.key)) continue;
+        expected.push({ table: 'documents', key: change.put.key, text: null });
+      }
+      fresh.push(change);
+    }
+    try {
+      await engine.commit([...fresh, carriedOverMark], expected);
+      return;
+    } catch (error) {
+      if (!(error instanceof RowConflictError)) throw error;
+      if (await engine.get('meta', CARRIED_OVER)) return; // another tab carried it over
+    }
+  }
+}
+
+/** Removes an earlier build's text once carried over (at each start that still finds it). */
+function dropEarlierCopy(options: DeviceDatabaseOptions) {
+  const { legacy, dropLegacy } = options;
+  if (!legacy || !dropLegacy) return;
+  // In the background: the documents are usable already, and a failure is tried next start.
+  void (async () => {
+    if ((await legacy()) !== null) await dropLegacy();
+  })().catch((error: unknown) => console.warn('An earlier copy could not be removed', error));
+}
+
 const STORED_TEXTS_PAGE = 100;
 
 // A stored text is the JSON of a document's fields; one that is not a whole object is skipped.
@@ -176,12 +222,11 @@ export function createDeviceDatabase(
   // Runs once, before anything else touches the documents; a failure is tried again next time.
   const ready = () => {
     loading ??= (async () => {
-      if (await engine.get('meta', CARRIED_OVER)) return;
-      const text = options.legacy ? await options.legacy() : null;
-      await engine.commit([
-        ...(text === null ? [] : carryOver(text)),
-        { table: 'meta', put: { key: CARRIED_OVER, group: CARRIED_OVER, text: '1' } },
-      ]);
+      if (!(await engine.get('meta', CARRIED_OVER))) {
+        const text = options.legacy ? await options.legacy() : null;
+        await carryOverOnce(engine, text === null ? [] : carryOver(text));
+      }
+      dropEarlierCopy(options);
     })().catch((error: unknown) => {
       loading = null;
       throw error;
@@ -308,6 +353,8 @@ export function createDeviceDatabase(
   // Each operation checks and copies its input at once (an async body runs synchronously up to
   // its first await), so a caller changing its values afterwards changes nothing stored.
   return {
+    keptOnDevice: true,
+
     async get(path) {
       const parts = documentPathSegments(path);
       return serial(async () => {

@@ -5,7 +5,6 @@ import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { createMemoryPersister, type MemoryPersister } from '@/platform/key_value/memory_persister';
 import type { Persister } from '@/platform/key_value/persister';
 import { describeSignInContract, type TestIdentity } from '@/platform/sign_in/sign_in_contract';
-import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID } from '@/platform/sign_in/types';
 
 import type { LocalAccountDirectory, LocalAccountKind } from './account_chooser';
 import {
@@ -182,7 +181,7 @@ describe('device sign-in, local accounts', () => {
       idToken: localGoogleToken(ada.uid),
       accessToken: null,
     });
-    expect(account.providerData).toEqual([{ providerId: APPLE_PROVIDER_ID }]);
+    expect(account.providerData).toEqual([{ providerId: 'apple.com' }]);
   });
 
   it('changes nothing when the save fails', async () => {
@@ -277,7 +276,7 @@ describe('device sign-in, local accounts', () => {
     const restarted = makeSignIn(persister);
     await restarted.init();
     expect(restarted.currentAccount()).toMatchObject({ uid: ada.uid, displayName: 'Countess' });
-    expect(restarted.currentAccount()?.providerData).toEqual([{ providerId: GOOGLE_PROVIDER_ID }]);
+    expect(restarted.currentAccount()?.providerData).toEqual([{ providerId: 'google.com' }]);
     expect(await restarted.localAccounts()).toHaveLength(2);
   });
 });

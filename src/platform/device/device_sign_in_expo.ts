@@ -10,6 +10,7 @@ export function createExpoDeviceSignIn(
   engine: StorageEngine,
   options: {
     legacy: () => Promise<string | null>;
+    dropLegacy?: () => Promise<void>;
     uidForEmail: (email: string) => Promise<string | null>;
   },
 ): DeviceSignIn {
@@ -18,6 +19,7 @@ export function createExpoDeviceSignIn(
       table: 'accounts',
       key: 'state',
       legacy: options.legacy,
+      dropLegacy: options.dropLegacy,
     }),
     randomBytes: expoCrypto.randomBytes,
     sha256Hex: expoCrypto.sha256Hex,

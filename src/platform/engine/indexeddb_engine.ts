@@ -9,6 +9,7 @@ import {
   type RowChange,
   RowConflictError,
   type StorageEngine,
+  StorageUnavailableError,
   type StoredRow,
   TABLES,
   type TableName,
@@ -18,12 +19,20 @@ const GROUP_INDEX = 'group';
 
 function open(factory: IDBFactory | undefined, name: string): Promise<IDBPDatabase> {
   return new Promise((resolve, reject) => {
+    // Whatever stops the database from opening at all (no IndexedDB, a private window, site
+    // data blocked) leaves the app without storage: said as such, so start-up can tell the user.
+    const unavailable = (cause: unknown) =>
+      new StorageUnavailableError(
+        'This browser does not let the app keep data on this device.',
+        'unavailable',
+        cause,
+      );
     let request: IDBOpenDBRequest;
     try {
       if (!factory) throw new Error('This browser keeps no IndexedDB for the app.');
       request = factory.open(name, ENGINE_VERSION);
     } catch (error) {
-      reject(error);
+      reject(unavailable(error));
       return;
     }
     request.onupgradeneeded = () => {
@@ -38,7 +47,7 @@ function open(factory: IDBFactory | undefined, name: string): Promise<IDBPDataba
       const error = request.error;
       // A newer build raised the version: say so rather than "VersionError".
       if (error?.name === 'VersionError') reject(new EngineVersionError(null, ENGINE_VERSION));
-      else reject(error ?? new Error('The device database could not be opened.'));
+      else reject(unavailable(error));
     };
     request.onblocked = () => undefined; // waits until the older connection lets go
   });

@@ -8,6 +8,7 @@ import {
   type RowChange,
   RowConflictError,
   type StorageEngine,
+  StorageUnavailableError,
   type StoredRow,
   TABLES,
   type TableName,
@@ -71,7 +72,12 @@ export function createSqlEngine(driver: SqlDriver): StorageEngine {
   const ready = () => {
     preparing ??= prepare(driver).catch((error: unknown) => {
       preparing = null;
-      throw error;
+      if (error instanceof StorageUnavailableError) throw error;
+      throw new StorageUnavailableError(
+        'The app cannot open its storage on this device.',
+        'unavailable',
+        error,
+      );
     });
     return preparing;
   };

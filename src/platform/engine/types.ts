@@ -68,11 +68,31 @@ export class RowConflictError extends Error {
   }
 }
 
-/** Raised when the stored engine was written by a newer version of the app. */
-export class EngineVersionError extends Error {
+/** Why the device's storage cannot be used at all. */
+export type StorageUnavailableReason = 'unavailable' | 'newer-version';
+
+/**
+ * The device's storage cannot be opened: the browser withholds or refuses it (a private
+ * window, blocked site data), or it was written by a newer version of the app. Nothing the
+ * app keeps can be read or saved until that changes.
+ */
+export class StorageUnavailableError extends Error {
+  constructor(
+    message: string,
+    public readonly reason: StorageUnavailableReason,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+    this.name = 'StorageUnavailableError';
+  }
+}
+
+/** Raised when the stored engine was written by a newer version of the app; it is left alone. */
+export class EngineVersionError extends StorageUnavailableError {
   constructor(found: number | null, known: number) {
     super(
       `The data on this device was saved by a newer version of the app (layout ${found ?? 'newer'}, this version reads ${known}).`,
+      'newer-version',
     );
     this.name = 'EngineVersionError';
   }

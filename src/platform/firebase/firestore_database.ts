@@ -96,6 +96,8 @@ export function createFirestoreDatabase(db: Firestore): CloudDatabase {
   };
 
   return {
+    keptOnDevice: false,
+
     async get(path, source) {
       const ref = docRef(path);
       const snapshot =

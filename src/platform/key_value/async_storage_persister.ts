@@ -13,3 +13,8 @@ export function createAsyncStoragePersister(key: string): Persister {
     save: (text) => AsyncStorage.setItem(key, text),
   };
 }
+
+/** Removes what an earlier build kept under `key`, once the app has carried it over. */
+export function removeSavedText(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

@@ -4,7 +4,14 @@
 import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { setAside } from '@/platform/engine/set_aside';
 import { reportStorageFailure } from '@/platform/engine/storage_failures';
-import type { RowChange, StorageEngine, StoredRow } from '@/platform/engine/types';
+import {
+  type ExpectedRow,
+  type RowChange,
+  RowConflictError,
+  type StorageEngine,
+  StorageUnavailableError,
+  type StoredRow,
+} from '@/platform/engine/types';
 
 import { createBackgroundSaver } from './background_saver';
 import { matchesSignature, type Signature, signatureOf } from './live_signature';
@@ -17,6 +24,8 @@ const legacyFormatVersion = 1;
 export interface KeyValueStoreOptions {
   /** The text earlier builds saved (every preference in one), carried over on first load. */
   legacy?: () => Promise<string | null>;
+  /** Removes that text, once it is carried over, so it can never be carried over again. */
+  dropLegacy?: () => Promise<void>;
 }
 
 /** What the engine holds for a key, as of the last successful save. */
@@ -101,17 +110,57 @@ export function createKeyValueStore(
   let changedItems = new Map<string, Set<unknown>>();
   let cleared = false;
 
+  /**
+   * Carries an earlier build's preferences over, once: only keys the table has no rows for (a
+   * key saved since is newer than that old copy), with the mark that it is done, in one commit
+   * that expects those keys and the mark still missing, so two tabs cannot both carry it over.
+   * Resolves with the table's rows as they are afterwards.
+   */
+  async function carryOverOnce(rows: StoredRow[]): Promise<StoredRow[]> {
+    const text = options.legacy ? await options.legacy() : null;
+    for (;;) {
+      const present = new Set(rows.map((r) => r.group));
+      const fresh = (text === null ? [] : carryOver(text)).filter(
+        (c) => !(c.table === TABLE && 'put' in c && present.has(c.put.group)),
+      );
+      const expected: ExpectedRow[] = [
+        { table: 'meta', key: CARRIED_OVER, text: null },
+        ...fresh.flatMap((c): ExpectedRow[] =>
+          c.table === TABLE && 'put' in c && c.put.key === c.put.group
+            ? [{ table: TABLE, key: c.put.key, text: null }]
+            : [],
+        ),
+      ];
+      try {
+        await engine.commit(
+          [...fresh, { table: 'meta', put: { key: CARRIED_OVER, group: CARRIED_OVER, text: '1' } }],
+          expected,
+        );
+        return engine.all(TABLE);
+      } catch (error) {
+        if (!(error instanceof RowConflictError)) throw error;
+        rows = await engine.all(TABLE);
+        if (await engine.get('meta', CARRIED_OVER)) return rows;
+      }
+    }
+  }
+
+  /** Removes an earlier build's text once carried over (at each start that still finds it). */
+  function dropEarlierCopy() {
+    const { legacy, dropLegacy } = options;
+    if (!legacy || !dropLegacy) return;
+    void (async () => {
+      if ((await legacy()) !== null) await dropLegacy();
+    })().catch((error: unknown) => console.warn('An earlier copy could not be removed', error));
+  }
+
   const load = () =>
     (loading ??= (async () => {
-      if (!(await engine.get('meta', CARRIED_OVER))) {
-        const text = options.legacy ? await options.legacy() : null;
-        await engine.commit([
-          ...(text === null ? [] : carryOver(text)),
-          { table: 'meta', put: { key: CARRIED_OVER, group: CARRIED_OVER, text: '1' } },
-        ]);
-      }
+      let rows = await engine.all(TABLE);
+      if (!(await engine.get('meta', CARRIED_OVER))) rows = await carryOverOnce(rows);
+      dropEarlierCopy();
       const groups = new Map<string, StoredRow[]>();
-      for (const row of await engine.all(TABLE)) {
+      for (const row of rows) {
         const list = groups.get(row.group);
         if (list) list.push(row);
         else groups.set(row.group, [row]);
@@ -269,6 +318,7 @@ export function createKeyValueStore(
         // Reads never fail: until a load succeeds every key reads as absent, and nothing is
         // saved over what could not be read. The next save tries loading again.
         console.warn('The preferences on this device could not be loaded', error);
+        if (error instanceof StorageUnavailableError) throw error;
       }
     },
 

@@ -10,7 +10,11 @@ export type StoredValue =
   | { [key: string]: StoredValue };
 
 export interface KeyValueStore {
-  /** Loads the persisted values; awaited once at start-up before any read. */
+  /**
+   * Loads the persisted values; awaited once at start-up before any read. Rejects only when the
+   * device's storage cannot be opened at all (StorageUnavailableError); after any other failure
+   * every key reads as absent and the next save tries loading again.
+   */
   init(): Promise<void>;
   /**
    * The stored value itself (not a copy), or undefined when absent. Changes made to it in
@@ -29,4 +33,13 @@ export interface KeyValueStore {
   saveChanged(key: string, item?: unknown): Promise<void>;
   /** Removes every key; persisted in the background like a write. */
   eraseAll(): Promise<void>;
+}
+
+/**
+ * The texts builds before the device engine kept (localStorage on the web, AsyncStorage on the
+ * phones), carried over at the first start and removed then.
+ */
+export interface EarlierCopies {
+  /** Removes every such text; resolves once they are gone (for account deletion). */
+  forget(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import type { AppWorker } from '../app_worker/types';
 
 import type { DailyNotification, NotificationSettings } from './types';
-import { createBrowserNotifications, LATE_LIMIT_MS, TAPPED_MESSAGE } from './browser_notifications';
+import { createBrowserNotifications, TAPPED_MESSAGE } from './browser_notifications';
 
 // A stand-in for the browser's Notification: records what is shown.
 class FakeNotification {
@@ -112,7 +112,7 @@ describe('browser reminders', () => {
     const web = createBrowserNotifications(noWorker);
     await web.scheduleDaily(reminder(0, '2024-03-05T08:00:00Z', 9, 0));
     // The computer sleeps through the time: timers run late all at once.
-    jest.setSystemTime(Date.parse('2024-03-05T08:00:00Z') + LATE_LIMIT_MS + 60_000);
+    jest.setSystemTime(Date.parse('2024-03-05T08:00:00Z') + 10 * 60_000 + 60_000);
     jest.advanceTimersByTime(15_000);
     expect(shown()).toEqual([]);
     advanceTo('2024-03-06T08:00:00Z');

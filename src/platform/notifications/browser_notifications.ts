@@ -7,8 +7,8 @@ import { appWorker } from '../app_worker/app_worker';
 import type { AppWorker, NotificationOptions } from '../app_worker/types';
 import { nextDailyTime } from '../time_zone/next_daily_time';
 
-import { WHILE_OPEN_NOTE } from './local_notifications.web';
 import type { DailyNotification, LocalNotifications, NotificationSettings } from './types';
+import { WHILE_OPEN_NOTE } from './while_open_note';
 
 // Timers step at most this far, so a computer that slept or a tab the browser throttled
 // catches up within a few seconds of waking.

@@ -1,9 +1,7 @@
 // Reminders in the browser, as the page starts with them: the first screen never schedules one,
 // so the adapter (browser_notifications.ts) loads on first use.
 import type { LocalNotifications } from './types';
-
-export const WHILE_OPEN_NOTE =
-  'In the browser, reminders appear only while Vimbrel is open in a tab.';
+import { WHILE_OPEN_NOTE } from './while_open_note';
 
 let loaded: Promise<LocalNotifications> | undefined;
 

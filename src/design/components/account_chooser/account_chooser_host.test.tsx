@@ -10,7 +10,7 @@ import { createDeviceSignIn } from '@/platform/device/device_sign_in';
 import { createMemoryPersister } from '@/platform/key_value/memory_persister';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 
-import { AccountChooserHost, LOCAL_ACCOUNT_NOTE } from './account_chooser_host';
+import { AccountChooserHost } from './account_chooser_host';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
@@ -53,12 +53,16 @@ describe('AccountChooserHost', () => {
     const { answer } = await open(dir, 'apple');
 
     expect(screen.getByText('Sign in with Apple')).toBeOnTheScreen();
-    expect(screen.getByText(LOCAL_ACCOUNT_NOTE)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Local account — kept only on this device. No data leaves it.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('ada@example.com')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Grace Hopper'));
 
     expect(await answered(answer)).toEqual(grace);
-    expect(screen.queryByText(LOCAL_ACCOUNT_NOTE)).toBeNull();
+    expect(
+      screen.queryByText('Local account — kept only on this device. No data leaves it.'),
+    ).toBeNull();
   });
 
   it('adds an account after showing what is wrong with the input', async () => {
@@ -106,7 +110,11 @@ describe('AccountChooserHost', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(await answered(answer)).toBeNull();
     expect(await dir.localAccounts()).toEqual([]);
-    await waitFor(() => expect(screen.queryByText(LOCAL_ACCOUNT_NOTE)).toBeNull());
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Local account — kept only on this device. No data leaves it.'),
+      ).toBeNull(),
+    );
   });
 
   it('cancels an open request when a newer one comes, and starts the newer one afresh', async () => {

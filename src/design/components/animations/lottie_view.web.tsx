@@ -29,9 +29,32 @@ function LottieWebPlayer({ path, loop, autoPlay, onFinish }: LottiePlayerProps) 
       animationData: source,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    const complete = () => finish.current?.();
+    let finished = false;
+    let heldBack = false;
+    const complete = () => {
+      finished = true;
+      finish.current?.();
+    };
     animation.addEventListener('complete', complete);
-    return () => animation.destroy();
+    // An animation out of sight (a tab not shown, a card scrolled away) stands still, so it
+    // costs the page nothing until it is seen again.
+    const watcher =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(([entry]) => {
+            if (!entry.isIntersecting && !animation.isPaused) {
+              heldBack = true;
+              animation.pause();
+            } else if (entry.isIntersecting && heldBack && !finished) {
+              heldBack = false;
+              animation.play();
+            }
+          })
+        : undefined;
+    watcher?.observe(container);
+    return () => {
+      watcher?.disconnect();
+      animation.destroy();
+    };
   }, [path, loop, autoPlay]);
 
   // The path names the drawing for the browser tests.

@@ -7,9 +7,12 @@ import { toCss, white, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
+import { useOneAtATime } from './one_at_a_time';
+
 export interface ButtonCProps {
   label: string;
-  onPressed?: () => void;
+  /** A returned promise holds the button until it settles: a second tap meanwhile does nothing. */
+  onPressed?: () => unknown;
   /** One horizontal spacing of margin at the left and the right. */
   withMargins?: boolean;
   /** Weight 700 instead of 500. */
@@ -32,10 +35,11 @@ export function ButtonC({
   textColor = white,
 }: ButtonCProps) {
   const colors = useAppColors();
+  const press = useOneAtATime(onPressed);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPressed}
+      onPress={press}
       style={({ pressed }) => [
         styles.button,
         {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/design/styles/colors';
@@ -41,10 +41,12 @@ describe('FullWidthButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a bold white label on the primary colour of the dark palette', () => {
+  it('draws a bold white label on the primary colour of the dark palette', async () => {
     const colors = put(new AppColors(() => 'dark'));
     colors.updateColor('dark');
     render(<FullWidthButton label="Next" onPressed={() => undefined} />);
+    // The colour set settles on its mode again after its first frame.
+    await act(() => new Promise((frame) => setTimeout(frame, 0)));
     expect(style(screen.getByText('Next'))).toMatchObject({
       color: '#ffffff',
       fontSize: 16,

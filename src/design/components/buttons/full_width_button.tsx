@@ -10,9 +10,12 @@ import { blueGrey, toCss, white, type Argb } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
 
+import { useOneAtATime } from './one_at_a_time';
+
 export interface FullWidthButtonProps {
   label: string;
-  onPressed?: () => void;
+  /** A returned promise holds the button until it settles: a second tap meanwhile does nothing. */
+  onPressed?: () => unknown;
   /** One horizontal spacing of margin at the left and the right. */
   withMargins?: boolean;
   /** Default: the primary colour. */
@@ -30,6 +33,7 @@ export function FullWidthButton({
 }: FullWidthButtonProps) {
   const colors = useAppColors();
   const [pressed, setPressed] = useState(false);
+  const press = useOneAtATime(onPressed);
   const enabled = onPressed !== undefined;
   const background = useAnimatedColor(enabled ? toCss(color ?? colors.primary) : disabledColor);
   const height = measures.fullWidthButtonHeight;
@@ -39,7 +43,7 @@ export function FullWidthButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={onPressed}
+      onPress={press}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       style={{

@@ -8,7 +8,7 @@ import { setServices } from '@/platform/services';
 
 import { makeTestServices } from '../../../../test/test_services';
 
-import { DELETED_ANIMATION_MS, openDeleteDialog } from './delete_dialog';
+import { openDeleteDialog } from './delete_dialog';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
@@ -51,11 +51,14 @@ describe('the delete dialog', () => {
     const remove = screen.getByRole('button', { name: 'Delete' });
     fireEvent.press(remove);
     fireEvent.press(remove);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(remove);
     expect(onDelete).toHaveBeenCalledTimes(1);
     // The question folds away and the animation plays once.
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(players()[0].props).toMatchObject({ autoPlay: true, loop: false });
-    act(() => jest.advanceTimersByTime(DELETED_ANIMATION_MS - 1));
+    // The animation's 700 ms, counted from the tap.
+    act(() => jest.advanceTimersByTime(700 - 40 - 1));
     expect(titles()).toEqual(['Delete this item!']);
     act(() => jest.advanceTimersByTime(1));
     expect(overlayLayers()).toEqual([]);
@@ -76,7 +79,7 @@ describe('the delete dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     // The deletion's write brings up another dialog meanwhile (the review prompt).
     act(() => void openDialog({ kind: 'info', props: { title: 'Above' } }));
-    act(() => jest.advanceTimersByTime(DELETED_ANIMATION_MS));
+    act(() => jest.advanceTimersByTime(700));
     expect(titles()).toEqual(['Above']);
   });
 });

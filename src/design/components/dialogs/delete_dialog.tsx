@@ -40,26 +40,25 @@ export function DeleteDialogC({ onDelete, title = DELETE_TITLE }: DeleteDialogPr
   const [fold] = useState(() => new Animated.Value(1));
   const [questionHeight, setQuestionHeight] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // A ref, not the state: two taps may land before the next render.
-  const confirmed = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const confirm = () => {
-    if (confirmed.current) return;
-    confirmed.current = true;
-    setDeleting(true);
-    Animated.timing(fold, {
-      toValue: 0,
-      duration: COLLAPSE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    onDelete();
-    timer.current = setTimeout(() => {
-      if (layerId === undefined) closeDialog();
-      else closeLayerAndDialogBeneath(layerId);
-    }, DELETED_ANIMATION_MS);
-  };
+  // Settles as the dialog closes, which holds "Delete" against a second tap until then.
+  const confirm = () =>
+    new Promise<void>((closed) => {
+      setDeleting(true);
+      Animated.timing(fold, {
+        toValue: 0,
+        duration: COLLAPSE_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+      onDelete();
+      timer.current = setTimeout(() => {
+        if (layerId === undefined) closeDialog();
+        else closeLayerAndDialogBeneath(layerId);
+        closed();
+      }, DELETED_ANIMATION_MS);
+    });
 
   const width = measures.kDeviceWidth / 2;
   return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from '@/design/components/animations/lottie_animation';
 import { ButtonC } from '@/design/components/buttons/button_c';
+import { useOneAtATime } from '@/design/components/buttons/one_at_a_time';
 import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
 import { CustomTextInput, type KeyboardKind } from '@/design/components/inputs/custom_text_input';
 import type { TextController } from '@/logic/utils/text_controller';
@@ -31,8 +32,8 @@ export interface UpdateGoalProps {
   controller: TextController;
   /** Default: numbers. */
   keyboardType?: KeyboardKind;
-  /** The button's action, also run when the field is submitted. */
-  onUpdate?: () => void;
+  /** The button's action, also run when the field is submitted; one at a time. */
+  onUpdate?: () => unknown;
   /** When given, the link "Get default goal" shows under the field and runs it. */
   onDefault?: () => void;
 }
@@ -50,6 +51,8 @@ export function UpdateGoal({
   onDefault,
 }: UpdateGoalProps) {
   const colors = useAppColors();
+  // One guard for the button and the keyboard's submit alike.
+  const update = useOneAtATime(onUpdate);
   const gap = { height: measures.verticalSpacing };
   return (
     <View style={[styles.column, { paddingVertical: measures.verticalSpacing }]}>
@@ -65,7 +68,7 @@ export function UpdateGoal({
         autofocus
         // The dialog is drawn on the theme's background; the field stands out on the screen colour.
         backgroundColor={colors.background}
-        onSubmitted={onUpdate ? () => onUpdate() : undefined}
+        onSubmitted={update ? () => void update() : undefined}
         style={{ width: width ?? measures.kDeviceWidth * 0.2 }}
       />
       {onDefault && (
@@ -79,7 +82,7 @@ export function UpdateGoal({
       )}
       <View style={gap} />
       <View style={styles.button}>
-        <ButtonC label={buttonText} withMargins onPressed={onUpdate} />
+        <ButtonC label={buttonText} withMargins onPressed={update} />
       </View>
     </View>
   );

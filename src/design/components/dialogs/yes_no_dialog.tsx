@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from '@/design/components/animations/lottie_animation';
+import { useOneAtATime } from '@/design/components/buttons/one_at_a_time';
 import { GeneralBox } from '@/design/components/boxes';
 import { registerDialogRenderer } from '@/design/components/dialogs/dialog_renderers';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -26,9 +27,10 @@ export interface YesNoDialogProps {
   yesText?: string;
   /** Default "No". */
   noText?: string;
-  onYes?: () => void;
+  /** A returned promise holds the button until it settles. */
+  onYes?: () => unknown;
   /** Default: close the dialog. */
-  onNo?: () => void;
+  onNo?: () => unknown;
   /** Default: half the screen width. */
   animationWidth?: number;
   /** A general spacer above the animation. */
@@ -105,12 +107,13 @@ function DialogButton({
   label: string;
   color: Argb;
   background: Argb;
-  onPress?: () => void;
+  onPress?: () => unknown;
 }) {
+  const press = useOneAtATime(onPress);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [
         styles.button,
         {

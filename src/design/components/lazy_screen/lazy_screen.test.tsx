@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 
 import { lazyScreen } from './lazy_screen';
-import { SPINNER_DELAY_MS } from './screen_loading';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
@@ -31,7 +30,7 @@ describe('lazyScreen', () => {
     expect(calls).toHaveLength(1);
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await act(async () => calls[0].resolve(screenModule));

@@ -8,7 +8,7 @@ import { setServices } from '@/platform/services';
 
 import { makeTestServices } from '../../../../test/test_services';
 
-import { AppOverlays, RETRY_MS } from './app_overlays.web';
+import { AppOverlays } from './app_overlays.web';
 import { loadOverlays } from './overlays_loader';
 
 // The fetch of the overlays' file, answered by each case.
@@ -77,7 +77,7 @@ describe('AppOverlays on the web', () => {
     render(<AppOverlays />);
     await act(async () => showLoading());
     expect(screen.toJSON()).toBeNull();
-    for (let i = 0; i < 2; i += 1) await act(async () => jest.advanceTimersByTime(RETRY_MS));
+    for (let i = 0; i < 2; i += 1) await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByText('overlays')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
     warn.mockRestore();

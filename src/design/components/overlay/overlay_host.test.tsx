@@ -5,8 +5,7 @@ import {
   registerDialogRenderer,
   unregisterDialogRenderer,
 } from '@/design/components/dialogs/dialog_renderers';
-import { LEAVE_MS } from '@/design/components/messages/message_bar';
-import { DOUBLE_TAP_MS } from '@/design/components/messages/loading_dialog';
+
 import { AppColors } from '@/design/styles/colors';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { closeDialog, isDialogOpen, openDialog } from '@/logic/helpers/dialogs';
@@ -145,7 +144,7 @@ describe('message bar', () => {
     advance(seconds * 1000 - 1);
     expect(screen.getByTestId('message-bar')).toBeTruthy();
     advance(1);
-    advance(LEAVE_MS);
+    advance(200);
     expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
@@ -154,7 +153,7 @@ describe('message bar', () => {
     act(() => showSuccessMessage('first'));
     act(() => showInfoMessage('second'));
     fireEvent.press(screen.getByLabelText('Info. second'));
-    advance(LEAVE_MS);
+    advance(200);
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeTruthy();
   });
@@ -200,10 +199,10 @@ describe('loading overlay', () => {
     act(() => showLoading());
     const dots = screen.getByTestId('loading-dots');
     fireEvent.press(dots);
-    advance(DOUBLE_TAP_MS + 1);
+    advance(300 + 1);
     fireEvent.press(dots);
     expect(isLoadingShown()).toBe(true);
-    advance(DOUBLE_TAP_MS - 50);
+    advance(300 - 50);
     fireEvent.press(dots);
     expect(isLoadingShown()).toBe(false);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteScope } from '@/design/components/route_scope';
-import { ALL_PAGE, INITIAL_SIZE_PARAM } from '@/design/screens/meal/meal_controller';
+import { INITIAL_SIZE_PARAM } from '@/design/screens/meal/meal_controller';
 import { MealType } from '@/logic/constants/enums';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
@@ -71,6 +72,13 @@ describe('the tracker tab', () => {
     within(screen.getByTestId('meal-card-Lunch')).getByText('Tuna 83.46 G');
   });
 
+  it("opens on today's figures to one decimal, as the meal screen shows them", async () => {
+    await showTracker({ goal: 120, days: [dayBack(0, 120, 95.5)] });
+    expect(text('consumed-text')).toBe('95.5 G');
+    expect(text('remaining-text')).toBe('24.5 G');
+    expect(text('goal-text')).toBe('120.0 G');
+  });
+
   it('fills a day ring to its limit and leaves a goal-0 day empty', async () => {
     const over = dayBack(1, 100, 150);
     const zero = dayBack(3, 0, 20);
@@ -84,6 +92,7 @@ describe('the tracker tab', () => {
 
   it('shows empty meals and a pill for an untitled entry', async () => {
     const { meals } = await showTracker();
+    expect(screen.getByText('Meals:')).toBeTruthy();
     within(screen.getByTestId('meal-card-Dinner')).getByText('No Food yet!');
     act(() => meals.addToIntakeLocally(entry('', 12, 'Breakfast')));
     within(screen.getByTestId('meal-card-Breakfast')).getByText('Untitled 12 G');
@@ -107,14 +116,38 @@ describe('the tracker tab', () => {
     expect(meals.pageController.page).toBe(MealType.dinner.index);
     expect(nav.calls.at(-1)).toEqual({ kind: 'open', route: '/meal' });
 
-    meals.selectAll({ scroll: false });
+    act(() => meals.selectAll({ scroll: false }));
     fireEvent.press(screen.getByTestId('consumption-ring'));
-    expect(meals.pageController.page).toBe(ALL_PAGE);
+    expect(meals.pageController.page).toBe(4);
     expect(nav.calls.at(-1)).toEqual({
       kind: 'open',
       route: '/meal',
       params: { [INITIAL_SIZE_PARAM]: '0.9' },
     });
+  });
+
+  it('unfolds the quick-add ring with Snacks to the right, Dinner below, Breakfast to the left and Lunch above', async () => {
+    await showTracker();
+    fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
+    act(() => jest.advanceTimersByTime(600));
+    const place = (name: string) => {
+      // The button's holder, the view that moves it out to its place on the ring.
+      let holder = screen.getByRole('button', { name }).parent;
+      const movesOf = (node: typeof holder) =>
+        (StyleSheet.flatten(node?.props.style)?.transform ?? []) as Record<string, number>[];
+      while (holder && !movesOf(holder).some((m) => 'translateX' in m)) holder = holder.parent;
+      const moves = movesOf(holder);
+      const x = Math.round(moves.find((m) => 'translateX' in m)!.translateX);
+      const y = Math.round(moves.find((m) => 'translateY' in m)!.translateY);
+      if (x > 0 && y === 0) return 'right';
+      if (x < 0 && y === 0) return 'left';
+      if (y > 0 && x === 0) return 'below';
+      if (y < 0 && x === 0) return 'above';
+      return `${x},${y}`;
+    };
+    expect(
+      ['Add to Snacks', 'Add to Dinner', 'Add to Breakfast', 'Add to Lunch'].map(place),
+    ).toEqual(['right', 'below', 'left', 'above']);
   });
 
   it('opens the quick-add menu, dims the meals and folds away on a tap elsewhere', async () => {

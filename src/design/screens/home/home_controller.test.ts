@@ -11,12 +11,7 @@ import { apiDayFormat } from '@/logic/utils/date';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
-import {
-  FUTURE_TITLE,
-  HomeController,
-  REMINDER_PROMPT_TITLE,
-  TODAY_IN_STRIP,
-} from './home_controller';
+import { HomeController } from './home_controller';
 
 // A Tuesday, mid-afternoon.
 const NOW = new Date(2024, 2, 5, 15, 10, 0);
@@ -51,15 +46,15 @@ async function withReminders() {
 }
 
 describe('the selected day', () => {
-  it('opens on today in the middle of a 90-day strip, its consumed figure without fraction', async () => {
+  it('opens on today in the middle of a 90-day strip, its consumed figure to one decimal', async () => {
     const today = record(0, 120, 52.25);
     const { home } = await startMainScreen({ now: NOW, goal: 120, days: [today] });
     expect(home.phaseDays).toHaveLength(90);
-    expect(home.phaseDays[TODAY_IN_STRIP]).toEqual(home.selectedDay);
+    expect(home.phaseDays[60]).toEqual(home.selectedDay);
     expect(apiDayFormat(home.phaseDays[0])).toBe('2024-01-05');
     expect(apiDayFormat(home.phaseDays[89])).toBe('2024-04-03');
-    expect(home.dayPageController.page).toBe(TODAY_IN_STRIP);
-    expect(home.consumed).toBe(52);
+    expect(home.dayPageController.page).toBe(60);
+    expect(home.consumed).toBe(52.3);
     expect(home.remaining).toBe(67.75);
     expect(home.proteinGoal).toBe(120);
   });
@@ -90,6 +85,15 @@ describe('the selected day', () => {
     expect(home.consumed).toBe(shown);
   });
 
+  it.each([
+    [95.5, 95.5],
+    [52.25, 52.3],
+    [52.24, 52.2],
+  ])('rounds %d consumed to %d at start-up, as a chosen day', async (consumed, shown) => {
+    const { home } = await startMainScreen({ now: NOW, days: [record(0, 100, consumed)] });
+    expect(home.consumed).toBe(shown);
+  });
+
   it('creates a record with the current goal for a day 30 days back that has none', async () => {
     const { home, user, services, uid } = await startMainScreen({ now: NOW, goal: 140 });
     home.updateCurrentDay(new Date(NOW.getTime() - 30 * DAY));
@@ -111,7 +115,7 @@ describe('the selected day', () => {
     home.updateCurrentDay(day);
     expect(home.selectedDay).toBe(before);
     expect(user.allDays).toHaveLength(days);
-    expect(dialogTitles()).toEqual([FUTURE_TITLE]);
+    expect(dialogTitles()).toEqual(["We can't travel to future"]);
   });
 
   it('takes today at 23:59 itself', async () => {
@@ -201,7 +205,7 @@ describe('the countdown and the suggestion', () => {
 describe('the reminder set-up prompt', () => {
   it('shows once per installation and leads to the reminders screen', async () => {
     const { nav, services } = await startMainScreen({ now: NOW, reminderPrompt: true });
-    expect(dialogTitles()).toEqual([REMINDER_PROMPT_TITLE]);
+    expect(dialogTitles()).toEqual(['Setup Your Reminders']);
     const props = dialogs()[0].props as {
       yesText: string;
       text: string;

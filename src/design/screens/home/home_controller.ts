@@ -18,7 +18,6 @@ import { chooseNextMeal, countdownText, suggestedMeal } from '@/logic/helpers/ne
 import { NotificationManager } from '@/logic/helpers/notifications';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
 import { PreferenceKey } from '@/logic/helpers/preferences';
-import { numberToShow } from '@/logic/helpers/ui_helper';
 import { Controller } from '@/logic/registry/controller';
 import { find, isRegistered, put } from '@/logic/registry/registry';
 import { daysInPhase } from '@/logic/utils/date';
@@ -94,7 +93,9 @@ export class HomeController extends Controller {
     this.dayData = day;
     this.remaining = day.remaining;
     this.proteinGoal = day['protein-goal'];
-    this.consumed = numberToShow(day.consumed);
+    // One decimal, as every later figure of a day: dropping the fraction here made the first
+    // figures disagree with the meal screen's.
+    this.consumed = roundToTenth(day.consumed);
     this.phaseDays = daysInPhase(this.selectedDay);
     this.dayPageController = new PagerController(TODAY_IN_STRIP);
     // After the figures, so the first suggestion reads the day's own.

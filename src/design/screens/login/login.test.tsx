@@ -64,6 +64,34 @@ describe('sign-in screen', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
+  it.each([
+    ['Login With Google', 'googlePicker', 'pick'],
+    ['Login With Apple', 'appleId', 'request'],
+  ] as const)(
+    'signs in once on a double tap of "%s" within 50 ms',
+    async (name, service, method) => {
+      const { chooser, services, nav } = await showLogin();
+      chooser.next = 'ada@example.com';
+      let release = () => undefined as void;
+      const gate = new Promise<void>((go) => (release = go));
+      const provider = services[service] as unknown as Record<string, (...a: unknown[]) => unknown>;
+      const ask = provider[method].bind(provider);
+      const asked = jest.spyOn(provider, method).mockImplementation(async (...args: unknown[]) => {
+        await gate;
+        return ask(...args);
+      });
+      fireEvent.press(screen.getByRole('button', { name }));
+      await act(() => new Promise((done) => setTimeout(done, 40)));
+      fireEvent.press(screen.getByRole('button', { name }));
+      release();
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(nav.calls.filter((c) => c.kind === 'open')).toEqual([
+        { kind: 'open', route: '/setGoal' },
+      ]);
+    },
+  );
+
   it('says nothing when the Google choice is closed', async () => {
     const { nav } = await showLogin();
     await press('Login With Google');

@@ -38,9 +38,9 @@ function LoginView() {
             height={measures.shaderHeight * 0.4}
           />
           <View style={styles.buttons}>
-            <GoogleButton onPress={() => void controller.singWithGoogle()} />
+            <GoogleButton onPress={() => controller.singWithGoogle()} />
             <View style={{ height: measures.verticalSpacing }} />
-            {appleSignInOffered && <AppleButton onPress={() => void controller.singWithApple()} />}
+            {appleSignInOffered && <AppleButton onPress={() => controller.singWithApple()} />}
           </View>
         </View>
       </ShaderC>

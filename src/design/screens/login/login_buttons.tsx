@@ -1,6 +1,7 @@
 // The two sign-in cards: Google on the shape colour, Apple on blue-grey.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useOneAtATime } from '@/design/components/buttons/one_at_a_time';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
@@ -14,15 +15,17 @@ interface SignInCardProps {
   background: Argb;
   textColor: Argb;
   iconColor: Argb;
-  onPress: () => void;
+  /** The sign-in; a second tap while it runs does nothing. */
+  onPress: () => Promise<void>;
 }
 
 function SignInCard({ label, icon, background, textColor, iconColor, onPress }: SignInCardProps) {
+  const press = useOneAtATime(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [
         styles.card,
         {
@@ -40,7 +43,7 @@ function SignInCard({ label, icon, background, textColor, iconColor, onPress }: 
   );
 }
 
-export function GoogleButton({ onPress }: { onPress: () => void }) {
+export function GoogleButton({ onPress }: { onPress: () => Promise<void> }) {
   const colors = useAppColors();
   return (
     <SignInCard
@@ -54,7 +57,7 @@ export function GoogleButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function AppleButton({ onPress }: { onPress: () => void }) {
+export function AppleButton({ onPress }: { onPress: () => Promise<void> }) {
   return (
     <SignInCard
       label="Login With Apple"

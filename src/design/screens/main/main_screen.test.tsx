@@ -10,7 +10,6 @@ import { isRegistered } from '@/logic/registry/registry';
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
 import { MainScreen } from './main_screen';
-import { BUILD_AHEAD_TIMEOUT_MS } from './tab_pages';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -59,7 +58,7 @@ describe('the main screen', () => {
     // The tracker is built ahead, hidden, once the device is idle; the other tabs are not.
     expect(screen.queryByTestId('tab-page-1')).toBeNull();
     await act(async () => {
-      jest.advanceTimersByTime(BUILD_AHEAD_TIMEOUT_MS);
+      jest.advanceTimersByTime(1000);
       await settle();
     });
     const tracker = screen.getByTestId('tab-page-1', { includeHiddenElements: true });
@@ -83,6 +82,8 @@ describe('the main screen', () => {
     // Coming back to the tracker finds it as it was left: it is kept, only hidden.
     fireEvent.press(tab('Home'));
     expect(screen.getByTestId('tab-page-1', { includeHiddenElements: true })).toBeTruthy();
+    // The overview asks about notifications again as it shows.
+    await act(settle);
   });
 
   it('signs out from the settings tab once the question is answered', async () => {

@@ -4,8 +4,6 @@ import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
-import { ALL_PAGE } from './meal_controller';
-
 const NOW = new Date(2024, 2, 10, 9, 30, 0);
 
 const food = (title: string, value: number, type = 'Breakfast'): FoodEntry => ({
@@ -179,7 +177,7 @@ describe('MealController: selection', () => {
     meals.selectSpecific(MealType.lunch, { scroll: false });
     expect(moves).toEqual([
       { page: 2, durationMs: 400, curve: 'easeOut' },
-      { page: ALL_PAGE, durationMs: 0, curve: 'linear' },
+      { page: 4, durationMs: 0, curve: 'linear' },
     ]);
     expect(meals).toMatchObject({ allSelected: false, mealType: MealType.lunch });
   });
@@ -187,7 +185,7 @@ describe('MealController: selection', () => {
   it.each<[number, string]>([
     [0, 'Breakfast'],
     [3, 'Snacks'],
-    [ALL_PAGE, 'Dinner'],
+    [4, 'Dinner'],
   ])('settling on page %s selects %s', async (page, expected) => {
     const { meals } = await mainScreen();
     meals.updateMealType(MealType.dinner);
@@ -200,7 +198,7 @@ describe('MealController: the meal screen', () => {
   it.each<[number, boolean, string]>([
     [1, false, 'Lunch'],
     [3, false, 'Snacks'],
-    [ALL_PAGE, true, 'Dinner'],
+    [4, true, 'Dinner'],
   ])('a pager at rest on page %s: "All" %s, meal %s', async (page, all, meal) => {
     const { meals } = await mainScreen();
     meals.selectAll({ scroll: false });
@@ -217,7 +215,7 @@ describe('MealController: the meal screen', () => {
 
   it.each<[string, boolean, number, number | undefined]>([
     ['Dinner', false, 2, undefined],
-    ['"All", with the sheet raised', true, ALL_PAGE, 0.9],
+    ['"All", with the sheet raised', true, 4, 0.9],
   ])('opens on %s with a new pager there', async (_, all, page, size) => {
     const { meals, nav } = await mainScreen();
     meals.selectSpecific(MealType.dinner, { scroll: false });

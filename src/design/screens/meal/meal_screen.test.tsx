@@ -9,8 +9,6 @@ import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
-import { DELETE_DIALOG_CLOSE_MS } from './food_actions';
-import { ALL_PAGE } from './meal_controller';
 import { MealScreenBody } from './meal_screen';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0);
@@ -79,7 +77,7 @@ describe('the meal screen', () => {
     fireEvent.press(tab('All'));
     run(400);
     expect(selectedTabs()).toEqual(['All']);
-    expect(meals.pageController.page).toBe(ALL_PAGE);
+    expect(meals.pageController.page).toBe(4);
     // Coming to rest on a meal's page, as a swipe ends.
     act(() => meals.pageSettled(1));
     expect(selectedTabs()).toEqual(['Lunch']);
@@ -102,14 +100,13 @@ describe('the meal screen', () => {
     expect(page(2).getByText('Add Food To Show Here', hidden)).toBeTruthy();
     expect(page(3).getByText('Add Food To Show Here', hidden)).toBeTruthy();
     fireEvent.press(tab('All'));
-    for (const index of [0, 1, 2, 3, ALL_PAGE])
-      expect(titles(index)).toEqual(['Eggs', 'Oats', 'Shake']);
+    for (const index of [0, 1, 2, 3, 4]) expect(titles(index)).toEqual(['Eggs', 'Oats', 'Shake']);
   });
 
   it('with "All" and no favourites at all, the fifth page adds to Snacks', async () => {
     await mealScreen({ favorites: {} });
     fireEvent.press(tab('All'));
-    fireEvent.press(page(ALL_PAGE).getByText('Add Now', hidden));
+    fireEvent.press(page(4).getByText('Add Now', hidden));
     expect(openSheets()).toEqual([{ kind: 'addFood', props: { mealType: MealType.snack } }]);
   });
 
@@ -162,6 +159,7 @@ describe('the intake sheet', () => {
     const { meals } = await mealScreen({ goal });
     act(() => values.forEach((v) => meals.addToIntakeLocally(food('x', v, 'Lunch'))));
     expect(progress().now).toBe(now);
+    await act(settle);
   });
 
   it('starts at the size the route gives', async () => {
@@ -181,7 +179,7 @@ describe('the food cards', () => {
     const [first, second] = meals.intakeMeals.Breakfast;
     expect(first).not.toBe(second);
     expect(meals.favoriteMeals.Breakfast[0]).not.toHaveProperty('time');
-    await settle();
+    await act(settle);
     expect(visibleMessages().map((m) => m.text)).toContain('Intake Updated Successfully');
   });
 
@@ -208,6 +206,7 @@ describe('the food cards', () => {
         },
       },
     ]);
+    await act(settle);
   });
 
   it('reads a card as one phrase whose actions edit, log again and delete, as its buttons do', async () => {
@@ -224,13 +223,14 @@ describe('the food cards', () => {
     expect(screen.getByText('Delete this item!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(meals.intakeMeals.Breakfast).toEqual([]);
-    run(DELETE_DIALOG_CLOSE_MS);
+    run(1400);
 
     act(() => meals.addToIntakeLocally(food('Eggs', 15, 'Breakfast')));
     fireEvent(sheet().getByTestId('food-card'), 'accessibilityAction', {
       nativeEvent: { actionName: 'logAgain' },
     });
     expect(meals.intakeMeals.Breakfast.map((e) => e.title)).toEqual(['Eggs', 'Eggs']);
+    await act(settle);
   });
 
   it("deletes from the edit sheet's Delete after the same question", async () => {
@@ -245,8 +245,9 @@ describe('the food cards', () => {
     expect(meals.intakeMeals.Breakfast).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(meals.intakeMeals.Breakfast).toEqual([]);
-    run(DELETE_DIALOG_CLOSE_MS);
+    run(1400);
     expect(overlayLayers()).toEqual([]);
+    await act(settle);
   });
 
   it('delete after a long press and a confirmation, and the dialog is gone after', async () => {
@@ -263,16 +264,16 @@ describe('the food cards', () => {
     expect(meals.intakeMeals.Breakfast).toHaveLength(1);
     expect(meals.intakeMeals.Breakfast).not.toContain(second);
     expect(screen.getByTestId('intake-total')).toHaveTextContent('8 G');
-    run(DELETE_DIALOG_CLOSE_MS);
+    run(1400);
     expect(overlayLayers()).toEqual([]);
 
     // A favourite's card deletes the favourite, without a message.
-    await settle();
+    await act(settle);
     act(() => clearMessages());
     fireEvent(page(0).getAllByTestId('food-card')[0], 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(meals.favoriteMeals.Breakfast.map((e) => e.title)).toEqual(['Oats']);
-    await settle();
+    await act(settle);
     expect(visibleMessages()).toEqual([]);
   });
 });

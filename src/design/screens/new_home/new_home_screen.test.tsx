@@ -127,6 +127,9 @@ describe("today's progress", () => {
     [130, 'You achieved your daily goal', '100%'],
   ])('with %i g of 120 reads %s and %s', async (consumed, left, percent) => {
     await showOverview({ days: [record(0, consumed)] });
+    expect(
+      within(screen.getByTestId('protein-intake-card')).getByText('Protein Intake Progress'),
+    ).toBeTruthy();
     expect(screen.getByTestId('intake-left')).toHaveTextContent(left);
     expect(screen.getByTestId('intake-percent')).toHaveTextContent(percent);
   });
@@ -182,6 +185,7 @@ describe('the reminders notice', () => {
   ])('with the permission %p is shown: %p', async (permission, shown) => {
     await showOverview({ permission });
     expect(screen.queryByText('Reminders Are Off!') !== null).toBe(shown);
+    expect(screen.queryByText('Turn on reminders to not miss any gains') !== null).toBe(shown);
   });
 
   it('opens the reminders screen, and goes once the permission is given and the app returns', async () => {
@@ -253,6 +257,7 @@ describe('the challenges', () => {
     [120, 'Streak Challenge (level 1)', '120/3'],
   ])('a streak of %i reads %s, %s', async (streak, title, text) => {
     await showOverview({ streak });
+    expect(screen.getByText('Hard Challenges')).toBeTruthy();
     const tile = screen.getByTestId('challenge-streak');
     expect(within(tile).getByText(title)).toBeTruthy();
     expect(within(tile).getByText(text)).toBeTruthy();

@@ -13,11 +13,7 @@ import type { SystemSettings } from '@/platform/system_settings/types';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
 
-import {
-  CALENDAR_FAILED,
-  NotificationsScreenController,
-  PERMISSION_TITLE,
-} from './notifications_screen_controller';
+import { NotificationsScreenController } from './notifications_screen_controller';
 
 // A Tuesday, mid-morning.
 const NOW = new Date(2024, 2, 5, 10, 0, 0);
@@ -32,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 
 const dialogs = () => overlayLayers().filter((l): l is DialogLayer => l.type === 'dialog');
 const question = () =>
-  dialogs().find((d) => (d.props as YesNoDialogProps).title === PERMISSION_TITLE);
+  dialogs().find((d) => (d.props as YesNoDialogProps).title === 'Notification permission');
 const messages = () => visibleMessages().map((m) => `${m.title}: ${m.text}`);
 
 /**
@@ -217,7 +213,7 @@ describe('adding to the calendar', () => {
     services.calendar.addEvent = () => Promise.reject(new Error('no calendar'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await screen.addReminderToCalendar(screen.reminders[1]);
-    expect(messages()).toEqual([`Error: ${CALENDAR_FAILED}`]);
+    expect(messages()).toEqual(['Error: The reminder could not be added to your calendar.']);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

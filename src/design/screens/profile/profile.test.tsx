@@ -12,7 +12,6 @@ import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 
 import { settle, startSignedIn } from '../../../../test/signed_in_fixture';
 
-import { DELETE_TEXT } from './profile_controller';
 import { Profile } from './profile';
 
 beforeAll(() =>
@@ -84,9 +83,44 @@ describe('the profile screen', () => {
   it('asks before deleting the account', async () => {
     await showProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
-    expect(await screen.findByText(DELETE_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'You may be required to verify your account before your data is permanently erased',
+      ),
+    ).toBeTruthy();
     // The dialog's "Back", above the app bar's.
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    expect(screen.queryByText(DELETE_TEXT)).toBeNull();
+    expect(
+      screen.queryByText(
+        'You may be required to verify your account before your data is permanently erased',
+      ),
+    ).toBeNull();
+  });
+});
+
+describe('one tap, one write', () => {
+  /** Two taps 40 ms apart; the second lands on the button as it was, even if it has gone since. */
+  async function doubleTap(button: ReturnType<typeof screen.getByRole>) {
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(button);
+    await act(settle);
+    await act(settle);
+  }
+
+  it('saves once on a double tap of "Update"', async () => {
+    const { user } = await showProfile();
+    const write = jest.spyOn(user, 'updateDataOfFireUser');
+    fireEvent.changeText(screen.getByPlaceholderText('name'), 'Ada King');
+    await doubleTap(update());
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the account once on a double tap of "Delete"', async () => {
+    const { user } = await showProfile();
+    const deleteAccount = jest.spyOn(user, 'deleteAccount').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    await doubleTap(await screen.findByRole('button', { name: 'Delete' }));
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,6 +18,7 @@ import { textStyle14BlackSemiBold } from '@/design/styles/text_styles';
 import { useAppTheme } from '@/design/styles/theme_context';
 import { measures } from '@/logic/constants/measures/measures';
 import { back } from '@/logic/helpers/navigation';
+import { MAX_NAME_LENGTH } from '@/logic/helpers/profile_limits';
 import { useObserved } from '@/logic/registry/use_controller';
 
 import { ProfileController } from './profile_controller';
@@ -72,6 +73,7 @@ function ProfileView() {
               controller={controller.nameController}
               capitalization="words"
               keyboardType="name"
+              maxLength={MAX_NAME_LENGTH}
               backgroundColor={fieldBackground}
               onChanged={(text) => controller.onNameChange(text)}
             />
@@ -129,7 +131,7 @@ function ProfileView() {
           <View style={{ paddingHorizontal: h, paddingVertical: v }}>
             <FullWidthButton
               label="Update"
-              onPressed={canSave ? () => void controller.showUpdateDialog() : undefined}
+              onPressed={canSave ? () => controller.showUpdateDialog() : undefined}
             />
           </View>
         </KeyboardAvoidingView>

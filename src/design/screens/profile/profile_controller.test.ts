@@ -4,11 +4,10 @@ import { Animated } from 'react-native';
 
 import '@/design/components/dialogs/registered_dialogs';
 import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
-import { Activity, Gender, WeightUnit } from '@/logic/constants/enums';
+import { Gender, WeightUnit } from '@/logic/constants/enums';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import type { UserDocument } from '@/logic/helpers/documents/user_document';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
-import { calculateGoal } from '@/logic/helpers/general';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { put } from '@/logic/registry/registry';
@@ -16,15 +15,7 @@ import { DAY_MS } from '@/logic/utils/date';
 
 import { settle, startSignedIn } from '../../../../test/signed_in_fixture';
 
-import {
-  DELETE_TEXT,
-  GOAL_QUESTION_TEXT,
-  KEEP_GOAL,
-  PROFILE_NOT_SAVED,
-  ProfileController,
-  TODAY_GOAL_NOT_SAVED,
-  UPDATE_GOAL,
-} from './profile_controller';
+import { ProfileController } from './profile_controller';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
@@ -42,7 +33,8 @@ const SAVED = 'Success: Data updated successfully';
 
 /** Ada: 30 years, male, moderately active, 80 kg, goal 160, 45 g logged today. */
 async function onProfile(user: Partial<UserDocument> = {}) {
-  const app = await startSignedIn({ user: { age: 30, ...user }, consumed: 45 });
+  // On the cloud's path, where a goal change also marks the cloud copy changed ("did-change").
+  const app = await startSignedIn({ user: { age: 30, ...user }, consumed: 45, cloud: true });
   const profile = put(new ProfileController());
   app.frames.frame();
   return { ...app, profile };
@@ -130,6 +122,44 @@ describe('"Update" is enabled', () => {
 });
 
 describe('saving', () => {
+  it.each<[string, (p: ProfileController) => void, string]>([
+    ['an empty name', (p) => p.onNameChange(''), 'Warning: Please enter your name'],
+    ['a name of spaces only', (p) => p.onNameChange('   '), 'Warning: Please enter your name'],
+    [
+      'a name of 25 characters',
+      (p) => p.onNameChange('Augusta Ada King Lovelace'),
+      'Warning: Your name can have at most 24 characters.',
+    ],
+    ['a weight of 0', (p) => p.onWeightChange('0'), 'Error: Your weight must be more than 0.'],
+  ])('refuses %s, asks nothing and writes nothing', async (_, edit, message) => {
+    const { profile, user, storedUser } = await onProfile();
+    const before = await storedUser();
+    edit(profile);
+    await profile.showUpdateDialog();
+    expect(dialogs()).toEqual([]);
+    expect(messages()).toEqual([message]);
+    expect(await storedUser()).toEqual(before);
+    expect(user.userData).toMatchObject({ name: before.name, weight: before.weight });
+  });
+
+  it('takes a name of 24 characters, without the spaces around it', async () => {
+    const { profile, storedUser } = await onProfile();
+    profile.onNameChange(' Augusta Ada King-Noel L ');
+    await save(profile);
+    expect((await storedUser()).name).toBe('Augusta Ada King-Noel L');
+    expect(messages()).toEqual([SAVED]);
+  });
+
+  it('refuses a new goal that the formula makes far too high from the weight', async () => {
+    const { profile, storedUser, storedToday } = await onProfile();
+    const today = await storedToday();
+    profile.onWeightChange('999');
+    await save(profile, 'update');
+    expect(messages()).toEqual(['Error: The daily goal must be more than 0 g and at most 1000 g.']);
+    expect(await storedUser()).toMatchObject({ weight: 80, 'protein-goal': 160 });
+    expect(await storedToday()).toEqual(today);
+  });
+
   it('saves a new name at once, without the goal question', async () => {
     const { profile, user, storedUser } = await onProfile();
     profile.onNameChange('Ada King');
@@ -148,9 +178,9 @@ describe('saving', () => {
     expect(question()).toMatchObject({
       animation: 'assets/animations/info.json',
       title: 'Update Protein Goal',
-      text: GOAL_QUESTION_TEXT,
-      yesText: UPDATE_GOAL,
-      noText: KEEP_GOAL,
+      text: 'Changing your weight, weight unit or gender will effect recommended protein goal',
+      yesText: 'Update Protein Goal',
+      noText: 'Keep the Old Goal',
       showNo: true,
     });
     question().onNo!();
@@ -168,12 +198,14 @@ describe('saving', () => {
     [
       'the other gender',
       (p: ProfileController) => p.genderChanged(),
-      calculateGoal(Activity.moderate.map.value, 30, Gender.female.map.value, 80, 1),
+      // A woman of 30 at a moderate activity, 80 kg: (0.6 + 0.8 + 0.2) × 80, in doubles.
+      127.99999999999999,
     ],
     [
       'pounds',
       (p: ProfileController) => p.setWeightUnit(WeightUnit.lbs),
-      calculateGoal(Activity.moderate.map.value, 30, Gender.male.map.value, 80, 0),
+      // 80 lb is 36 whole kilograms: (1 + 0.8 + 0.2) × 36.
+      72,
     ],
   ])(
     '"Update Protein Goal" for %s writes the unrounded goal and today\'s remaining, not "done"',
@@ -213,7 +245,9 @@ describe('saving', () => {
     const failing = failUpdates(/^users\/[^/]+$/);
     profile.onNameChange('Ada King');
     await save(profile);
-    expect(messages()).toEqual([`Error: ${PROFILE_NOT_SAVED}`]);
+    expect(messages()).toEqual([
+      'Error: Your profile could not be saved. Check your connection and try again.',
+    ]);
     expect(user.userData!.name).toBe('Ada');
     expect([profile.hasChanges, profile.saving]).toEqual([true, false]);
 
@@ -228,7 +262,12 @@ describe('saving', () => {
     failUpdates(/\/days\//);
     profile.onWeightChange('90');
     await save(profile, 'update');
-    expect(messages()).toEqual(expect.arrayContaining([`Error: ${TODAY_GOAL_NOT_SAVED}`, SAVED]));
+    expect(messages()).toEqual(
+      expect.arrayContaining([
+        "Error: Today's goal could not be saved. Check your connection and try again.",
+        SAVED,
+      ]),
+    );
     expect((await storedUser())['protein-goal']).toBe(180);
     expect(home.proteinGoal).toBe(160);
   });
@@ -241,7 +280,7 @@ describe('deleting the account', () => {
     void profile.confirmDelete();
     expect(question()).toMatchObject({
       animation: 'assets/animations/delete.json',
-      text: DELETE_TEXT,
+      text: 'You may be required to verify your account before your data is permanently erased',
       noText: 'Back',
       yesText: 'Delete',
       showNo: true,

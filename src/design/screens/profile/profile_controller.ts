@@ -18,7 +18,8 @@ import { UserController } from '@/logic/controllers/user_controller';
 import type { UserDocument } from '@/logic/helpers/documents/user_document';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
 import { calculateGoal } from '@/logic/helpers/general';
-import { showErrorMessage, showSuccessMessage } from '@/logic/helpers/messages';
+import { showErrorMessage, showSuccessMessage, showWarningMessage } from '@/logic/helpers/messages';
+import { goalProblem, nameProblem, weightProblem } from '@/logic/helpers/profile_limits';
 import { Controller } from '@/logic/registry/controller';
 import { find, isRegistered } from '@/logic/registry/registry';
 import { TextController } from '@/logic/utils/text_controller';
@@ -121,9 +122,19 @@ export class ProfileController extends Controller {
     this.update();
   }
 
+  /** Says why the edit cannot be saved (an empty or too long name, a weight of 0), if so. */
+  private _refused(): boolean {
+    const nameIssue = nameProblem(this.newUser.name ?? '');
+    if (nameIssue) showWarningMessage(nameIssue);
+    const weightIssue = nameIssue || this.weight === null ? null : weightProblem(this.weight);
+    if (weightIssue) showErrorMessage(weightIssue);
+    return nameIssue !== null || weightIssue !== null;
+  }
+
   /** Saves at once, or first asks about the goal when weight, unit or gender changed. */
   showUpdateDialog(): Promise<void> {
     Keyboard.dismiss();
+    if (this._refused()) return Promise.resolve();
     const stored = this.stored;
     const sameBody =
       this.newUser.gender?.value === stored.gender?.value &&
@@ -142,11 +153,11 @@ export class ProfileController extends Controller {
         showNo: true,
         onYes: () => {
           closeDialog();
-          save = this.updateUserData(true);
+          return (save = this.updateUserData(true));
         },
         onNo: () => {
           closeDialog();
-          save = this.updateUserData(false);
+          return (save = this.updateUserData(false));
         },
       },
     });
@@ -159,11 +170,11 @@ export class ProfileController extends Controller {
    * edit (and the goal) as its own; a failed write keeps the edit on screen to try again.
    */
   async updateUserData(withGoal = false): Promise<void> {
-    if (this.saving || this.weight === null) return;
+    if (this.saving || this.weight === null || this._refused()) return;
     const user = this.userController;
     const edited = this.newUser;
     const fields: Partial<UserDocument> = {
-      name: edited.name,
+      name: edited.name.trim(),
       gender: edited.gender,
       weight: this.weight,
       'weight-unit': edited['weight-unit'],
@@ -177,6 +188,12 @@ export class ProfileController extends Controller {
         this.weight,
         edited['weight-unit'].value,
       );
+      // A weight typed far too high would give a goal no one could have.
+      const goalIssue = goalProblem(goal);
+      if (goalIssue) {
+        showErrorMessage(goalIssue);
+        return;
+      }
       fields['protein-goal'] = goal;
       const record = todaysRecord(user);
       // Without today's record only the user document changes; a record made later today takes
@@ -228,7 +245,7 @@ export class ProfileController extends Controller {
         showNo: true,
         onYes: () => {
           closeDialog();
-          void this.userController.deleteAccount();
+          return this.userController.deleteAccount();
         },
       },
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { preloadRecipePhotos } from '@/design/components/recipe_photo/recipe_photo';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { clearMessages } from '@/logic/helpers/messages';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
@@ -22,9 +23,11 @@ const shake: RecipeRecord = {
   'image-url': 'https://photos.example/shake.jpg',
 };
 
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
+beforeAll(async () => {
+  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 }));
+  // The photo view is loaded on first use; loaded here, it does not arrive after a test's end.
+  await preloadRecipePhotos();
+});
 afterEach(() => {
   act(() => {
     clearMessages();

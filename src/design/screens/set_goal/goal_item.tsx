@@ -56,7 +56,8 @@ export function GoalItem({
           },
         ]}
       >
-        <Image source={imageFor(image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {/* Sized to the card: a bundled picture would otherwise take its own size. */}
+        <Image source={imageFor(image)} style={styles.fill} resizeMode="cover" />
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
@@ -74,4 +75,5 @@ export function GoalItem({
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   picture: { overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

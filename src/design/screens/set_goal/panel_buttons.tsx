@@ -14,8 +14,9 @@ export function PanelButtons({
   backLabel = 'Back',
 }: {
   label: string;
-  onBack: () => void;
-  onNext: () => void;
+  onBack: () => unknown;
+  /** A returned promise holds the button until it settles. */
+  onNext: () => unknown;
   backLabel?: string;
 }) {
   const colors = useAppColors();

@@ -12,13 +12,7 @@ import { apiDayFormat } from '@/logic/utils/date';
 import { startSessionApp } from '../../../../test/session_fixture';
 
 import { SetGoal } from './set_goal';
-import {
-  birthDateRange,
-  DONE_DELAY_MS,
-  READY_DELAY_MS,
-  SetGoalController,
-  SHADER_SLIDE_MS,
-} from './set_goal_controller';
+import { birthDateRange, SetGoalController } from './set_goal_controller';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 2340, pixelRatio: 3 })),
@@ -57,7 +51,7 @@ async function press(name: string) {
 /** Presses the button and lets the panels slide. */
 async function step(name: string) {
   await press(name);
-  await wait(SHADER_SLIDE_MS);
+  await wait(500);
   await settle();
 }
 
@@ -77,8 +71,7 @@ describe('goal set-up', () => {
     expect(shown()).toBe('CompleteProfile');
     await fillProfile();
     // An untouched date wheel gives 1 January twenty years ago.
-    const start = birthDateRange().start;
-    expect(find(SetGoalController).dateOfBirth).toBe(apiDayFormat(start));
+    expect(find(SetGoalController).dateOfBirth).toBe(`${new Date().getFullYear() - 20}-01-01`);
     await step('Next');
     expect(shown()).toBe('Activity');
 
@@ -91,7 +84,7 @@ describe('goal set-up', () => {
     });
     await press("Let'ts Have Fun");
     expect(shown()).toBe('Activity');
-    await wait(SHADER_SLIDE_MS);
+    await wait(500);
     expect(shown()).toBe('Loading');
     expect(screen.getByText('Thank You For Helping Us')).toBeOnTheScreen();
     expect(screen.getByText('we are getting things ready for you')).toBeOnTheScreen();
@@ -101,16 +94,37 @@ describe('goal set-up', () => {
 
     expect(screen.getByText('Everything Is Ready For You')).toBeOnTheScreen();
     expect(screen.getByText('Enjoy')).toBeOnTheScreen();
-    await wait(READY_DELAY_MS);
+    await wait(500);
     expect(find(SetGoalController).isReady).toBe(true);
     expect(shown()).toBe('Done');
-    await wait(DONE_DELAY_MS - 1);
+    await wait(2000 - 1);
     expect(nav.current()).toBe('/setGoal');
     await wait(1);
     expect(nav.stack.map((r) => r.route)).toEqual(['/main']);
 
     const stored = (await services.database.get(`users/${user.user!.uid}`)).data!;
     expect(stored).toMatchObject({ 'protein-goal': 160, goal: 'Gaining Muscles', weight: 80 });
+  });
+
+  it('creates the account once and goes to the main screen once on a double tap of "Let\'ts Have Fun"', async () => {
+    const { nav, services, user } = await showSetGoal();
+    await step('Next');
+    await fillProfile();
+    await step('Next');
+    const set = jest.spyOn(services.database, 'set');
+    fireEvent.press(screen.getByRole('button', { name: "Let'ts Have Fun" }));
+    await wait(40);
+    fireEvent.press(screen.getByRole('button', { name: "Let'ts Have Fun" }));
+    await wait(500);
+    await settle();
+    await settle();
+    await wait(500);
+    await wait(2000);
+    const userPath = `users/${user.user!.uid}`;
+    expect(set.mock.calls.filter(([path]) => path === userPath)).toHaveLength(1);
+    expect(nav.calls.filter((c) => c.kind === 'replaceAll')).toEqual([
+      { kind: 'replaceAll', route: '/main' },
+    ]);
   });
 
   it('asks for an own goal for a medical situation, refusing what is no number', async () => {
@@ -130,8 +144,46 @@ describe('goal set-up', () => {
     fireEvent.changeText(screen.getByPlaceholderText('65G'), '90');
     await press('Set');
     expect(isDialogOpen()).toBe(false);
-    await wait(SHADER_SLIDE_MS);
+    await wait(500);
     expect(shown()).toBe('CompleteProfile');
+    expect(controller.proteinGoal).toBe(90);
+  });
+
+  it.each(['0', '1001', '2500.5'])(
+    'refuses the own goal %j, which no one could have, and keeps the dialog',
+    async (goal) => {
+      const { controller } = await showSetGoal();
+      fireEvent.press(screen.getByRole('radio', { name: 'Medical Situation' }));
+      await press('Next');
+      fireEvent.changeText(screen.getByPlaceholderText('65G'), goal);
+      await press('Set');
+      expect(messages()).toEqual(['The daily goal must be more than 0 g and at most 1000 g.']);
+      expect(isDialogOpen()).toBe(true);
+      expect(controller.proteinGoal).toBeNull();
+    },
+  );
+
+  it.each(['0', '0.0', '00'])('stays on the profile with a weight of %j', async (weight) => {
+    await showSetGoal();
+    await step('Next');
+    await fillProfile(weight);
+    await step('Next');
+    expect(shown()).toBe('CompleteProfile');
+    expect(messages()).toEqual(['Your weight must be more than 0.']);
+  });
+
+  it('takes the own goal once on a double tap of "Set" within 50 ms', async () => {
+    const { controller } = await showSetGoal();
+    fireEvent.press(screen.getByRole('radio', { name: 'Medical Situation' }));
+    await press('Next');
+    fireEvent.changeText(screen.getByPlaceholderText('65G'), '90');
+    const switched = jest.spyOn(controller, 'updateShader');
+    const set = screen.getByRole('button', { name: 'Set' });
+    fireEvent.press(set);
+    await wait(40);
+    fireEvent.press(set);
+    await wait(500);
+    expect(switched.mock.calls).toEqual([['CompleteProfile']]);
     expect(controller.proteinGoal).toBe(90);
   });
 
@@ -204,7 +256,7 @@ describe('goal set-up', () => {
       'We could not create your account. Check your connection and try again.',
     ]);
     expect(screen.getByText("Let's Customize Your Experience")).toBeOnTheScreen();
-    await wait(SHADER_SLIDE_MS);
+    await wait(500);
     expect(shown()).toBe('Activity');
     expect(controller.weightText).toBe('72');
 

@@ -10,6 +10,7 @@ import { replaceAll } from '@/logic/helpers/navigation';
 import { Controller } from '@/logic/registry/controller';
 import { apiDayFormat, viewDateFormat } from '@/logic/utils/date';
 import { TextController } from '@/logic/utils/text_controller';
+import { goalProblem, weightProblem } from '@/logic/helpers/profile_limits';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 
 export type ShaderName = 'SetGoal' | 'CompleteProfile' | 'Activity' | 'Loading' | 'Done';
@@ -87,17 +88,26 @@ export class SetGoalController extends Controller implements GoalAnswers {
     this._timers.add(timer);
   }
 
-  /** Slides the panel out, swaps it, and slides the new one in. */
-  updateShader(name: ShaderName): void {
+  /**
+   * Slides the panel out, swaps it, and slides the new one in; "Loading" then creates the
+   * account. Settles when that is over, so the button that asked for it stays inert meanwhile.
+   */
+  updateShader(name: ShaderName): Promise<void> {
     this.isSwitching = true;
     this.update();
-    this._after(SHADER_SLIDE_MS, () => {
-      this.isSwitching = false;
-      this.currentShader = name;
-      this.update();
-      if (name === 'Loading') void this._createAccount();
-      else if (name === 'Done') this._after(DONE_DELAY_MS, () => replaceAll('/main'));
-    });
+    return new Promise((done) =>
+      this._after(SHADER_SLIDE_MS, () => {
+        this.isSwitching = false;
+        this.currentShader = name;
+        this.update();
+        if (name === 'Loading') {
+          void this._createAccount().then(done);
+          return;
+        }
+        if (name === 'Done') this._after(DONE_DELAY_MS, () => replaceAll('/main'));
+        done();
+      }),
+    );
   }
 
   private async _createAccount(): Promise<void> {
@@ -180,11 +190,18 @@ export class SetGoalController extends Controller implements GoalAnswers {
   }
 
   setCustomGoal(): void {
-    this.proteinGoal = parseTypedNumber(this.customGoalController.text);
-    if (this.proteinGoal === null) {
+    const goal = parseTypedNumber(this.customGoalController.text);
+    this.proteinGoal = null;
+    if (goal === null) {
       showErrorMessage(ONLY_NUMBERS);
       return;
     }
+    const problem = goalProblem(goal);
+    if (problem) {
+      showErrorMessage(problem);
+      return;
+    }
+    this.proteinGoal = goal;
     Keyboard.dismiss();
     if (isDialogOpen()) closeDialog();
     this.updateShader('CompleteProfile');
@@ -204,8 +221,14 @@ export class SetGoalController extends Controller implements GoalAnswers {
       return;
     }
     // "." or "1.2." pass the field but are no weight; nothing would be created from them.
-    if (parseTypedNumber(this.weightController.text) === null) {
+    const weight = parseTypedNumber(this.weightController.text);
+    if (weight === null) {
       showErrorMessage(WEIGHT_NOT_A_NUMBER);
+      return;
+    }
+    const problem = weightProblem(weight);
+    if (problem) {
+      showErrorMessage(problem);
       return;
     }
     this.updateShader('Activity');

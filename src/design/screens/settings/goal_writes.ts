@@ -4,7 +4,6 @@ import { HomeController } from '@/design/screens/home/home_controller';
 import type { UserController } from '@/logic/controllers/user_controller';
 import type { DayRecord } from '@/logic/helpers/documents/day_record';
 import { documentId } from '@/logic/helpers/documents/paths';
-import { PreferenceKey } from '@/logic/helpers/preferences';
 import { findDayRecord } from '@/logic/helpers/ui_helper';
 import { find, isRegistered } from '@/logic/registry/registry';
 import { apiDayFormat } from '@/logic/utils/date';
@@ -27,7 +26,7 @@ export function writeDayRecord(
 
 /** The cloud copy may now differ from what was last read. */
 export function markDidChange(user: UserController): void {
-  void user.storage.write(PreferenceKey.didChange, true);
+  user.markDidChange();
 }
 
 /**

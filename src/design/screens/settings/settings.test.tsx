@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/design/components/overlay/overlay_host';
 import { RouteScope } from '@/design/components/route_scope';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import type { UserDocument } from '@/logic/helpers/documents/user_document';
@@ -36,6 +37,7 @@ async function showSettings(user: Partial<UserDocument> = {}) {
       <RouteScope name="/main">
         <SettingsScreen />
       </RouteScope>
+      <OverlayHost />
     </SafeAreaProvider>,
   );
   return { ...app, view };
@@ -105,5 +107,36 @@ describe('the settings tab', () => {
     view.unmount();
     await act(() => Promise.resolve());
     expect(isRegistered(SettingsController)).toBe(false);
+  });
+});
+
+describe('one tap, one write', () => {
+  const settle = () => act(() => new Promise((done) => setImmediate(done)));
+
+  /** Two taps 40 ms apart; the second lands on the button as it was, even if it has gone since. */
+  async function doubleTap(name: string) {
+    const button = await screen.findByRole('button', { name });
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(button);
+    await settle();
+    await settle();
+  }
+
+  it('signs out once on a double tap of "Logout"', async () => {
+    const { user } = await showSettings();
+    const logOut = jest.spyOn(user, 'logOut');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await doubleTap('Logout');
+    expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the new goal once on a double tap of "Update"', async () => {
+    const { user } = await showSettings();
+    const write = jest.spyOn(user, 'updateDataOfFireUser');
+    fireEvent.press(screen.getByRole('button', { name: 'Goal' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('65G'), '150');
+    await doubleTap('Update');
+    expect(write.mock.calls).toEqual([[{ 'protein-goal': 150 }]]);
   });
 });

@@ -16,14 +16,7 @@ import { DAY_MS } from '@/logic/utils/date';
 
 import { settle, startSignedIn } from '../../../../test/signed_in_fixture';
 
-import {
-  GOAL_NOT_A_NUMBER,
-  GOAL_NOT_SAVED,
-  noPageSet,
-  pageNotOpened,
-  SettingsController,
-  TODAY_NOT_SAVED,
-} from './settings_controller';
+import { noPageSet, pageNotOpened, SettingsController } from './settings_controller';
 
 beforeAll(() =>
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 1920, pixelRatio: 3 })),
@@ -37,8 +30,9 @@ const messages = () => visibleMessages().map((m) => `${m.title}: ${m.text}`);
 const dialogs = () => overlayLayers().filter((l) => l.type === 'dialog');
 const topDialog = <P>() => dialogs().at(-1)?.props as P;
 
+// On the cloud's path, where a goal change also marks the cloud copy changed ("did-change").
 async function onSettings(options: Parameters<typeof startSignedIn>[0] = {}) {
-  const app = await startSignedIn(options);
+  const app = await startSignedIn({ cloud: true, ...options });
   const settings = put(new SettingsController());
   return { ...app, settings };
 }
@@ -102,13 +96,41 @@ describe('changing the goal', () => {
       const { settings, today, storedUser, storedToday } = await onSettings({ consumed: 45 });
       const before = await storedToday();
       await enterGoal(settings, text);
-      expect(messages()).toEqual([`Error: ${GOAL_NOT_A_NUMBER}`]);
+      expect(messages()).toEqual(['Error: Goal should be number']);
       expect(dialogs()).toHaveLength(1);
       expect((await storedUser())['protein-goal']).toBe(160);
       expect(await storedToday()).toEqual(before);
       expect(today['protein-goal']).toBe(160);
     },
   );
+
+  it.each([
+    ['0', 0],
+    ['0.0', 0],
+    ['1000.5', 1000.5],
+    ['5000', 5000],
+  ])(
+    'refuses the goal %j as no one could have it, keeps the dialog and writes nothing',
+    async (text) => {
+      const { settings, today, storedUser, storedToday } = await onSettings({ consumed: 45 });
+      const before = await storedToday();
+      await enterGoal(settings, text);
+      expect(messages()).toEqual([
+        'Error: The daily goal must be more than 0 g and at most 1000 g.',
+      ]);
+      expect(dialogs()).toHaveLength(1);
+      expect((await storedUser())['protein-goal']).toBe(160);
+      expect(await storedToday()).toEqual(before);
+      expect(today['protein-goal']).toBe(160);
+    },
+  );
+
+  it.each(['0.5', '1000'])('takes the goal %j at the edge of what can be', async (text) => {
+    const { settings, storedUser } = await onSettings({ consumed: 45 });
+    await enterGoal(settings, text);
+    expect((await storedUser())['protein-goal']).toBe(Number(text));
+    expect(dialogs()).toHaveLength(0);
+  });
 
   it('with no record for today changes only the user document', async () => {
     const { settings, user, home, today, storedToday } = await onSettings({ consumed: 45 });
@@ -135,7 +157,9 @@ describe('changing the goal', () => {
     const { settings, user, failUpdates, storedToday } = await onSettings({ consumed: 45 });
     failUpdates(/^users\/[^/]+$/);
     await enterGoal(settings, '120');
-    expect(messages()).toEqual([`Error: ${GOAL_NOT_SAVED}`]);
+    expect(messages()).toEqual([
+      'Error: Your new goal could not be saved. Check your connection and try again.',
+    ]);
     expect(user.userData!['protein-goal']).toBe(160);
     // The typed goal stays in the field for another try.
     expect(settings.goalController.text).toBe('120');
@@ -149,7 +173,10 @@ describe('changing the goal', () => {
     failUpdates(/\/days\//);
     await enterGoal(settings, '40');
     expect(messages()).toEqual(
-      expect.arrayContaining([`Error: ${TODAY_NOT_SAVED}`, 'Success: Data updated successfully']),
+      expect.arrayContaining([
+        "Error: Today's goal could not be saved. Check your connection and try again.",
+        'Success: Data updated successfully',
+      ]),
     );
     expect(user.userData!.streak).toBe(0);
     expect(services.store.read('did-change')).toBe(true); // from the user document's write only

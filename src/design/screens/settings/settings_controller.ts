@@ -12,6 +12,7 @@ import { socialAddress } from '@/logic/helpers/social_address';
 import { Controller } from '@/logic/registry/controller';
 import { find, isRegistered } from '@/logic/registry/registry';
 import { TextController } from '@/logic/utils/text_controller';
+import { goalProblem } from '@/logic/helpers/profile_limits';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
 import { services } from '@/platform/services';
 
@@ -91,7 +92,7 @@ export class SettingsController extends Controller {
       kind: 'updateGoal',
       props: {
         controller: this.goalController,
-        onUpdate: () => void this.submitGoal(),
+        onUpdate: () => this.submitGoal(),
         onDefault: () => this.fillDefaultGoal(),
       },
     });
@@ -112,7 +113,8 @@ export class SettingsController extends Controller {
   }
 
   /**
-   * The dialog's "Update": refuses a text that is not a number, otherwise closes the dialog and
+   * The dialog's "Update": refuses a text that is not a number or not a goal anyone could have
+   * (0, or over 1,000 g), otherwise closes the dialog and
    * writes the goal to the user document and to today's record. The field keeps the text, so
    * after a failed write the user can open the dialog and try again.
    */
@@ -120,6 +122,11 @@ export class SettingsController extends Controller {
     const goal = parseTypedNumber(this.goalController.text);
     if (goal === null) {
       showErrorMessage(GOAL_NOT_A_NUMBER);
+      return;
+    }
+    const problem = goalProblem(goal);
+    if (problem) {
+      showErrorMessage(problem);
       return;
     }
     closeDialog();
@@ -176,7 +183,7 @@ export class SettingsController extends Controller {
         showNo: true,
         onYes: () => {
           closeDialog();
-          this.userController.logOut().catch(() => showErrorMessage(SIGN_OUT_FAILED));
+          return this.userController.logOut().catch(() => showErrorMessage(SIGN_OUT_FAILED));
         },
       },
     });

@@ -6,7 +6,7 @@ import { apiDayFormat } from '@/logic/utils/date';
 import { find, put, registry } from '@/logic/registry/registry';
 import { startTestApp, type AppFixtureOptions } from '../../../../test/app_fixture';
 
-import { SPLASH_DELAY_MS, SplashController, UNUSABLE_ACCOUNT_TEXT } from './splash_controller';
+import { SplashController } from './splash_controller';
 
 const TODAY = new Date(2024, 2, 5, 14, 7, 9);
 
@@ -50,7 +50,7 @@ describe('first route', () => {
       const { nav } = await showSplash({
         seed: (s) => void (firstTime !== undefined && s.store.write('is-first-time', firstTime)),
       });
-      jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+      jest.advanceTimersByTime(2000 - 1);
       expect(nav.calls).toEqual([]);
       jest.advanceTimersByTime(1);
       expect(nav.calls).toEqual([{ kind: 'replaceAll', route }]);
@@ -60,7 +60,7 @@ describe('first route', () => {
   it('reads the first-run flag only after MyAppController was ready', async () => {
     const { nav } = await showSplash({ seed: (s) => void s.store.write('is-first-time', false) });
     expect(find(MyAppController).isFirstTime).toBe(false);
-    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    jest.advanceTimersByTime(2000);
     expect(nav.current()).toBe('/login');
   });
 
@@ -154,7 +154,10 @@ describe('first route with data that cannot be used', () => {
     await settle();
     expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/login' }]);
     expect(visibleMessages().map((m) => [m.title, m.text])).toEqual([
-      ['Error', UNUSABLE_ACCOUNT_TEXT],
+      [
+        'Error',
+        'Your account data could not be read, so it cannot be opened here. Please sign in again.',
+      ],
     ]);
     expect(find(UserController).userData).toBeNull();
     expect(await services.database.query(`users/${uid}/days`)).toEqual([]);
@@ -172,7 +175,9 @@ describe('first route with data that cannot be used', () => {
     await settle();
     expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/login' }]);
     expect(splash.loadFailed).toBe(false);
-    expect(visibleMessages().map((m) => m.text)).toEqual([UNUSABLE_ACCOUNT_TEXT]);
+    expect(visibleMessages().map((m) => m.text)).toEqual([
+      'Your account data could not be read, so it cannot be opened here. Please sign in again.',
+    ]);
   });
 
   it.each<[string, (uid: string) => Record<string, unknown>]>([
@@ -190,6 +195,7 @@ describe('first route with data that cannot be used', () => {
     'a local day list that %s is read again from the database, and the real streak stays',
     async (_, local) => {
       const { nav, services, uid } = await showSplash({
+        cloud: true,
         signedIn,
         seed: async (s, id) => {
           await s.database.set(`users/${id}`, userDoc(id!, { streak: 5, 'longest-streak': 5 }));

@@ -1,23 +1,27 @@
 // Chooses the first route once the splash screen has been drawn.
 import { MyAppController } from '@/logic/controllers/my_app_controller';
 import { UserController } from '@/logic/controllers/user_controller';
-import { type UserDocument, userDocumentProblem } from '@/logic/helpers/documents/user_document';
+import { deviceStorageProblem, noteDeviceStorageProblem } from '@/logic/helpers/device_storage';
 import { userPath } from '@/logic/helpers/documents/paths';
 import { getCurrentDay } from '@/logic/helpers/firebase/fetch_data';
 import { showErrorMessage } from '@/logic/helpers/messages';
 import { replaceAll } from '@/logic/helpers/navigation';
+import { UNUSABLE_ACCOUNT_TEXT } from '@/logic/helpers/unreadable_data';
 import { Controller } from '@/logic/registry/controller';
 import { find } from '@/logic/registry/registry';
 import { UnreadableDocumentError } from '@/platform/database/types';
+import { StorageUnavailableError, type StorageUnavailableReason } from '@/platform/engine/types';
+import { services } from '@/platform/services';
 
 export const SPLASH_DELAY_MS = 2000;
 
-export const UNUSABLE_ACCOUNT_TEXT =
-  'Your account data could not be read, so it cannot be opened here. Please sign in again.';
+export { UNUSABLE_ACCOUNT_TEXT };
 
 export class SplashController extends Controller {
   /** True when the remembered account's data could not be loaded; the view offers a retry. */
   loadFailed = false;
+  /** Why the device's storage cannot be used, while it cannot; the view says what to do. */
+  storageProblem: StorageUnavailableReason | null = null;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly userController: UserController) {
@@ -33,6 +37,12 @@ export class SplashController extends Controller {
   }
 
   async decide(): Promise<void> {
+    this.storageProblem = deviceStorageProblem();
+    if (this.storageProblem) {
+      // Nothing could be kept: no introduction, no sign-in that leads nowhere.
+      this.update();
+      return;
+    }
     const user = this.userController;
     if (!user.user) {
       const first = find(MyAppController).isFirstTime;
@@ -53,12 +63,11 @@ export class SplashController extends Controller {
       replaceAll('/login');
       return;
     }
-    const problem = userDocumentProblem(read.data, uid);
+    const problem = await user.takeUserDocument(read.data, uid);
     if (problem) {
       this._unusable(`The user document cannot be used: ${problem}`);
       return;
     }
-    user.userData = read.data as UserDocument;
     user.updateDays();
     try {
       // An unusable local copy is left aside here and the records read again.
@@ -74,6 +83,30 @@ export class SplashController extends Controller {
       return;
     }
     replaceAll('/main');
+  }
+
+  /**
+   * Opens the storage again (after the user changed a setting, or left the private window) and,
+   * once it opens, picks up the remembered account and goes on as a start does.
+   */
+  async retryStorage(): Promise<void> {
+    const s = services();
+    try {
+      await s.store.init();
+      await s.signIn.init();
+    } catch (error) {
+      noteDeviceStorageProblem(
+        error instanceof StorageUnavailableError ? error.reason : 'unavailable',
+      );
+      this.storageProblem = deviceStorageProblem();
+      this.update();
+      return;
+    }
+    noteDeviceStorageProblem(null);
+    find(MyAppController).onReady();
+    this.userController.updateUserData();
+    this.userController.updateDays();
+    void this.decide();
   }
 
   retry(): void {

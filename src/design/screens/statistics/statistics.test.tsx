@@ -115,14 +115,20 @@ describe('Statistics', () => {
   it('moves Week → Month → Year → Week on taps of the period selector', async () => {
     await show(goal150Week());
     const names: string[] = [];
+    const charts: string[] = [];
+    // The selector names the new period at once; the new chart's columns growing in (half a
+    // second of frames each, the slow part of this test) is not what it checks.
     for (let tap = 0; tap < 3; tap++) {
       fireEvent.press(screen.getByTestId('period-selector'));
-      await act(async () => {
-        jest.advanceTimersByTime(2000);
-      });
+      await act(async () => {});
       names.push(String(screen.getByTestId('period-selector').props.accessibilityLabel));
+      charts.push(
+        String(screen.getByTestId('intake-chart').props.accessibilityLabel).split(':')[0],
+      );
     }
     expect(names).toEqual(['Period: Month', 'Period: Year', 'Period: Week']);
+    // The chart follows: days, then months, then days again.
+    expect(charts).toEqual(['Protein per day', 'Month avg per month', 'Protein per day']);
     expect(screen.getByText('Week')).toBeOnTheScreen();
   });
 

@@ -33,7 +33,8 @@ export function ImportPreviewCard({
 }: {
   fileName: string;
   summary: ExportSummary;
-  onConfirm: () => void;
+  /** The import; a second tap while it runs does nothing. */
+  onConfirm: () => unknown;
   onCancel: () => void;
 }) {
   const v = measures.verticalSpacing;

@@ -269,7 +269,14 @@ describe('import', () => {
     const userBefore = await app.storedUser();
     await importFile(app, fileOf(fileDays, { 'protein-goal': 130 }));
     jest.spyOn(app.services.engine, 'commit').mockRejectedValueOnce(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await app.screen.confirmImport();
+    // Noted for whoever debugs it, by the import and by the device's store.
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      'Saving the documents on this device failed',
+      'The import failed',
+    ]);
+    warn.mockRestore();
     expect(await app.storedDays()).toEqual(before);
     expect(await app.storedUser()).toEqual(userBefore);
     // The device's own report of the failed save comes with it.
@@ -295,7 +302,10 @@ describe('import', () => {
     app.services.database = small;
     const days = Array.from({ length: 5 }, (_, i) => day(daysAgo(i + 1), { Lunch: [tuna] }));
     await importFile(app, fileOf(days, { 'protein-goal': 130 }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await app.screen.confirmImport();
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(['The import failed']);
+    warn.mockRestore();
     expect(messages()).toEqual([
       'Error: Part of the file was imported before the connection failed. Import the same file again to complete it.',
     ]);

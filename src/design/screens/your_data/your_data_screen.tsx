@@ -52,7 +52,7 @@ function YourDataView() {
         >
           <SectionCard testID="export" title="Export" text={EXPORT_TEXT}>
             <View style={styles.action}>
-              <ButtonC label="Export" bold onPressed={() => void controller.exportData()} />
+              <ButtonC label="Export" bold onPressed={() => controller.exportData()} />
             </View>
           </SectionCard>
           <SectionCard testID="import" title="Import" text={IMPORT_TEXT}>
@@ -72,12 +72,12 @@ function YourDataView() {
               <ImportPreviewCard
                 fileName={controller.preview.fileName}
                 summary={controller.preview.summary}
-                onConfirm={() => void controller.confirmImport()}
+                onConfirm={() => controller.confirmImport()}
                 onCancel={() => controller.cancelImport()}
               />
             ) : (
               <View style={styles.action}>
-                <ButtonC label="Import" bold onPressed={() => void controller.chooseImportFile()} />
+                <ButtonC label="Import" bold onPressed={() => controller.chooseImportFile()} />
               </View>
             )}
           </SectionCard>

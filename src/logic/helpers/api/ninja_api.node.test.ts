@@ -17,7 +17,7 @@ import {
 } from '@/platform/nutrition/web_nutrition_service';
 import { setServices, type Services } from '@/platform/services';
 
-import { NUTRITION_FAILURE_MESSAGES, NinjaApiRequest, type AnswerOrigin } from './ninja_api';
+import { NinjaApiRequest, type AnswerOrigin } from './ninja_api';
 
 const KEY = 'TestKey0000000000000000000000000000000+=';
 
@@ -185,7 +185,7 @@ describe('which answerer answers', () => {
       when: 'a key and the service answering what is not JSON',
       setup: replying(200, '<html>Bad gateway</html>'),
       asked: 1,
-      errors: [NUTRITION_FAILURE_MESSAGES.unreadable],
+      errors: ['The food analysis service sent an answer that could not be read'],
     },
   ])('$when', async ({ setup, answer, asked, errors }) => {
     await setup();

@@ -11,11 +11,7 @@ import type { NutritionFacts } from '@/platform/nutrition/types';
 import { createWebNutritionService } from '@/platform/nutrition/web_nutrition_service';
 import { setServices, type Services } from '@/platform/services';
 
-import {
-  DEVICE_TABLE_FAILURE_MESSAGE,
-  NUTRITION_FAILURE_MESSAGES,
-  NinjaApiRequest,
-} from './ninja_api';
+import { NinjaApiRequest } from './ninja_api';
 
 async function refusingService(): Promise<NutritionFacts> {
   const closed = createServer();
@@ -32,9 +28,17 @@ afterEach(() => {
 
 it.each<[string, () => Promise<NutritionFacts>, string]>([
   // Nothing the user can do about it but try again.
-  ['no key', async () => unsetNutritionService, DEVICE_TABLE_FAILURE_MESSAGE],
+  [
+    'no key',
+    async () => unsetNutritionService,
+    'The food data on this device could not be loaded, please try again',
+  ],
   // The service is what the user expected to answer: its connection is worth checking.
-  ['a service that cannot be reached', refusingService, NUTRITION_FAILURE_MESSAGES.unreachable],
+  [
+    'a service that cannot be reached',
+    refusingService,
+    'Could not reach the food analysis service, please check your connection',
+  ],
 ])('with %s: an error, the overlay hidden, no answer', async (_, nutrition, message) => {
   setServices({
     nutrition: await nutrition(),

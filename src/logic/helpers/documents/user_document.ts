@@ -5,6 +5,7 @@ import { calculateAge } from '../general';
 import { emptyMeals } from './day_record';
 import type { MealsMap } from './food_entry';
 import { documentId } from './paths';
+import { usableFavourites } from './usable_records';
 
 export type UserDocument = {
   weight: number;
@@ -96,4 +97,24 @@ export function userDocumentProblem(data: unknown, uid: string): string | null {
     }
   }
   return null;
+}
+
+/**
+ * A stored user document made usable in place, or why it cannot be used at all. Favourites
+ * that cannot be used start empty, and `favouritesProblem` says why (the caller keeps the
+ * stored document aside and tells the user).
+ */
+export function usableUserDocument(
+  data: unknown,
+  uid: string,
+): { document: UserDocument; favouritesProblem: string | null } | { problem: string } {
+  const problem = userDocumentProblem(data, uid);
+  if (problem) return { problem };
+  const doc = data as { [key: string]: unknown };
+  const favourites = usableFavourites(doc.meals);
+  if ('problem' in favourites) doc.meals = emptyMeals();
+  return {
+    document: doc as UserDocument,
+    favouritesProblem: 'problem' in favourites ? favourites.problem : null,
+  };
 }

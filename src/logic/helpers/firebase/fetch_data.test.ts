@@ -3,26 +3,19 @@ import { closeDialog } from '@/logic/helpers/dialogs';
 import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
-import { GOAL_REACHED_TEXT, WINNER_SOUNDS } from '@/logic/helpers/other/goal_dialog';
+
 import {
   overlayLayers,
   resetOverlayLayers,
   type DialogLayer,
 } from '@/logic/helpers/other/overlay_layers';
-import { REVIEW_TITLE } from '@/logic/helpers/other/review_prompt';
+
 import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
 import { find, registry } from '@/logic/registry/registry';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import { startTestApp } from '../../../../test/app_fixture';
 
-import {
-  FAVORITE_UPDATED,
-  INTAKE_UPDATED,
-  getCurrentDay,
-  setStreak,
-  updateFavorite,
-  updateIntake,
-} from './fetch_data';
+import { getCurrentDay, setStreak, updateFavorite, updateIntake } from './fetch_data';
 import { holdSelectedDay } from './selected_day';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0); // 10 March 2024
@@ -43,8 +36,11 @@ function day(key: string, done: boolean): DayRecord {
   return { ...buildDayRecord(key, 100), done };
 }
 
+// The cloud's write path: "did-change" is marked and the device copy kept. The device backend's
+// own path is in day_records_agree.test.ts.
 async function signedInUser(days: DayRecord[], doc: Record<string, unknown> = {}) {
   const app = await startTestApp({
+    cloud: true,
     signedIn: { name: 'Ada', email: 'ada@example.com' },
     seed: async (s, uid) => {
       await s.database.set(`users/${uid}`, {
@@ -256,7 +252,7 @@ describe('updateIntake', () => {
     });
     expect(Object.keys(stored).slice(-1)).toEqual(['last-modified']);
     expect(services.store.read('did-change')).toBe(true);
-    expect(messageTexts()).toEqual([INTAKE_UPDATED]);
+    expect(messageTexts()).toEqual(['Intake Updated Successfully']);
     expect(holder.updateDataLocally).toHaveBeenCalledTimes(1);
   });
 
@@ -328,11 +324,11 @@ describe('updateIntake', () => {
       {
         animation: 'assets/animations/winner.json',
         title: 'You did it!',
-        text: GOAL_REACHED_TEXT,
+        text: 'what an achievement! you reached your goal',
       },
     ]);
     const winner = services.audio.plays.filter((p) =>
-      (WINNER_SOUNDS as readonly string[]).includes(p.path),
+      ['sounds/winner.mp3', 'sounds/winner2.mp3'].includes(p.path),
     );
     expect(winner).toHaveLength(1);
     expect(winner[0].playing).toBe(true);
@@ -376,7 +372,9 @@ describe('updateIntake', () => {
 
 describe('the review prompt after an intake write', () => {
   function reviewDialog() {
-    return openDialogs().find((d) => (d.props as YesNoDialogProps).title === REVIEW_TITLE);
+    return openDialogs().find(
+      (d) => (d.props as YesNoDialogProps).title === 'Do You Like Our App?',
+    );
   }
 
   it.each<[string, Record<string, unknown>, number, boolean]>([
@@ -400,6 +398,23 @@ describe('the review prompt after an intake write', () => {
       expect(services.store.read('last-rate-us-viewed')).toBe('2024-03-10');
       closeDialog();
     }
+    await written;
+  });
+
+  // A goal of 100 has a third of 33.33…: whole-gram or rounded thirds would get these wrong.
+  it.each<[number, boolean]>([
+    [33, false],
+    [33.3, false],
+    [33.33, false],
+    [33.34, true],
+    [34, true],
+  ])('of a goal of 100, %d g logged asks: %p', async (logged, shown) => {
+    const { today } = await dayRecords([{ ...day('2024-03-10', false), 'protein-goal': 100 }]);
+    today.meals.Snacks.push(food(logged, 'Snacks'));
+    const written = updateIntake(today.meals);
+    await settle();
+    expect(reviewDialog() !== undefined).toBe(shown);
+    if (shown) closeDialog();
     await written;
   });
 
@@ -455,7 +470,7 @@ describe('updateFavorite', () => {
     await updateFavorite(meals);
     expect((await services.database.get(`users/${uid}`)).data!.meals).toEqual(meals);
     expect(services.store.read('did-change')).toBe(true);
-    expect(messageTexts()).toEqual([FAVORITE_UPDATED]);
+    expect(messageTexts()).toEqual(['Favorite Updated Successfully']);
 
     clearMessages();
     await updateFavorite(meals, { showMessage: false });

@@ -1,6 +1,4 @@
 // Keeps the day records in memory and in the cloud in step.
-import { find } from '@/logic/registry/registry';
-import { UserController } from '@/logic/controllers/user_controller';
 import { buildDayRecord, dayProgress, type DayRecord } from '@/logic/helpers/documents/day_record';
 import type { MealsMap } from '@/logic/helpers/documents/food_entry';
 import { documentId, userPath } from '@/logic/helpers/documents/paths';
@@ -13,6 +11,7 @@ import { PreferenceKey } from '@/logic/helpers/preferences';
 import { apiDayFormat, formatTimeDate, parseApiDay } from '@/logic/utils/date';
 
 import { selectedDayHolder } from './selected_day';
+import { sessionUser } from './session_user';
 
 export const INTAKE_UPDATED = 'Intake Updated Successfully';
 export const FAVORITE_UPDATED = 'Favorite Updated Successfully';
@@ -21,7 +20,7 @@ const STREAK_DAYS = 300;
 
 /** Finds or creates the record of the day of `t` and makes it the current one. */
 export function getCurrentDay(t: Date): DayRecord {
-  const user = find(UserController);
+  const user = sessionUser();
   const key = apiDayFormat(t);
   const existing = user.allDays.find((r) => r.date === key);
   if (existing) {
@@ -34,7 +33,7 @@ export function getCurrentDay(t: Date): DayRecord {
   if (age !== userData.age) {
     // Not awaited: the record below does not depend on it.
     user.database.update(userPath(userData.uid as string), { age }).catch(() => undefined);
-    void user.storage.write('did-change', true);
+    user.markDidChange();
   }
 
   const goal = userData['protein-goal'] as number;
@@ -48,7 +47,7 @@ export function getCurrentDay(t: Date): DayRecord {
 
 /** Recounts the days in a row with the goal reached, ending today. */
 export function setStreak(): void {
-  const user = find(UserController);
+  const user = sessionUser();
   const userData = user.userData!;
   const now = new Date();
   // Calendar days back from yesterday: stepping exact 24 hours would skip or repeat a day
@@ -89,7 +88,7 @@ export async function updateIntake(
   meals: MealsMap,
   { showMessage = true }: { showMessage?: boolean } = {},
 ): Promise<void> {
-  const user = find(UserController);
+  const user = sessionUser();
   const total = getTotalOfIntake(meals);
   const day = selectedDayHolder();
   const key = apiDayFormat(day.selectedDay);
@@ -99,10 +98,14 @@ export async function updateIntake(
   const { remaining, done } = dayProgress(goal, total);
 
   const wasDone = record.done;
+  const modified = formatTimeDate(new Date());
   record.consumed = total;
   record.remaining = remaining;
   record.done = done;
   record.meals = meals;
+  // Kept in memory too, so a device copy of the record says when it was written, and start-up
+  // can tell it from a document written after it.
+  record['last-modified'] = modified;
   // After the record: the home's redraw is what the overview, which reads the record, follows.
   day.updateDataLocally();
 
@@ -111,12 +114,14 @@ export async function updateIntake(
     remaining,
     done,
     meals,
-    'last-modified': formatTimeDate(new Date()),
+    'last-modified': modified,
   });
-  void user.storage.write(PreferenceKey.didChange, true);
-  // The record is an element of the stored day list: this saves it alone, edits deep inside
-  // its entries included.
-  void user.storage.saveChanged(PreferenceKey.allDays, record);
+  user.markDidChange();
+  // Where the day list is the stored device copy (the cloud backend), the record is one of its
+  // elements: this saves it alone, edits deep inside its entries included.
+  if (user.storage.read(PreferenceKey.allDays) === user.allDays) {
+    void user.storage.saveChanged(PreferenceKey.allDays, record);
+  }
   if (showMessage) showSuccessMessage(INTAKE_UPDATED);
   setStreak();
 
@@ -129,8 +134,8 @@ export async function updateFavorite(
   meals: MealsMap,
   { showMessage = true }: { showMessage?: boolean } = {},
 ): Promise<void> {
-  const user = find(UserController);
+  const user = sessionUser();
   await user.database.update(userPath(user.userData!.uid as string), { meals });
-  void user.storage.write(PreferenceKey.didChange, true);
+  user.markDidChange();
   if (showMessage) showSuccessMessage(FAVORITE_UPDATED);
 }

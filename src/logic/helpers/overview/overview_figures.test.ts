@@ -5,7 +5,7 @@ import { apiDayFormat } from '@/logic/utils/date';
 
 import { monthChallenge, streakChallenge } from './challenges';
 import { calendarDays, dayKeyOf, recordsByDay } from './done_days';
-import { GOAL_REACHED, overviewFigures, todayProgress } from './overview_figures';
+import { overviewFigures, todayProgress } from './overview_figures';
 
 // A Sunday, mid-afternoon.
 const NOW = new Date(2024, 2, 10, 15, 10, 0);
@@ -67,8 +67,8 @@ describe('the week', () => {
 describe("today's progress", () => {
   it.each([
     ['37g left and 69%', 120, 83, '37g left', '69%', false],
-    ['the goal reached', 120, 130, GOAL_REACHED, '100%', true],
-    ['exactly the goal', 120, 120, GOAL_REACHED, '100%', true],
+    ['the goal reached', 120, 130, 'You achieved your daily goal', '100%', true],
+    ['exactly the goal', 120, 120, 'You achieved your daily goal', '100%', true],
     ['a fraction left, truncated', 100, 62.1, '37g left', '62%', false],
     ['a share that floating point would round down', 100, 29, '71g left', '29%', false],
     ['nothing yet', 160, 0, '160g left', '0%', false],

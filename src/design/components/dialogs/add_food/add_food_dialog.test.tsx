@@ -15,9 +15,8 @@ import type { ScriptedAnswer } from '@/platform/nutrition/scripted_nutrition_ser
 import { NutritionLookupError } from '@/platform/nutrition/types';
 import { settle, startMainScreen } from '../../../../../test/main_screen_fixture';
 
-import { AddFoodTexts, HINT_SECONDS, type AddFoodParams } from './add_food_controller';
+import { type AddFoodParams } from './add_food_controller';
 import { openAddFoodSheet } from './add_food_dialog';
-import { HOW_TO_USE_LINES } from './how_to_use_hint';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0);
 const favorite = (title: string, value: number, Description = ''): FoodEntry => ({
@@ -109,8 +108,16 @@ describe('opening the add-food sheet', () => {
   it('shows the hint for 25 seconds', async () => {
     await sheet();
     press('(How To Use)');
-    expect(screen.getByText(HOW_TO_USE_LINES[4].text)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(HINT_SECONDS * 1000 - 100));
+    for (const line of [
+      '- Use quantity units like g, lb, oz, kg',
+      '- Spoon, cup, plate... also acceptable',
+      '- examples:',
+      '- 3 eggs and 100g cheese',
+      '- 1 cup milk with 1 spoon of whey protein',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    act(() => jest.advanceTimersByTime(25_000 - 100));
     expect(screen.queryByTestId('how-to-use')).not.toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('how-to-use')).toBeNull();
@@ -155,6 +162,7 @@ describe('the analysis', () => {
     ]);
     expect(isSheetOpen()).toBe(false);
     expect(isLoadingShown()).toBe(false);
+    await act(settle);
   });
 
   it('joins several names and sums their protein', async () => {
@@ -172,7 +180,7 @@ describe('the analysis', () => {
 
   it('an empty answer asks to write the items another way and changes nothing', async () => {
     await analysed([]);
-    expect(messages()).toEqual([['Warning', AddFoodTexts.rewrite]]);
+    expect(messages()).toEqual([['Warning', 'Please re-write items with different way']]);
     expect(screen.queryByLabelText('Name (optional)')).toBeNull();
   });
 
@@ -196,7 +204,7 @@ describe('the analysis', () => {
     expect(isLoadingShown()).toBe(true);
     await act(async () => {
       pending.settle(new NutritionLookupError('unreadable'));
-      await settle();
+      await act(settle);
     });
     expect(isLoadingShown()).toBe(false);
     expect(messages().map(([title]) => title)).toEqual(['Error']);
@@ -219,21 +227,21 @@ describe('who answered the analysis', () => {
           { name: 'cheddar', protein_g: 25 },
         ],
       },
-      AddFoodTexts.byService,
+      'Answered by the nutrition service',
       'Eggs And Cheddar',
       '43.9',
     ],
     [
       'the device, with no service set up',
       new NutritionLookupError('unavailable'),
-      AddFoodTexts.onDevice,
+      'Answered on this device (USDA data)',
       'Eggs And Cheddar Cheese',
       '41.7',
     ],
     [
       'the device, with the service out of reach',
       new NutritionLookupError('unreachable'),
-      AddFoodTexts.onDeviceUnreachable,
+      'Service unreachable, answered on this device (USDA data)',
       'Eggs And Cheddar Cheese',
       '41.7',
     ],
@@ -258,11 +266,12 @@ describe('who answered the analysis', () => {
         Description: `${MEAL} with dragon glue`,
       }),
     ]);
+    await act(settle);
   });
 
   it('a text the device knows nothing of gives the usual warning and no result', async () => {
     await asked(new NutritionLookupError('unavailable'), 'a zorblax and some flimflam');
-    expect(messages()).toEqual([['Warning', AddFoodTexts.rewrite]]);
+    expect(messages()).toEqual([['Warning', 'Please re-write items with different way']]);
     expect(screen.queryByLabelText('Name (optional)')).toBeNull();
     expect(answeredBy()).toBeUndefined();
   });
@@ -313,6 +322,7 @@ describe('what the device matched', () => {
     expect(app.day().Breakfast).toEqual([
       expect.objectContaining({ value: Number((18.8 + Number(protein)).toFixed(1)) }),
     ]);
+    await act(settle);
   });
 
   it('shows nothing of it when the nutrition service answered', async () => {
@@ -332,7 +342,7 @@ describe('adding', () => {
     const app = await manual();
     type('Food Name', 'Tea');
     press('Add');
-    expect(messages()).toEqual([['Error', AddFoodTexts.proteinRequired]]);
+    expect(messages()).toEqual([['Error', 'Protein Value is required']]);
     expect(app.day().Breakfast).toEqual([]);
     expect(isSheetOpen()).toBe(true);
   });
@@ -341,7 +351,7 @@ describe('adding', () => {
     await manual();
     type('Protein by gram', '20');
     press('Add');
-    expect(messages()).toEqual([['Error', AddFoodTexts.targetRequired]]);
+    expect(messages()).toEqual([['Error', 'Please if this is intake, favorite or both']]);
     const toColor = () => StyleSheet.flatten(screen.getByTestId('to-label').props.style).color;
     expect(toColor()).toBe(toCss(warningRed));
     pressTarget('Favorite');
@@ -364,7 +374,9 @@ describe('adding', () => {
       }
       type(label, text);
       press('Add');
-      expect(messages()).toEqual([['Error', AddFoodTexts.proteinNotNumber]]);
+      expect(messages()).toEqual([
+        ['Error', 'Protein Value must be a number of grams, like 25 or 12.5'],
+      ]);
       expect(valueOf(label)).toBe(text);
       expect(isSheetOpen()).toBe(true);
       expect(isLoadingShown()).toBe(false);
@@ -378,7 +390,7 @@ describe('adding', () => {
     type('Protein by gram', '9');
     press('Add');
     expect(visibleMessages().map((m) => [m.title, m.text, m.seconds])).toEqual([
-      ['Duplicated Food Name', AddFoodTexts.duplicate, 5],
+      ['Duplicated Food Name', 'Food with the same name already in the favorite list', 5],
     ]);
     expect(app.favorites().Breakfast).toHaveLength(3);
     expect(app.day().Breakfast).toEqual([]);
@@ -387,6 +399,7 @@ describe('adding', () => {
     type('Food Name', 'oats');
     press('Add');
     expect(app.favorites().Breakfast.map((f) => f.title)).toEqual(['Oats', '', 'Yogurt', 'oats']);
+    await act(settle);
   });
 
   it('the automatic view stores a name that is already a favourite', async () => {
@@ -398,6 +411,7 @@ describe('adding', () => {
     expect(valueOf('Name (optional)')).toBe('Oats');
     press('Add');
     expect(app.favorites().Breakfast.map((f) => f.title)).toEqual(['Oats', '', 'Yogurt', 'Oats']);
+    await act(settle);
   });
 
   it('both: two separate entries, the favourite without a time, and one message', async () => {
@@ -429,6 +443,7 @@ describe('adding', () => {
         color: 96871156,
       }),
     ]);
+    await act(settle);
   });
 
   it('keeps the description of a name cleared before adding', async () => {
@@ -443,6 +458,19 @@ describe('adding', () => {
     type('Protein by gram', '1');
     press('Add');
     expect(app.day().Breakfast[0]).toMatchObject({ title: '', Description: 'Green, no sugar' });
+    await act(settle);
+  });
+
+  it('stores one entry on a double tap of "Add" within 50 ms', async () => {
+    const app = await manual({ target: TargetFoodSource.toIntake });
+    type('Food Name', 'Tea');
+    type('Protein by gram', '2');
+    const add = screen.getByRole('button', { name: 'Add' });
+    fireEvent.press(add);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(add);
+    await act(settle);
+    expect(app.day().Breakfast.map((e) => e.title)).toEqual(['Tea']);
   });
 
   it('"Discard" closes the sheet and stores nothing', async () => {

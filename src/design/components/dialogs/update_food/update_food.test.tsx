@@ -45,7 +45,7 @@ async function day() {
   ]) {
     meals.addToIntakeLocally(e);
   }
-  await settle();
+  await act(settle);
   act(() => clearMessages());
   render(<OverlayHost />);
   return app;
@@ -110,13 +110,26 @@ describe('the edit sheet', () => {
     // The old entry object is left as it was.
     expect(eggs).toMatchObject({ type: 'Breakfast', time: '07:00:00' });
     expect(meals.totalIntake).toBe(53);
-    await settle();
+    await act(settle);
     expect(messages()).toEqual([['Success', 'Intake Updated Successfully']]);
     const record = await stored(`users/${uid}/days/2024-03-10`);
     expect((record.meals as Record<string, FoodEntry[]>).Lunch.map((e) => e.title)).toEqual([
       'Shake',
       'Eggs',
     ]);
+  });
+
+  it('moves the entry once on a double tap of "Update" within 50 ms', async () => {
+    const { meals } = await day();
+    edit(meals.intakeMeals.Breakfast[0]);
+    pressMeal('Lunch');
+    const update = screen.getByRole('button', { name: 'Update' });
+    fireEvent.press(update);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(update);
+    expect(titles(meals.intakeMeals.Lunch)).toEqual(['Shake', 'Eggs']);
+    expect(meals.totalIntake).toBe(53);
+    await act(settle);
   });
 
   it('keeps the place of an entry whose meal stays, and changes what was typed', async () => {
@@ -131,6 +144,7 @@ describe('the edit sheet', () => {
       ['Toast', 8, 'Toast notes'],
     ]);
     expect(meals.totalIntake).toBe(51.5);
+    await act(settle);
   });
 
   it('edits a favourite through the favourites, with their message', async () => {
@@ -140,7 +154,7 @@ describe('the edit sheet', () => {
     press('Update');
     expect(meals.favoriteMeals.Breakfast.map((e) => e.value)).toEqual([14]);
     expect(meals.totalIntake).toBe(53);
-    await settle();
+    await act(settle);
     expect(messages()).toEqual([['Success', 'Favorite Updated Successfully']]);
   });
 
@@ -173,7 +187,7 @@ describe('the edit sheet', () => {
     press('Discard');
     expect(isSheetOpen()).toBe(false);
     expect(JSON.stringify(meals.intakeMeals)).toBe(before);
-    await settle();
+    await act(settle);
     expect(messages()).toEqual([]);
   });
 
@@ -187,5 +201,6 @@ describe('the edit sheet', () => {
     expect(overlayLayers().map((l) => (l as { props?: { title?: string } }).props?.title)).toEqual([
       'Above',
     ]);
+    await act(settle);
   });
 });

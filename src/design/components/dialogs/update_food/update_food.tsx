@@ -4,6 +4,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { ButtonC } from '@/design/components/buttons/button_c';
+import { useOneAtATime } from '@/design/components/buttons/one_at_a_time';
 import { FieldLabel } from '@/design/components/dialogs/add_food/field_label';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
@@ -147,8 +148,9 @@ export function UpdateFood(params: UpdateFoodParams) {
 /** "Update", in the chosen meal's colour, blending to a newly chosen one. */
 function UpdateButton({ controller }: { controller: UpdateFoodController }) {
   const background = useAnimatedColor(toCss(controller.mainColor));
+  const submit = useOneAtATime(() => controller.submit());
   return (
-    <Pressable accessibilityRole="button" onPress={() => controller.submit()}>
+    <Pressable accessibilityRole="button" onPress={submit}>
       {({ pressed }) => (
         <Animated.View
           style={[
