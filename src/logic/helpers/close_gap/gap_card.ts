@@ -5,7 +5,14 @@ import { gramsText } from '@/logic/helpers/home_figures';
 import { getTotalOfIntake } from '@/logic/helpers/other/meal_helper';
 import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
 
-import { eatenKeys, favoriteFoods, recipeFoods, type GapFood } from './gap_food';
+import {
+  eatenKeys,
+  favoriteCandidates,
+  gapFoodOf,
+  recipeCandidates,
+  tableCandidates,
+  type GapFood,
+} from './gap_food';
 import { chooseGapOptions } from './gap_options';
 
 export const GAP_CARD_TITLE = "Close Today's Gap";
@@ -73,9 +80,9 @@ export function gapCard(day: GapDay, sources: GapSources): GapCard | undefined {
   const remaining = Math.round((day.goal - consumed) * 100) / 100;
   if (!(day.goal > 0) || !(remaining > 0)) return undefined;
   const foods = [
-    ...favoriteFoods(sources.favorites),
-    ...recipeFoods(sources.recipes),
-    ...(sources.table ?? []),
+    ...favoriteCandidates(sources.favorites),
+    ...recipeCandidates(sources.recipes),
+    ...tableCandidates(sources.table),
   ];
   const choice = chooseGapOptions({
     goal: day.goal,
@@ -86,7 +93,7 @@ export function gapCard(day: GapDay, sources: GapSources): GapCard | undefined {
   return {
     remaining,
     remainingText: `${gramsText(remaining)}g to go`,
-    options: choice.picks.map((pick) => optionOf(pick.foods, pick.protein)),
+    options: choice.picks.map((pick) => optionOf(pick.foods.map(gapFoodOf), pick.protein)),
     reaches: choice.reaches,
   };
 }

@@ -1,5 +1,6 @@
 // The foods a gap can be closed with: the user's favourites, the published recipes and the
-// everyday foods of the device's table, each with what the card and the add-food sheet show.
+// everyday foods of the device's table. Each is first a light candidate (which food, how much
+// protein); only the foods a card offers are spelt out for the card and the add-food sheet.
 import type { FoodEntry, MealsMap } from '@/logic/helpers/documents/food_entry';
 import { mealList } from '@/logic/constants/lists';
 import { recipeName, type RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
@@ -7,6 +8,7 @@ import { recipeName, type RecipeRecord } from '@/logic/helpers/recipes/recipe_re
 /** Where a food comes from; the order is the order of preference. */
 export type GapSource = 'favorite' | 'recipe' | 'table';
 
+/** A food as the card and the sheet show it. */
 export interface GapFood {
   /** Which food it is: two foods with the same key are one food, however they are listed. */
   key: string;
@@ -23,77 +25,114 @@ export interface GapFood {
   portion: string;
 }
 
+/** A food that may be offered: what the choice needs, and where it comes from. */
+export interface GapCandidate {
+  key: string;
+  source: GapSource;
+  protein: number;
+  /** The favourite's entry, the recipe, or the table's food. */
+  origin: FoodEntry | RecipeRecord | GapFood;
+}
+
 /** A food's identity by its name: case and spacing do not make another food. */
 export function foodKey(name: string): string {
   return name.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
-const usable = (protein: number) => Number.isFinite(protein) && protein > 0;
+// The card is worked out again at each change of the day, over the same favourites and recipes:
+// each one's key is kept with the name it was made from.
+const keys = new WeakMap<object, { name: string; key: string }>();
 
-function withNote(title: string, note: string): string {
-  return note ? `${title} (${note})` : title;
+function keyOf(record: object, name: string): string {
+  const known = keys.get(record);
+  if (known && known.name === name) return known.key;
+  const key = foodKey(name);
+  keys.set(record, { name, key });
+  return key;
 }
 
-function named(title: unknown, value: unknown): { title: string; protein: number } | undefined {
-  const text = typeof title === 'string' ? title.trim() : '';
+/** The protein of a food worth offering, or undefined: a food without it adds nothing. */
+function proteinOf(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const protein = Number(value);
-  // A food without a name cannot be told apart on the card, nor one that adds nothing.
-  if (!text || typeof value === 'boolean' || !usable(protein)) return undefined;
-  return { title: text, protein };
+  return Number.isFinite(protein) && protein > 0 ? protein : undefined;
 }
+
+/** The name, or undefined when it is empty: a food without one cannot be told apart. */
+function nameOf(name: unknown): string | undefined {
+  if (typeof name !== 'string') return undefined;
+  const trimmed = name.trim();
+  return trimmed || undefined;
+}
+
+const noteOf = (text: unknown) => (typeof text === 'string' ? text.trim() : '');
+const withNote = (title: string, note: string) => (note ? `${title} (${note})` : title);
 
 /** The favourites, meal after meal, each meal's newest first (as the meal screen lists them). */
-export function favoriteFoods(favorites: Readonly<MealsMap> | undefined): GapFood[] {
-  const foods: GapFood[] = [];
+export function favoriteCandidates(favorites: Readonly<MealsMap> | undefined): GapCandidate[] {
+  const foods: GapCandidate[] = [];
   if (!favorites) return foods;
   for (const meal of mealList) {
     const list = favorites[meal.map.title] ?? [];
     for (let i = list.length - 1; i >= 0; i -= 1) {
-      const entry: FoodEntry = list[i];
-      const food = named(entry?.title, entry?.value);
-      if (!food) continue;
-      const note = typeof entry.Description === 'string' ? entry.Description.trim() : '';
-      foods.push({
-        key: foodKey(food.title),
-        source: 'favorite',
-        protein: food.protein,
-        label: food.title,
-        name: food.title,
-        amount: note,
-        portion: withNote(food.title, note),
-      });
+      const entry = list[i];
+      const name = nameOf(entry?.title);
+      const protein = proteinOf(entry?.value);
+      if (name === undefined || protein === undefined) continue;
+      foods.push({ key: keyOf(entry, name), source: 'favorite', protein, origin: entry });
     }
   }
   return foods;
 }
 
 /** The published recipes, in the catalogue's order; one serving each. */
-export function recipeFoods(recipes: readonly RecipeRecord[] | undefined): GapFood[] {
-  const foods: GapFood[] = [];
+export function recipeCandidates(recipes: readonly RecipeRecord[] | undefined): GapCandidate[] {
+  const foods: GapCandidate[] = [];
   for (const recipe of recipes ?? []) {
-    const food = named(recipe && recipeName(recipe), recipe?.value);
-    if (!food) continue;
-    const serving = typeof recipe.serving === 'string' ? recipe.serving.trim() : '';
-    foods.push({
-      key: foodKey(food.title),
-      source: 'recipe',
-      protein: food.protein,
-      label: food.title,
-      name: food.title,
-      amount: serving,
-      portion: withNote(food.title, serving),
-    });
+    const name = nameOf(recipe && recipeName(recipe));
+    const protein = proteinOf(recipe?.value);
+    if (name === undefined || protein === undefined) continue;
+    foods.push({ key: keyOf(recipe, name), source: 'recipe', protein, origin: recipe });
   }
   return foods;
 }
 
+/** The table's everyday foods as candidates. */
+export function tableCandidates(foods: readonly GapFood[] | undefined): GapCandidate[] {
+  return (foods ?? []).map((food) => ({
+    key: food.key,
+    source: 'table',
+    protein: food.protein,
+    origin: food,
+  }));
+}
+
+/** A candidate spelt out for the card and the sheet. */
+export function gapFoodOf(candidate: GapCandidate): GapFood {
+  if (candidate.source === 'table') return candidate.origin as GapFood;
+  const record = candidate.origin as RecipeRecord;
+  const name =
+    candidate.source === 'recipe' ? recipeName(record).trim() : String(record.title).trim();
+  const note = noteOf(candidate.source === 'recipe' ? record.serving : record.Description);
+  return {
+    key: candidate.key,
+    source: candidate.source,
+    protein: candidate.protein,
+    label: name,
+    name,
+    amount: note,
+    portion: withNote(name, note),
+  };
+}
+
 /** The keys of the foods logged today, by their names. */
 export function eatenKeys(meals: Readonly<MealsMap> | undefined): Set<string> {
-  const keys = new Set<string>();
+  const eaten = new Set<string>();
   for (const list of Object.values(meals ?? {})) {
     for (const entry of list ?? []) {
-      if (typeof entry?.title === 'string' && entry.title.trim()) keys.add(foodKey(entry.title));
+      const name = nameOf(entry?.title);
+      if (name !== undefined) eaten.add(keyOf(entry, name));
     }
   }
-  return keys;
+  return eaten;
 }
