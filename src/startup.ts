@@ -32,7 +32,8 @@ const platform: StartupPlatform = {
             intake: () => import('@/logic/helpers/firebase/fetch_data'),
             backups: () => import('@/logic/helpers/account_data/account_snapshot'),
             gapCard: () => import('@/logic/helpers/close_gap/gap_card'),
-            householdTable: () => import('@/logic/helpers/close_gap/household_table'),
+            // The gap card's everyday foods, in the part that comes with the food table.
+            householdTable: () => import('@/logic/helpers/nutrition/meal_answerer'),
           }
         : {}),
     });

@@ -3,10 +3,6 @@ jest.mock('@/logic/helpers/nutrition/meal_answerer_loader', () => ({
   loadMealAnswerer: () =>
     Promise.resolve(jest.requireActual('@/logic/helpers/nutrition/meal_answerer')),
 }));
-jest.mock('@/logic/helpers/close_gap/household_table_loader', () => ({
-  loadHouseholdTable: () =>
-    Promise.resolve(jest.requireActual('@/logic/helpers/close_gap/household_table')),
-}));
 jest.mock('@/design/components/recipe_photo/recipe_photo_loader', () => ({
   loadRecipePhotoImage: () =>
     Promise.resolve(jest.requireActual('@/design/components/recipe_photo/recipe_photo_image')),

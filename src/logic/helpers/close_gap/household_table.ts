@@ -1,5 +1,5 @@
-// The everyday foods worked out from the table's text. Loaded with the table, after the first
-// screen, so neither weighs on the app's start.
+// The everyday foods worked out from the table's text. Part of the matcher's code, which is
+// loaded with the table after the first screen, so neither weighs on the app's start.
 import { decodeFoodTable } from '@/logic/helpers/nutrition/food_table';
 
 import { HOUSEHOLD_FOODS, householdFoods, type HouseholdResult } from './household_foods';

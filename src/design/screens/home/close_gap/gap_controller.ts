@@ -15,8 +15,8 @@ import { gapCard, type GapCard, type GapOption } from '@/logic/helpers/close_gap
 import type { GapFood } from '@/logic/helpers/close_gap/gap_food';
 import { gapMeal } from '@/logic/helpers/close_gap/gap_meal';
 import type { HouseholdResult } from '@/logic/helpers/close_gap/household_foods';
-import { loadHouseholdTable } from '@/logic/helpers/close_gap/household_table_loader';
 import { storedReminders } from '@/logic/helpers/create_reminders';
+import { loadMealAnswerer } from '@/logic/helpers/nutrition/meal_answerer_loader';
 import type { MealsMap } from '@/logic/helpers/documents/food_entry';
 import { findDayRecord } from '@/logic/helpers/ui_helper';
 import { Controller } from '@/logic/registry/controller';
@@ -33,9 +33,10 @@ export interface GapControllerOptions {
   whenIdle?: (run: () => void) => () => void;
 }
 
+// The everyday foods' code comes with the matcher's, in the part loaded with the table.
 const readHouseholdTable: HouseholdTableLoader = async () => {
-  const [text, table] = await Promise.all([services().foodTable(), loadHouseholdTable()]);
-  return table.householdFoodsFromTable(text);
+  const [text, engine] = await Promise.all([services().foodTable(), loadMealAnswerer()]);
+  return engine.householdFoodsFromTable(text);
 };
 
 /** Every list of a meals map and every entry in it, as the references they are. */
