@@ -65,6 +65,8 @@ same('rasher', 'slice');
 // Long-grain white rices by their kind.
 same('jasmine', 'white', 'long');
 same('basmati', 'white', 'long');
+// Breads write "multi-grain"; a few other foods "multigrain".
+same('multigrain', 'multigrain', 'multi');
 same('finger', 'finger', 'stick');
 // "turkey burger" is a patty of ground turkey.
 same('burger', 'hamburger', 'burger', 'patty', 'ground');
@@ -251,11 +253,11 @@ implies('ribeye', 'beef');
 implies('drumstick', 'chicken');
 implies('wing', 'chicken');
 
-// Words a request may hold that descriptions often leave out; one a food has is worth at most a
-// third of what the words that must be met are.
-const OPTIONAL_MOST = 0.3;
+// Words a request may hold that descriptions often leave out; one a food has settles a near tie
+// at most ("sliced" strawberries are no frozen sliced ones).
+const OPTIONAL_MOST = 0.1;
 const UNSAID = new Set(
-  ['meat', 'steak', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed', 'mashed'].map(
+  ['meat', 'steak', 'floret', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed'].map(
     stem,
   ),
 );
@@ -317,6 +319,8 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       if (asked.has(s)) continue;
       // "not fortified", "without salt": the plain food; "plain or vegetarian": either.
       if (i > 0 && (NEGATIONS.has(part[i - 1]) || part[i - 1] === 'or')) continue;
+      // "canned or bottled": either, the plain product.
+      if (part[i + 1] === 'or') continue;
       // "dry heat" and "dry roasted" are ways of cooking, not a dried form; dry grain, pasta
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
@@ -569,14 +573,36 @@ function readRequest(
     if (GLUE.has(w)) continue;
     const known = alternatives(w);
     const inTable = known.some((a) => index.postings.has(a) || index.weightPostings.has(a));
+    // "wholewheat" is the table's "whole-wheat".
+    const halves = inTable ? undefined : splitWord(index, w);
+    if (halves) {
+      alts.push([halves[0]], [halves[1]]);
+      continue;
+    }
     // A slip of a preparation ("fryed") is read as it before any word of the table ("fryers").
     const prep = inTable ? undefined : misspeltPreparation(w);
     const corrected = inTable || prep ? undefined : correctedStem(index, w);
     const correctedPrep = corrected && preparationOfStem(corrected);
     if (prep || correctedPrep) preparations.push((prep || correctedPrep) as Preparation);
-    else alts.push(corrected ? [corrected] : known);
+    else if (corrected) alts.push([corrected]);
+    else alts.push(known);
   }
   return { alts, preparations };
+}
+
+/** One word the table writes as two: "wholewheat", "glutenfree". */
+function splitWord(index: FoodIndex, s: string): [string, string] | undefined {
+  for (let i = 3; i <= s.length - 3; i += 1) {
+    const a = s.slice(0, i);
+    const b = s.slice(i);
+    for (const [x, y] of [
+      [a, b],
+      [stem(a), stem(b)],
+    ]) {
+      if (index.postings.has(x) && index.postings.has(y)) return [x, y];
+    }
+  }
+  return undefined;
 }
 
 /** Two words the table writes as one: "blue berries", "water melon", "cheese cake". */
