@@ -195,6 +195,11 @@ describe('rankFoods', () => {
     expect(ranking('cheddar', usual)[0].food.description).toBe('Cheese, cheddar, reduced fat');
     // ... and only when the request holds the words it needs
     expect(ranking('cheese', usual)[0].food.description).toBe('Cheese, cheddar');
+    // ... and it holds every word asked
+    const plain = new Map([['Cheese, cheddar', '']]);
+    expect(ranking('reduced fat cheddar', plain)[0].food.description).toBe(
+      'Cheese, cheddar, reduced fat',
+    );
   });
 
   it('prefers the plain food to a fast-food brand of it', () => {

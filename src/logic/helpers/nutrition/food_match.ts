@@ -67,6 +67,7 @@ same('jasmine', 'white', 'long');
 same('basmati', 'white', 'long');
 // Breads write "multi-grain"; a few other foods "multigrain".
 same('multigrain', 'multigrain', 'multi');
+same('albacore', 'albacore', 'white');
 same('finger', 'finger', 'stick');
 // "turkey burger" is a patty of ground turkey.
 same('burger', 'hamburger', 'burger', 'patty', 'ground');
@@ -660,6 +661,9 @@ export function rankFoods(
   let last = alts.length - 1;
   while (last > 0 && optional[last]) last -= 1;
   const lastMet = new Set<number>();
+  // How many of the words that must be met each food meets, by its description or its weights.
+  const met = new Map<number, number>();
+  const mustMeet = optional.filter((o) => !o).length;
   // A food found by its weights alone is no food named: "2 slices" of anything.
   const named = new Set<number>();
   alts.forEach((group, i) => {
@@ -677,11 +681,13 @@ export function rankFoods(
     for (const id of ids) named.add(id);
     for (const id of ids) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
+      met.set(id, (met.get(id) ?? 0) + 1);
       if (i === last) lastMet.add(id);
     }
     // A word only of the weights names the food less surely: "center loin (chops)" is the chop.
     for (const id of weighed) {
       covered.set(id, (covered.get(id) ?? 0) + WEIGHED_SHARE * weights[i]);
+      met.set(id, (met.get(id) ?? 0) + 1);
       if (i === last) lastMet.add(id);
     }
   });
@@ -703,7 +709,10 @@ export function rankFoods(
     score += 10 * (optionalMet.get(id) ?? 0);
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
+    // ... and only when the food holds every word asked: "nonfat cottage cheese" is no longer
+    // the usual creamed one.
+    const whole = (met.get(id) ?? 0) >= mustMeet;
+    if (whole && isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
     if (food.brand.size > 0 && !brandNamed) score -= 3.5;
     // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
     // are the tacos of the fast-food table, "chicken" is not its chicken tenders.

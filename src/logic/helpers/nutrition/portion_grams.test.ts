@@ -109,6 +109,8 @@ describe('portionGrams', () => {
     ['1 cup shredded colby', 'colby', [], 113],
     ['1 cup colby', 'colby', [], 132],
     ['2 tbsp heavy cream', 'cream', [], 238 / 8],
+    // ... a relative's cup filled as asked before the food's other cups
+    ['1 cup shredded cheddar', 'cheddar', ['colby'], 113],
     // a dry food takes the cup of a dry relative, not of one made up with water
     ['1 cup instant oats', 'instantDry', ['instantMade', 'rolledDry'], 81],
     // ounces of a drink are fluid ounces

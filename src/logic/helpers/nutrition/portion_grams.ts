@@ -55,6 +55,20 @@ function pick(
   );
 }
 
+function filledAsAsked(
+  food: IndexedFood,
+  unit: Unit,
+  named: ReadonlySet<string>,
+): number | undefined {
+  for (const w of food.weights) {
+    const at = w.unit.indexOf(' ');
+    if (at < 0 || !named.has(stem(w.unit.slice(0, at)))) continue;
+    const m = weightMeaning(w.unit);
+    if (m.kind === 'unit' && m.unit.name === unit.name) return w.grams;
+  }
+  return undefined;
+}
+
 function unitWeight(
   food: IndexedFood,
   unit: Unit,
@@ -295,7 +309,10 @@ export function portionWeight(
     const kin = sameState(food, relatives);
     const alike = [food, ...sameWay(food, kin), ...kin];
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
-    const grams = firstOf(alike, (f) => volumeGrams(f, unit, namedOf(portion)));
+    // A cup filled as asked ("shredded") is lent by a relative before the food's other cups.
+    const named = namedOf(portion);
+    const filled = firstOf(alike, (f) => filledAsAsked(f, unit, named));
+    const grams = filled ?? firstOf(alike, (f) => volumeGrams(f, unit, named));
     return by(grams ?? unit.ml, UNIT_TEXT[unit.name]);
   }
   // A slice of cake or of pepperoni is weighed by the piece, a piece of toast by the slice: the
