@@ -196,6 +196,12 @@ for (const colorScheme of ['light', 'dark']) {
       await button(form, 'Upload Image').click();
       await (await chooser).setFiles(PHOTO);
       await button(form, 'Change the photo').waitFor();
+      // A long press on the preview offers "Change", which picks again.
+      await longPress(page, button(form, 'Change the photo'));
+      const again = page.waitForEvent('filechooser');
+      await button(form, 'Change').click();
+      await (await again).setFiles(PHOTO);
+      await button(form, 'Change').waitFor({ state: 'detached' });
       await form.getByRole('radio', { name: 'Lunch' }).click();
       await look(page, `admin-${colorScheme}-form-filled`);
 

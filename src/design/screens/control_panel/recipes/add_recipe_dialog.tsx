@@ -141,7 +141,7 @@ function PhotoButton({ controller }: { controller: AddRecipeController }) {
       </Pressable>
       {menu ? (
         <Pressable
-          accessibilityRole="menuitem"
+          accessibilityRole="button"
           onPress={pick}
           style={({ pressed }) => [
             styles.menu,
