@@ -48,6 +48,7 @@ const table: [string, string, boolean?][] = [
   ['Blueberries, raw', '09', true],
   ['Cheese, mozzarella, whole milk', '01', true],
   ['Cheese, mozzarella, low moisture, part-skim, shredded', '01', true],
+  ['Cheese, mozzarella, low moisture, part-skim', '01', true],
   ['Pie, apple, commercially prepared, enriched flour', '18', true],
   ['Pie, Dutch Apple, Commercially Prepared', '18', true],
   ['Cake, snack cakes, not chocolate, with icing or filling', '18', true],
@@ -62,6 +63,9 @@ const table: [string, string, boolean?][] = [
   ["McDONALD'S, RANCH SNACK WRAP, Crispy", '21'],
   ['Tortillas, ready-to-bake or -fry, flour, wrap', '18', true],
   ['Fish broth', '06'],
+  ['Bread, multi-grain (includes whole-grain)', '18', true],
+  ['Snacks, rice cakes, brown rice, multigrain', '25', true],
+  ['Broccoli, raw', '11', true],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
@@ -134,11 +138,14 @@ describe('rankFoods', () => {
     ['turkey burger', 'Ground turkey, cooked'],
     // what an entry includes is no form of it: these saltines are no soup
     ['saltines', 'Crackers, saltines (includes oyster, soda, soup)'],
+    // one word the table writes as two, and words it leaves out
+    ['2 slices of multigrain bread', 'Bread, multi-grain (includes whole-grain)'],
+    ['2 cups of broccoli florets', 'Broccoli, raw'],
     // two words the table writes as one; a name one part further in
     ['a cup of blue berries', 'Blueberries, raw'],
     ['a zucchini', 'Squash, summer, zucchini, includes skin, raw'],
     // a word descriptions may leave out counts for the one that has it
-    ['1 cup shredded mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
+    ['shredded part-skim mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
     ['mozzarella', 'Cheese, mozzarella, whole milk'],
     // a mix made ready is eaten as it is
     ['2 pancakes', 'Pancakes, plain, dry mix, complete, prepared'],
@@ -188,6 +195,11 @@ describe('rankFoods', () => {
     expect(ranking('cheddar', usual)[0].food.description).toBe('Cheese, cheddar, reduced fat');
     // ... and only when the request holds the words it needs
     expect(ranking('cheese', usual)[0].food.description).toBe('Cheese, cheddar');
+    // ... and it holds every word asked
+    const plain = new Map([['Cheese, cheddar', '']]);
+    expect(ranking('reduced fat cheddar', plain)[0].food.description).toBe(
+      'Cheese, cheddar, reduced fat',
+    );
   });
 
   it('prefers the plain food to a fast-food brand of it', () => {

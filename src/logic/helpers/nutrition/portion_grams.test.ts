@@ -40,6 +40,9 @@ food('saltines', 'Crackers, saltines', ['crackers', 3]);
 food('wholeWheatSaltines', 'Crackers, saltines, whole wheat', ['cracker', 5]);
 food('colby', 'Cheese, colby', ['diced cup', 132], ['shredded cup', 113]);
 food('cream', 'Cream, fluid, heavy whipping', ['whipped cup', 120], ['cup', 238]);
+food('instantDry', 'Cereals, oats, instant, fortified, plain, dry', ['packet', 28]);
+food('instantMade', 'Cereals, oats, instant, fortified, plain, prepared with water', ['cup', 234]);
+food('rolledDry', 'Cereals, oats, regular and quick, not fortified, dry', ['cup', 81]);
 food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['link', 23]);
 food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
 food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
@@ -106,6 +109,10 @@ describe('portionGrams', () => {
     ['1 cup shredded colby', 'colby', [], 113],
     ['1 cup colby', 'colby', [], 132],
     ['2 tbsp heavy cream', 'cream', [], 238 / 8],
+    // ... a relative's cup filled as asked before the food's other cups
+    ['1 cup shredded cheddar', 'cheddar', ['colby'], 113],
+    // a dry food takes the cup of a dry relative, not of one made up with water
+    ['1 cup instant oats', 'instantDry', ['instantMade', 'rolledDry'], 81],
     // ounces of a drink are fluid ounces
     ['16 oz milk', 'milk', [], 16 * 30.5],
   ])('%j of %s (relatives %j) weighs %d g', (text, key, relatives, grams) => {

@@ -26,7 +26,16 @@ const namedOf = (portion: Portion): ReadonlySet<string> =>
   portion.named ?? new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
 
 // Ways of filling a cup that are not how people measure a food unless they say so.
-const ODD_FILLS = new Set(['whipped', 'melted', 'packed', 'sifted', 'mashed', 'pureed', 'crushed']);
+const ODD_FILLS = new Set([
+  'whipped',
+  'melted',
+  'packed',
+  'sifted',
+  'mashed',
+  'pureed',
+  'crushed',
+  'ground',
+]);
 
 /**
  * The weight of one unit among the food's weights of it: the one filled as asked ("shredded
@@ -44,6 +53,20 @@ function pick(
     weights.find((w) => !ODD_FILLS.has(fill(w))) ??
     weights[0]
   );
+}
+
+function filledAsAsked(
+  food: IndexedFood,
+  unit: Unit,
+  named: ReadonlySet<string>,
+): number | undefined {
+  for (const w of food.weights) {
+    const at = w.unit.indexOf(' ');
+    if (at < 0 || !named.has(stem(w.unit.slice(0, at)))) continue;
+    const m = weightMeaning(w.unit);
+    if (m.kind === 'unit' && m.unit.name === unit.name) return w.grams;
+  }
+  return undefined;
 }
 
 function unitWeight(
@@ -203,6 +226,17 @@ function sameWay(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
   return relatives.filter((r) => [...food.preparations].every((p) => r.preparations.has(p)));
 }
 
+const DRY = new Set(['dry', 'powder', 'dehydrated', 'dried'].map(stem));
+const MADE = new Set(['prepared', 'cooked'].map(stem));
+
+/** A cup of dry oats weighs nothing like a cup of cooked ones: relatives dry as the food is. */
+function sameState(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
+  const dry = (f: IndexedFood) =>
+    [...f.stems].some((s) => DRY.has(s)) && ![...f.stems].some((s) => MADE.has(s));
+  const own = dry(food);
+  return relatives.filter((r) => dry(r) === own);
+}
+
 function firstOf<T>(
   foods: IndexedFood[],
   get: (food: IndexedFood) => T | undefined,
@@ -272,9 +306,13 @@ export function portionWeight(
   }
   if (unit.kind === 'volume') {
     // A relative prepared as the food is lends its density first: cooked corn is no creamed corn.
-    const alike = [food, ...sameWay(food, relatives), ...relatives];
+    const kin = sameState(food, relatives);
+    const alike = [food, ...sameWay(food, kin), ...kin];
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
-    const grams = firstOf(alike, (f) => volumeGrams(f, unit, namedOf(portion)));
+    // A cup filled as asked ("shredded") is lent by a relative before the food's other cups.
+    const named = namedOf(portion);
+    const filled = firstOf(alike, (f) => filledAsAsked(f, unit, named));
+    const grams = filled ?? firstOf(alike, (f) => volumeGrams(f, unit, named));
     return by(grams ?? unit.ml, UNIT_TEXT[unit.name]);
   }
   // A slice of cake or of pepperoni is weighed by the piece, a piece of toast by the slice: the
