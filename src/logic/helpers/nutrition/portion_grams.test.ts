@@ -45,6 +45,8 @@ food('instantMade', 'Cereals, oats, instant, fortified, plain, prepared with wat
 food('rolledDry', 'Cereals, oats, regular and quick, not fortified, dry', ['cup', 81]);
 food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['link', 23]);
 food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
+food('potato', 'Potatoes, baked, flesh and skin', ['large potato', 299], ['medium', 173]);
+food('shrimp', 'Crustaceans, shrimp, cooked', ['large', 5.5]);
 food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
 
 const CUP_ML = 236.588;
@@ -58,6 +60,11 @@ describe('portionGrams', () => {
     ['1 lb chicken', 'roastBreast', [], 453.592],
     // no amount: what the service assumes
     ['cheese', 'cheddar', [], 100],
+    // ... but a food that comes in sizes, named in the singular, is one of it, a medium one first
+    ['hard boiled egg', 'egg', [], 50],
+    ['baked potato', 'potato', [], 173],
+    ['eggs', 'egg', [], 100],
+    ['shrimp', 'shrimp', [], 100],
     // volumes through the food's own weight, or its density from another volume weight
     ['cup of milk', 'milk', [], 244],
     ['1 cup cheese', 'cheddar', [], 132],

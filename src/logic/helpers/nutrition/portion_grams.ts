@@ -248,6 +248,27 @@ function firstOf<T>(
   return undefined;
 }
 
+// One of a whole food smaller than this is no portion: a strawberry, a shrimp (whose plural
+// reads as its singular).
+const LEAST_ITEM_GRAMS = 30;
+
+/**
+ * "hard boiled egg", "baked potato": a food named in the singular, without an amount, is one of
+ * it when the food comes in sizes (a medium one first). Anything else is 100 g.
+ */
+function bareItem(food: IndexedFood, portion: Portion): HouseholdWeight | undefined {
+  const last = portion.foodWords[portion.foodWords.length - 1];
+  if (last === undefined || (last.length > 3 && /[^su]s$/.test(last))) return undefined;
+  let found: HouseholdWeight | undefined;
+  for (const w of food.weights) {
+    const m = weightMeaning(w.unit);
+    if (m.kind !== 'size') continue;
+    if (m.size === 'medium') return w.grams >= LEAST_ITEM_GRAMS ? w : undefined;
+    found ??= w;
+  }
+  return found && found.grams >= LEAST_ITEM_GRAMS ? found : undefined;
+}
+
 /** Grams of an amount, and the household measure they came from ("1 cup", "3 large"). */
 export type PortionWeight = { grams: number; measure?: string };
 
@@ -279,7 +300,10 @@ export function portionWeight(
     measure: counted(quantity, what),
   });
   if (!unit) {
-    if (portion.quantity === undefined && !portion.size) return { grams: DEFAULT_GRAMS };
+    if (portion.quantity === undefined && !portion.size) {
+      const one = bareItem(food, portion);
+      return one ? by(one.grams, one.unit) : { grams: DEFAULT_GRAMS };
+    }
     const one = oneItem(food, relatives, portion);
     if (one !== undefined) return by(one.grams, one.unit);
     const serving = firstOf(all, (f) => unitWeight(f, UNITS.serving));
