@@ -65,6 +65,10 @@ describe('portionGrams', () => {
     ['baked potato', 'potato', [], 173],
     ['eggs', 'egg', [], 100],
     ['shrimp', 'shrimp', [], 100],
+    // ... or one of the piece named, unless no one eats one as a portion
+    ['bagel', 'bagel', [], 99],
+    ['fried chicken breast', 'friedBreast', [], 172],
+    ['rotisserie chicken breast', 'rotisserieBreast', [], 100],
     // volumes through the food's own weight, or its density from another volume weight
     ['cup of milk', 'milk', [], 244],
     ['1 cup cheese', 'cheddar', [], 132],

@@ -248,25 +248,32 @@ function firstOf<T>(
   return undefined;
 }
 
-// One of a whole food smaller than this is no portion: a strawberry, a shrimp (whose plural
-// reads as its singular).
+// One of a whole food outside these is no portion: a strawberry or a shrimp (whose plural reads
+// as its singular), a whole turkey breast.
 const LEAST_ITEM_GRAMS = 30;
+const MOST_ITEM_GRAMS = 400;
 
 /**
- * "hard boiled egg", "baked potato": a food named in the singular, without an amount, is one of
- * it when the food comes in sizes (a medium one first). Anything else is 100 g.
+ * "hard boiled egg", "baked potato", "cod fillet": a food named in the singular, without an
+ * amount, is one of it when the food comes in sizes (a medium one first) or is weighed by the
+ * piece named. Anything else is 100 g.
  */
 function bareItem(food: IndexedFood, portion: Portion): HouseholdWeight | undefined {
   const last = portion.foodWords[portion.foodWords.length - 1];
   if (last === undefined || (last.length > 3 && /[^su]s$/.test(last))) return undefined;
-  let found: HouseholdWeight | undefined;
+  const word = stem(last);
+  let sized: HouseholdWeight | undefined;
+  let medium: HouseholdWeight | undefined;
+  let named: HouseholdWeight | undefined;
   for (const w of food.weights) {
     const m = weightMeaning(w.unit);
-    if (m.kind !== 'size') continue;
-    if (m.size === 'medium') return w.grams >= LEAST_ITEM_GRAMS ? w : undefined;
-    found ??= w;
+    if (m.kind === 'size') {
+      sized ??= w;
+      if (m.size === 'medium') medium ??= w;
+    } else if (m.kind === 'item' && m.word === word && !m.qualified) named ??= w;
   }
-  return found && found.grams >= LEAST_ITEM_GRAMS ? found : undefined;
+  const one = named ?? medium ?? sized;
+  return one && one.grams >= LEAST_ITEM_GRAMS && one.grams <= MOST_ITEM_GRAMS ? one : undefined;
 }
 
 /** Grams of an amount, and the household measure they came from ("1 cup", "3 large"). */
