@@ -19,6 +19,10 @@ describe('splitMeal', () => {
     ['1,5 kg potatoes, 2 eggs', ['1.5 kg potatoes', '2 eggs']],
     // a heading before a colon is no food
     ['Breakfast: 2 eggs, toast', ['2 eggs', 'toast']],
+    // ... and so is a name before a list of foods in brackets, but not before one food's amount
+    ['protein shake (1 scoop whey + 1 cup milk)', ['1 scoop whey', '1 cup milk']],
+    ['smoothie (1 banana, 1 cup milk) and 2 eggs', ['1 banana', '1 cup milk', '2 eggs']],
+    ['chicken breast (200g), rice', ['chicken breast (200g)', 'rice']],
     ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
     ['steak and eggs: 8oz steak, 3 eggs', ['8oz steak', '3 eggs']],
     ['breakfast - 3 eggs - toast', ['3 eggs', 'toast']],

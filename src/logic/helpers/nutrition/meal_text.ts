@@ -24,6 +24,9 @@ const MEAL_NAMES =
   /^(?:breakfast|brunch|lunch|dinner|supper|snacks?|dessert|pre[\s-]?workout|post[\s-]?workout)$/i;
 // "Breakfast: 2 eggs", "steak and eggs: 8oz steak, 3 eggs": a heading, not a food.
 const HEADING = /(^|[\n;,])[^:\n;,]*:(?=[^:\n]*[\p{L}\p{N}])/gu;
+// "protein shake (1 scoop whey + 1 cup milk)": a name before a list of foods in brackets is a
+// heading too. A bracket holding one food's amount ("chicken (200g)") stays.
+const LISTED = /[^,;+&\n(]*\(([^()]*?(?:[,;+&]|\band\b|\bwith\b|\bplus\b)[^()]*)\)/gi;
 // "and" inside a quantity joins nothing: "one and a half cups", "1 and 1/2 cups", "a cup and a
 // half of milk"; "toast and half an avocado" are two foods.
 const HALF_AFTER = /^(?:a\s+)?half\b|^\d+\/\d+/i;
@@ -61,6 +64,7 @@ export function splitMealPieces(text: string): MealPiece[] {
   const plain = text
     .replace(/(\d),(\d)/g, '$1.$2')
     .replace(HEADING, '$1')
+    .replace(LISTED, ' $1 ')
     .replace(/\s+'?n'?\s+/gi, ' and ');
   // With the separator captured, pieces and separators alternate.
   const bits = plain.split(SEPARATORS);
