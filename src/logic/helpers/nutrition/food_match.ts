@@ -71,6 +71,9 @@ same('albacore', 'albacore', 'white');
 same('finger', 'finger', 'stick');
 // "turkey burger" is a patty of ground turkey.
 same('burger', 'hamburger', 'burger', 'patty', 'ground');
+// "a chili dog" is a hot dog with chili; a sub a submarine sandwich.
+same('dog', 'dog', 'hotdog');
+same('sub', 'sub', 'submarine');
 
 /** Words that a description uses only as glue. */
 const GLUE = new Set(

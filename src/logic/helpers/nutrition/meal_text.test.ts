@@ -131,6 +131,19 @@ describe('readPart', () => {
   });
 
   it.each([
+    ['a 6 inch turkey sub', 1, 6, 'turkey sub'],
+    ['2 6-inch subs', 2, 6, 'subs'],
+    ['a footlong tuna sub', 1, 12, 'tuna sub'],
+    // a number before the food's words is no length without "inch"
+    ['a 2% milk', 1, undefined, '2% milk'],
+  ])('reads the length in %j', (text, quantity, inches, name) => {
+    const part = readPart(text);
+    expect(part.quantity).toBe(quantity);
+    expect(part.inches).toBe(inches);
+    expect(part.name).toBe(name);
+  });
+
+  it.each([
     ['200g cooked chicken breast', ['cooked'], ['chicken', 'breast']],
     ['Grilled Salmon', ['grilled'], ['salmon']],
     ['hard-boiled eggs', ['boiled'], ['eggs']],

@@ -47,6 +47,8 @@ food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['
 food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
 food('potato', 'Potatoes, baked, flesh and skin', ['large potato', 299], ['medium', 173]);
 food('shrimp', 'Crustaceans, shrimp, cooked', ['large', 5.5]);
+food('tenders', 'Fast foods, chicken tenders', ['strip', 30], ['serving', 184]);
+food('sub', 'Fast foods, submarine sandwich, tuna on white bread', ['inch', 39.5]);
 food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
 
 const CUP_ML = 236.588;
@@ -113,6 +115,12 @@ describe('portionGrams', () => {
     ['a sausage', 'sausage', ['vienna'], 27],
     // ... after the words asked
     ['2 sausage links', 'sausage', ['vienna'], 46],
+    // a count of what is weighed by the strip is so many strips, before a serving
+    ['3 chicken tenders', 'tenders', [], 90],
+    // inches of what is weighed by the inch
+    ['a 6 inch tuna sub', 'sub', [], 6 * 39.5],
+    ['2 footlong subs', 'sub', [], 24 * 39.5],
+    ['a 12 inch pizza', 'pizza', [], 96],
     // a pack named is one of the food, a pack is its package
     ['a chicken pot pie', 'potPie', [], 302],
     ['a pack of ramen', 'ramen', [], 81],

@@ -17,6 +17,7 @@ export type Portion = {
   quantity?: number;
   unit?: Unit;
   size?: Size;
+  inches?: number;
   foodWords: string[];
   /** Stems naming the food as the table writes them ("bagle" as "bagel"), when known. */
   named?: ReadonlySet<string>;
@@ -163,6 +164,9 @@ function itemTiers(
     } else if (m.kind === 'unit' && m.unit.name === 'piece') {
       // A food's own "1 piece" is one of it: a grilled chicken breast, a stick of jerky.
       piece ??= w;
+    } else if (m.kind === 'unit' && m.unit.name === 'slice') {
+      // "3 chicken tenders" weighed by the strip: one strip each, when nothing names one.
+      other ??= w;
     } else if (m.kind === 'unit' && m.unit.name === 'container') {
       container ??= w;
     } else if (m.kind === 'pack' && named.has(m.word)) {
@@ -306,6 +310,12 @@ export function portionWeight(
     grams: quantity * per,
     measure: counted(quantity, what),
   });
+  // "a 6 inch sub": so many inches of what is weighed by the inch; elsewhere the length says
+  // nothing ("a 12 inch pizza" is a pizza).
+  const perInch = portion.inches && firstOf(all, (f) => f.weights.find((w) => w.unit === 'inch'));
+  if (perInch && portion.inches) {
+    return { grams: quantity * portion.inches * perInch.grams, measure: `${portion.inches} inch` };
+  }
   if (!unit) {
     if (portion.quantity === undefined && !portion.size) {
       const one = bareItem(food, portion);
