@@ -16,7 +16,8 @@ import { sessionUser } from './session_user';
 export const INTAKE_UPDATED = 'Intake Updated Successfully';
 export const FAVORITE_UPDATED = 'Favorite Updated Successfully';
 
-const STREAK_DAYS = 300;
+/** How far back the streak counts: the day records the first screen needs reach this far. */
+export const STREAK_DAYS = 300;
 
 /** Finds or creates the record of the day of `t` and makes it the current one. */
 export function getCurrentDay(t: Date): DayRecord {
@@ -97,7 +98,6 @@ export async function updateIntake(
   const goal = record['protein-goal'];
   const { remaining, done } = dayProgress(goal, total);
 
-  day.updateDataLocally();
   const wasDone = record.done;
   const modified = formatTimeDate(new Date());
   record.consumed = total;
@@ -107,6 +107,8 @@ export async function updateIntake(
   // Kept in memory too, so a device copy of the record says when it was written, and start-up
   // can tell it from a document written after it.
   record['last-modified'] = modified;
+  // After the record: the home's redraw is what the overview, which reads the record, follows.
+  day.updateDataLocally();
 
   await user.database.update(`${user.days}/${documentId(key)}`, {
     consumed: total,
