@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { SectionTitle } from '@/design/components/structure/headings';
 import { AppText } from '@/design/components/texts/app_text';
-import { blueGrey, toCss, white } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { cardDecoration } from '@/design/styles/decoration';
 import { poppins } from '@/design/styles/fonts';
 import { measures } from '@/logic/constants/measures/measures';
@@ -60,7 +60,9 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
       <View
         style={[styles.plus, { width: plus, height: plus, backgroundColor: toCss(colors.primary) }]}
       >
-        <AppText style={[styles.plusText, poppins(600)]}>+</AppText>
+        <AppText style={[styles.plusText, poppins(600), { color: toCss(colors.onColor) }]}>
+          +
+        </AppText>
       </View>
     </Pressable>
   );
@@ -74,7 +76,7 @@ export function CloseGapCard({ gap, style }: { gap: GapController; style?: Style
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
   const note = (text: string) => (
-    <AppText testID="gap-note" style={[styles.note, { color: toCss(blueGrey) }]}>
+    <AppText testID="gap-note" style={[styles.note, { color: toCss(colors.secondary) }]}>
       {text}
     </AppText>
   );
@@ -113,5 +115,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
   protein: { fontSize: 12 },
   plus: { borderRadius: 9999, alignItems: 'center', justifyContent: 'center' },
-  plusText: { fontSize: 18, lineHeight: 22, color: toCss(white) },
+  plusText: { fontSize: 18, lineHeight: 22 },
 });
