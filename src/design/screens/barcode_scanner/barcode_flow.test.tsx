@@ -342,6 +342,33 @@ describe('Fast Add', () => {
     expect(messages()).toEqual([['Error', text]]);
   });
 
+  it('opens one add-food sheet on a double tap of "Fast Add" within 50 ms', async () => {
+    const app = await tracker();
+    app.services.products.answerNext(found(YOGURT));
+    await scan();
+    const fastAdd = screen.getByRole('button', { name: 'Fast Add' });
+    fireEvent.press(fastAdd);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(fastAdd);
+    await flush();
+    expect(layers()).toEqual(['productSheet', 'addFood']);
+    // Once that sheet is closed, "Fast Add" opens the next one.
+    press('Discard');
+    await flush();
+    expect(layers()).toEqual(['productSheet']);
+    fireEvent.press(screen.getByRole('button', { name: 'Fast Add' }));
+    await flush();
+    expect(layers()).toEqual(['productSheet', 'addFood']);
+  });
+
+  it('takes digits and the full stop only in the serving field', async () => {
+    const app = await tracker();
+    app.services.products.answerNext(found(YOGURT));
+    await scan();
+    fireEvent.changeText(screen.getByLabelText('Serving in grams'), '1a5-0,.5g');
+    expect(screen.getByLabelText('Serving in grams').props.value).toBe('150.5');
+  });
+
   it('refuses a serving that is not a number', async () => {
     await sheetOf(YOGURT, '.');
     expect(layers()).toEqual(['productSheet']);

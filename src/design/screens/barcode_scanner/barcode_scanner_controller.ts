@@ -55,6 +55,8 @@ export class BarcodeScannerController extends Controller {
 
   private running = false;
   private closed = false;
+  /** The add-food sheet "Fast Add" opened, while it is open. */
+  private fastAdding: Promise<void> | undefined;
 
   override onClose(): void {
     this.closed = true;
@@ -145,23 +147,28 @@ export class BarcodeScannerController extends Controller {
     });
   }
 
-  /** "Fast Add": the serving's protein into the add-food sheet, opened over the product sheet. */
-  addTheFood(): void {
+  /**
+   * "Fast Add": the serving's protein into the add-food sheet, opened over the product sheet.
+   * Settles when that sheet closes; until then a second tap (or the keyboard's submit) opens no
+   * other one.
+   */
+  addTheFood(): Promise<void> {
+    if (this.fastAdding) return this.fastAdding;
     const product = this.productResult?.product;
-    if (!product) return;
+    if (!product) return Promise.resolve();
     const serving = readServing(this.servingInput.text);
     if (!serving) {
       showErrorMessage(BarcodeTexts.servingNotNumber);
-      return;
+      return Promise.resolve();
     }
     const protein = perHundredGrams(product, 'proteins_100g');
     if (protein === undefined) {
       showErrorMessage(BarcodeTexts.noProtein);
-      return;
+      return Promise.resolve();
     }
     // Sheets are opened by their kind: the overlays hold their views, so the flow's own code
     // stays small and loads apart from them.
-    void openSheet({
+    const sheet = openSheet({
       kind: 'addFood',
       label: `Add food to ${MealType.breakfast.map.title}`,
       props: {
@@ -171,5 +178,7 @@ export class BarcodeScannerController extends Controller {
         initialDescription: servingDescription(serving, product.productName),
       },
     });
+    this.fastAdding = sheet.finally(() => (this.fastAdding = undefined));
+    return this.fastAdding;
   }
 }
