@@ -199,6 +199,7 @@ describe('scanning a barcode with the camera', () => {
     await add.getByTestId('add-food-manual').waitFor();
     await page.waitForTimeout(400);
     assert.equal(await add.count(), 1);
+    assert.equal(await sheet.count(), 1);
     assert.equal(await add.getByLabel('Protein by gram', { exact: true }).inputValue(), '18.45');
     await shot(page, 'barcode-fast-add-dark');
     await checkAccessibility(page);
