@@ -1,6 +1,7 @@
 // Behind the main screen: which of the five tabs shows, the notification scheduler for as long
 // as the screen lives, the meal reminders set up on its first start, and the day's automatic
 // backup of a device account.
+import { whenIdle } from '@/design/components/overlay/when_idle';
 import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { startDailyBackups } from '@/logic/helpers/account_data/daily_backups';
@@ -28,6 +29,9 @@ export const TABS: readonly TabItem[] = Object.freeze([
   { icon: 'assets/icons/settings.svg', title: 'Settings' },
 ]);
 
+/** How long the older day records may wait for an idle moment after the first frame. */
+const OLDER_DAYS_WAIT_MS = 1_000;
+
 export const TRACKER_TAB = 1;
 export const STATISTICS_TAB = 2;
 export { RECIPES_TAB } from '@/logic/helpers/main_tabs';
@@ -41,6 +45,7 @@ export class MainScreenController extends Controller {
   readonly storage: KeyValueStore = services().store;
   readonly tabs = TABS;
   private _stopBackups: (() => void) | undefined;
+  private _stopOlderDays: (() => void) | undefined;
 
   // The meal screen's "Browse Recipes" and the Recipes tab's slider reach the tabs through this.
   private readonly tabSwitch: MainTabs = tabsOf(this);
@@ -56,11 +61,18 @@ export class MainScreenController extends Controller {
       console.warn('The reminders could not be set up:', error);
     });
     this._stopBackups = startDailyBackups();
+    // Start-up read the days the first screen shows; the older ones come once it is drawn.
+    this._stopOlderDays = whenIdle(() => {
+      find(UserController)
+        .loadOlderDays()
+        .catch((error: unknown) => console.warn('The older day records could not be read:', error));
+    }, OLDER_DAYS_WAIT_MS);
   }
 
   override onClose(): void {
     releaseTabSwitch(this.tabSwitch);
     this._stopBackups?.();
+    this._stopOlderDays?.();
   }
 
   /** Creates, stores and schedules the reminders when none are stored, or always with `force`. */

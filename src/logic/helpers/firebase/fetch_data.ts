@@ -16,7 +16,8 @@ import { sessionUser } from './session_user';
 export const INTAKE_UPDATED = 'Intake Updated Successfully';
 export const FAVORITE_UPDATED = 'Favorite Updated Successfully';
 
-const STREAK_DAYS = 300;
+/** How far back the streak counts: the day records the first screen needs reach this far. */
+export const STREAK_DAYS = 300;
 
 /** Finds or creates the record of the day of `t` and makes it the current one. */
 export function getCurrentDay(t: Date): DayRecord {
