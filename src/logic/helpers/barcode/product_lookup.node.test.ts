@@ -67,9 +67,13 @@ function listen(s: Server): Promise<string> {
   );
 }
 
-function useDatabase(host: string) {
+// Long enough for a loaded machine; the slow answer's case waits the short time only.
+const TIMEOUT_MS = 5_000;
+const SHORT_TIMEOUT_MS = 300;
+
+function useDatabase(host: string, timeoutMs = TIMEOUT_MS) {
   setServices({
-    products: createOpenFoodFacts({ host, timeoutMs: 300 }),
+    products: createOpenFoodFacts({ host, timeoutMs }),
     store,
   } as unknown as Services);
 }
@@ -216,6 +220,7 @@ describe('looking a product up', () => {
       useDatabase(address);
     } else {
       replies['4006381333931'] = reply;
+      if (reply.delayMs) useDatabase(origin, SHORT_TIMEOUT_MS);
     }
     await expect(lookUpProduct('4006381333931')).rejects.toThrow(message);
   });
