@@ -314,6 +314,25 @@ describe('Fast Add', () => {
     },
   );
 
+  it('opens one add-food sheet on a double tap of "Fast Add" within 50 ms', async () => {
+    const app = await tracker();
+    app.services.products.answerNext(found(YOGURT));
+    await scan();
+    const fastAdd = screen.getByRole('button', { name: 'Fast Add' });
+    fireEvent.press(fastAdd);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(fastAdd);
+    await flush();
+    expect(layers()).toEqual(['productSheet', 'addFood']);
+    // Once that sheet is closed, "Fast Add" opens the next one.
+    press('Discard');
+    await flush();
+    expect(layers()).toEqual(['productSheet']);
+    fireEvent.press(screen.getByRole('button', { name: 'Fast Add' }));
+    await flush();
+    expect(layers()).toEqual(['productSheet', 'addFood']);
+  });
+
   it('logs a product without a name as "Scanned product"; the sheet says it has none', async () => {
     await sheetOf({ nutriments: { proteins_100g: 8 } }, '50');
     expect(
@@ -340,25 +359,6 @@ describe('Fast Add', () => {
     expect(box('Protein')).toBe('Protein: 0 Grams');
     expect(layers()).toEqual(['productSheet']);
     expect(messages()).toEqual([['Error', text]]);
-  });
-
-  it('opens one add-food sheet on a double tap of "Fast Add" within 50 ms', async () => {
-    const app = await tracker();
-    app.services.products.answerNext(found(YOGURT));
-    await scan();
-    const fastAdd = screen.getByRole('button', { name: 'Fast Add' });
-    fireEvent.press(fastAdd);
-    act(() => jest.advanceTimersByTime(40));
-    fireEvent.press(fastAdd);
-    await flush();
-    expect(layers()).toEqual(['productSheet', 'addFood']);
-    // Once that sheet is closed, "Fast Add" opens the next one.
-    press('Discard');
-    await flush();
-    expect(layers()).toEqual(['productSheet']);
-    fireEvent.press(screen.getByRole('button', { name: 'Fast Add' }));
-    await flush();
-    expect(layers()).toEqual(['productSheet', 'addFood']);
   });
 
   it('takes digits and the full stop only in the serving field', async () => {

@@ -55,8 +55,6 @@ export class BarcodeScannerController extends Controller {
 
   private running = false;
   private closed = false;
-  /** The add-food sheet "Fast Add" opened, while it is open. */
-  private fastAdding: Promise<void> | undefined;
 
   override onClose(): void {
     this.closed = true;
@@ -148,27 +146,25 @@ export class BarcodeScannerController extends Controller {
   }
 
   /**
-   * "Fast Add": the serving's protein into the add-food sheet, opened over the product sheet.
-   * Settles when that sheet closes; until then a second tap (or the keyboard's submit) opens no
-   * other one.
+   * "Fast Add": the serving's protein into the add-food sheet, opened over the product sheet;
+   * settles when that sheet closes.
    */
-  addTheFood(): Promise<void> {
-    if (this.fastAdding) return this.fastAdding;
+  addTheFood(): Promise<void> | undefined {
     const product = this.productResult?.product;
-    if (!product) return Promise.resolve();
+    if (!product) return;
     const serving = readServing(this.servingInput.text);
     if (!serving) {
       showErrorMessage(BarcodeTexts.servingNotNumber);
-      return Promise.resolve();
+      return;
     }
     const protein = perHundredGrams(product, 'proteins_100g');
     if (protein === undefined) {
       showErrorMessage(BarcodeTexts.noProtein);
-      return Promise.resolve();
+      return;
     }
     // Sheets are opened by their kind: the overlays hold their views, so the flow's own code
     // stays small and loads apart from them.
-    const sheet = openSheet({
+    return openSheet({
       kind: 'addFood',
       label: `Add food to ${MealType.breakfast.map.title}`,
       props: {
@@ -178,7 +174,5 @@ export class BarcodeScannerController extends Controller {
         initialDescription: servingDescription(serving, product.productName),
       },
     });
-    this.fastAdding = sheet.finally(() => (this.fastAdding = undefined));
-    return this.fastAdding;
   }
 }
