@@ -18,17 +18,20 @@ describe('MainScreenController', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const { main, frames, services, home } = await mainScreen();
     expect(isRegistered(NotificationManager)).toBe(true);
-    services.notifications.calls.length = 0; // the fixture's own manager
+    const before = services.notifications.calls.length; // the fixture's own manager's calls
     const redraws = jest.fn();
     home.subscribe(redraws);
     frames.frame();
     await settle();
-    expect(services.notifications.calls).toEqual([]);
+    expect(services.notifications.calls.slice(before)).toEqual([]);
     jest.advanceTimersByTime(1000);
     jest.useRealTimers();
     await settle();
     await settle();
-    expect(services.notifications.calls.slice(0, 2)).toEqual(['time zone', 'initialize']);
+    expect(services.notifications.calls.slice(before, before + 2)).toEqual([
+      'time zone',
+      'initialize',
+    ]);
     expect(main.permissionGranted).toBe(true);
     expect(services.store.read('notifications')).toEqual(defaultReminders());
     expect(main.reminders).toBe(services.store.read('notifications'));
