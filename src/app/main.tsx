@@ -1,5 +1,5 @@
 import { SessionGate } from '@/design/components/session_gate';
-import { MainScreenLazy } from '@/design/screens/main/main_screen_lazy';
+import { MainScreenLazy } from '@/design/components/lazy_screen/lazy_main_screen';
 
 export default function MainRoute() {
   return (

@@ -7,7 +7,7 @@ import { AppText } from '@/design/components/texts/app_text';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { ScreenTitle, SectionTitle } from '@/design/components/structure/headings';
 import { ScreenMain } from '@/design/components/structure/screen_main';
-import { MainScreenLazy } from '@/design/screens/main/main_screen_lazy';
+import { MainScreenLazy } from '@/design/components/lazy_screen/lazy_main_screen';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import {
