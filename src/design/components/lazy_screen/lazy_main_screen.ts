@@ -2,4 +2,7 @@
 // account, while that account's data is read.
 import { lazyScreen } from './lazy_screen';
 
-export const MainScreenLazy = lazyScreen(() => import('@/design/screens/main/main_screen'), 'MainScreen');
+export const MainScreenLazy = lazyScreen(
+  () => import('@/design/screens/main/main_screen'),
+  'MainScreen',
+);
