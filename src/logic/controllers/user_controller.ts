@@ -29,6 +29,7 @@ import { clearOnAccountDeletion, clearOnSignOut, PreferenceKey } from '@/logic/h
 import { TextController } from '@/logic/utils/text_controller';
 import { apiDayFormat } from '@/logic/utils/date';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
+import type { AccountBackups } from '@/platform/backups/types';
 import type { SecureCrypto } from '@/platform/crypto/types';
 import {
   type CloudDatabase,
@@ -147,6 +148,7 @@ export class UserController extends Controller {
   readonly storage: KeyValueStore;
   readonly setAside: SetAside;
   readonly earlierCopies: EarlierCopies;
+  readonly backups: AccountBackups;
   readonly usersCollection = 'users';
   /** The device backend's administrator address, if the deployment names one. */
   private readonly localAdminEmail: string | undefined;
@@ -171,6 +173,7 @@ export class UserController extends Controller {
     this.localAdminEmail = s.localAdminEmail;
     this.setAside = s.setAside;
     this.earlierCopies = s.earlierCopies;
+    this.backups = s.backups;
     this.user = this.auth.currentAccount();
   }
 
@@ -630,7 +633,8 @@ export class UserController extends Controller {
 
   /**
    * Deletes the account's day records, in the database and every copy of them on this device:
-   * the day list, what was kept aside of the account, and what earlier builds kept.
+   * the day list, what was kept aside of the account, what earlier builds kept, and the
+   * device's backups of the account.
    */
   private async _deleteAccountData(uid: string): Promise<void> {
     const days = daysCollectionPath(uid);
@@ -646,6 +650,7 @@ export class UserController extends Controller {
       this.storage.write(PreferenceKey.allDaysOwner, null),
       this.setAside.forget(`document ${userPath(uid)}`),
       this.earlierCopies.forget(),
+      this.backups.forget(uid),
     ]);
     this.allDays = [];
     this._olderDays = null;

@@ -98,7 +98,6 @@ export async function updateIntake(
   const goal = record['protein-goal'];
   const { remaining, done } = dayProgress(goal, total);
 
-  day.updateDataLocally();
   const wasDone = record.done;
   const modified = formatTimeDate(new Date());
   record.consumed = total;
@@ -108,6 +107,8 @@ export async function updateIntake(
   // Kept in memory too, so a device copy of the record says when it was written, and start-up
   // can tell it from a document written after it.
   record['last-modified'] = modified;
+  // After the record: the home's redraw is what the overview, which reads the record, follows.
+  day.updateDataLocally();
 
   await user.database.update(`${user.days}/${documentId(key)}`, {
     consumed: total,

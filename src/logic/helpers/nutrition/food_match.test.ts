@@ -28,6 +28,19 @@ const table: [string, string, boolean?][] = [
   ['Cereals, oats, regular and quick, not fortified, dry', '08', true],
   ['Cereals ready-to-eat, QUAKER, Oatmeal Squares', '08', true],
   ['Lentils, mature seeds, raw', '16'],
+  ['Edamame, frozen, prepared', '11'],
+  ['Fast foods, hotdog, with chili', '21'],
+  ['Rice, white, long-grain, regular, enriched, cooked', '20', true],
+  ['Rice, white, glutinous, unenriched, cooked', '20', true],
+  ['Restaurant, Chinese, fried rice, without meat', '36', true],
+  ['Refried beans, canned, traditional style (includes USDA commodity)', '16', true],
+  ['Restaurant, Mexican, refried beans', '36', true],
+  ['Chili with beans, canned', '22'],
+  ['Beans, black, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, kidney, all types, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, pinto, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, navy, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, snap, green, cooked, boiled, drained, without salt', '11'],
   ['Lentils, mature seeds, cooked, boiled, without salt', '16'],
   ['Tofu, raw, firm, prepared with calcium sulfate', '16'],
   ['Tofu, fried', '16'],
@@ -136,6 +149,14 @@ describe('rankFoods', () => {
     ['whey', 'Beverages, Whey protein powder isolate'],
     ['fish fingers', 'Fish, fish sticks, frozen, prepared'],
     ['turkey burger', 'Ground turkey, cooked'],
+    // a last word the table never writes with the food, when no food has both
+    ['edamame beans', 'Edamame, frozen, prepared'],
+    // a restaurant's dish by its name past the cuisine, though made as the words say ...
+    ['a cup of fried rice', 'Restaurant, Chinese, fried rice, without meat'],
+    // ... but not before a plain food of that very name
+    ['refried beans', 'Refried beans, canned, traditional style (includes USDA commodity)'],
+    // a dog is a hot dog
+    ['a chili dog', 'Fast foods, hotdog, with chili'],
     // what an entry includes is no form of it: these saltines are no soup
     ['saltines', 'Crackers, saltines (includes oyster, soda, soup)'],
     // one word the table writes as two, and words it leaves out

@@ -71,6 +71,9 @@ same('albacore', 'albacore', 'white');
 same('finger', 'finger', 'stick');
 // "turkey burger" is a patty of ground turkey.
 same('burger', 'hamburger', 'burger', 'patty', 'ground');
+// "a chili dog" is a hot dog with chili; a sub a submarine sandwich.
+same('dog', 'dog', 'hotdog');
+same('sub', 'sub', 'submarine');
 
 /** Words that a description uses only as glue. */
 const GLUE = new Set(
@@ -692,50 +695,72 @@ export function rankFoods(
     }
   });
 
-  const ranked: RankedFood[] = [];
-  // The scores of the best `limit` foods so far, highest first: a food whose score before its
-  // costs cannot reach the last of them is passed over without weighing what it adds.
-  const best: number[] = [];
-  for (const [id, sum] of covered) {
-    const coverage = sum / total;
-    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85) || !named.has(id)) continue;
-    const food = index.food(id);
+  // A last word the table never writes with the food is let go when no food has it: "edamame
+  // beans" are edamame.
+  const collect = (needLast: boolean): RankedFood[] => {
+    const ranked: RankedFood[] = [];
+    // The scores of the best `limit` foods so far, highest first: a food whose score before its
+    // costs cannot reach the last of them is passed over without weighing what it adds.
+    const best: number[] = [];
+    // A dish named exactly goes before the food it is made of ("beef stew"), but not before a
+    // plain food of that very name ("refried beans" from the can, not the restaurant's).
+    let plainNamed = false;
+    const bonused: [RankedFood, number][] = [];
+    for (const [id, sum] of covered) {
+      const coverage = sum / total;
+      if (coverage < 0.6 || (needLast && !lastMet.has(id) && coverage < 0.85) || !named.has(id)) {
+        continue;
+      }
+      const food = index.food(id);
 
-    const brandNamed = namesTheBrand(food, asked);
-    let score = 10 * coverage;
-    score += headScore(food, asked);
-    score += preparationScore(food, preparations);
-    if (food.survey) score += 1;
-    score += 10 * (optionalMet.get(id) ?? 0);
-    if (request.measure && weighs(food, request.measure)) score += 1;
-    // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    // ... and only when the food holds every word asked: "nonfat cottage cheese" is no longer
-    // the usual creamed one.
-    const whole = (met.get(id) ?? 0) >= mustMeet;
-    if (whole && isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
-    if (food.brand.size > 0 && !brandNamed) score -= 3.5;
-    // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
-    // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
-    const groupCost = GROUP_COST[food.group] ?? 0;
-    const dishNamed =
-      DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
-    if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
-    if (DISH_GROUPS.has(food.group)) {
-      // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
-      // "Beef stew, ...", not beef chuck for stew.
-      const added = addedFoods(food, asked);
-      score -= 1.5 * added;
-      if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
+      const brandNamed = namesTheBrand(food, asked);
+      let score = 10 * coverage;
+      score += headScore(food, asked);
+      score += preparationScore(food, preparations);
+      if (food.survey) score += 1;
+      score += 10 * (optionalMet.get(id) ?? 0);
+      if (request.measure && weighs(food, request.measure)) score += 1;
+      // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
+      // ... and only when the food holds every word asked: "nonfat cottage cheese" is no longer
+      // the usual creamed one.
+      const whole = (met.get(id) ?? 0) >= mustMeet;
+      if (whole && isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
+      if (food.brand.size > 0 && !brandNamed) score -= 3.5;
+      // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
+      // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
+      const groupCost = GROUP_COST[food.group] ?? 0;
+      const dishNamed =
+        DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
+      if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
+      const exact = wanted.length > 1 && namesItsHead(food, wanted);
+      // What the dish gained by being named exactly, given back when a plain food is too.
+      let dishBonus = groupCost > 0 && !brandNamed && dishNamed && exact ? groupCost : 0;
+      if (DISH_GROUPS.has(food.group)) {
+        // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
+        // "Beef stew, ...", not beef chuck for stew.
+        const added = addedFoods(food, asked);
+        score -= 1.5 * added;
+        if (added === 0 && exact) {
+          dishBonus += 2;
+          score += 2;
+        }
+      } else if (exact) plainNamed = true;
+      if (best.length >= limit && score < best[limit - 1]) continue;
+      score -= extraCost(index, food, asked);
+      score -= formCost(food, asked);
+      const entry = { food, score };
+      ranked.push(entry);
+      if (dishBonus > 0) bonused.push([entry, dishBonus]);
+      let at = best.length;
+      while (at > 0 && best[at - 1] < score) at -= 1;
+      best.splice(at, 0, score);
+      if (best.length > limit) best.pop();
     }
-    if (best.length >= limit && score < best[limit - 1]) continue;
-    score -= extraCost(index, food, asked);
-    score -= formCost(food, asked);
-    ranked.push({ food, score });
-    let at = best.length;
-    while (at > 0 && best[at - 1] < score) at -= 1;
-    best.splice(at, 0, score);
-    if (best.length > limit) best.pop();
-  }
+    if (plainNamed) for (const [entry, bonus] of bonused) entry.score -= bonus;
+    return ranked;
+  };
+  let ranked = collect(true);
+  if (ranked.length === 0 && alts.length > 1) ranked = collect(false);
   ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);
   return ranked.slice(0, limit);
 }

@@ -17,6 +17,7 @@ export type Portion = {
   quantity?: number;
   unit?: Unit;
   size?: Size;
+  inches?: number;
   foodWords: string[];
   /** Stems naming the food as the table writes them ("bagle" as "bagel"), when known. */
   named?: ReadonlySet<string>;
@@ -163,6 +164,9 @@ function itemTiers(
     } else if (m.kind === 'unit' && m.unit.name === 'piece') {
       // A food's own "1 piece" is one of it: a grilled chicken breast, a stick of jerky.
       piece ??= w;
+    } else if (m.kind === 'unit' && m.unit.name === 'slice') {
+      // "3 chicken tenders" weighed by the strip: one strip each, when nothing names one.
+      other ??= w;
     } else if (m.kind === 'unit' && m.unit.name === 'container') {
       container ??= w;
     } else if (m.kind === 'pack' && named.has(m.word)) {
@@ -248,6 +252,34 @@ function firstOf<T>(
   return undefined;
 }
 
+// One of a whole food outside these is no portion: a strawberry or a shrimp (whose plural reads
+// as its singular), a whole turkey breast.
+const LEAST_ITEM_GRAMS = 30;
+const MOST_ITEM_GRAMS = 400;
+
+/**
+ * "hard boiled egg", "baked potato", "cod fillet": a food named in the singular, without an
+ * amount, is one of it when the food comes in sizes (a medium one first) or is weighed by the
+ * piece named. Anything else is 100 g.
+ */
+function bareItem(food: IndexedFood, portion: Portion): HouseholdWeight | undefined {
+  const last = portion.foodWords[portion.foodWords.length - 1];
+  if (last === undefined || (last.length > 3 && /[^su]s$/.test(last))) return undefined;
+  const word = stem(last);
+  let sized: HouseholdWeight | undefined;
+  let medium: HouseholdWeight | undefined;
+  let named: HouseholdWeight | undefined;
+  for (const w of food.weights) {
+    const m = weightMeaning(w.unit);
+    if (m.kind === 'size') {
+      sized ??= w;
+      if (m.size === 'medium') medium ??= w;
+    } else if (m.kind === 'item' && m.word === word && !m.qualified) named ??= w;
+  }
+  const one = named ?? medium ?? sized;
+  return one && one.grams >= LEAST_ITEM_GRAMS && one.grams <= MOST_ITEM_GRAMS ? one : undefined;
+}
+
 /** Grams of an amount, and the household measure they came from ("1 cup", "3 large"). */
 export type PortionWeight = { grams: number; measure?: string };
 
@@ -278,8 +310,17 @@ export function portionWeight(
     grams: quantity * per,
     measure: counted(quantity, what),
   });
+  // "a 6 inch sub": so many inches of what is weighed by the inch; elsewhere the length says
+  // nothing ("a 12 inch pizza" is a pizza).
+  const perInch = portion.inches && firstOf(all, (f) => f.weights.find((w) => w.unit === 'inch'));
+  if (perInch && portion.inches) {
+    return { grams: quantity * portion.inches * perInch.grams, measure: `${portion.inches} inch` };
+  }
   if (!unit) {
-    if (portion.quantity === undefined && !portion.size) return { grams: DEFAULT_GRAMS };
+    if (portion.quantity === undefined && !portion.size) {
+      const one = bareItem(food, portion);
+      return one ? by(one.grams, one.unit) : { grams: DEFAULT_GRAMS };
+    }
     const one = oneItem(food, relatives, portion);
     if (one !== undefined) return by(one.grams, one.unit);
     const serving = firstOf(all, (f) => unitWeight(f, UNITS.serving));
