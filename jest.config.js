@@ -15,19 +15,37 @@ const testTimeout = 30_000;
 // The blank comparison app of the bench is a project of its own.
 const modulePathIgnorePatterns = ['<rootDir>/bench/'];
 
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  transformIgnorePatterns,
+  moduleNameMapper,
+  modulePathIgnorePatterns,
+  setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup_lazy_modules.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '\\.node\\.test\\.ts$',
+    '\\.new_york\\.test\\.ts$',
+  ],
+};
+
+// Calendar days around daylight saving, in a zone that has it. `npm run test:new-york` sets
+// TZ for the whole run, so every worker has the zone from its start: a zone set inside a test
+// would stay for the other files its worker runs next. The project exists only in such a run.
+const newYork = {
+  ...app,
+  displayName: 'new-york',
+  testMatch: ['<rootDir>/src/**/*.new_york.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
+
 module.exports = {
   testTimeout,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      transformIgnorePatterns,
-      moduleNameMapper,
-      modulePathIgnorePatterns,
-      setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup_lazy_modules.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$'],
-    },
+    app,
+    ...(process.env.TZ === 'America/New_York' ? [newYork] : []),
     {
       displayName: 'node',
       testEnvironment: 'node',

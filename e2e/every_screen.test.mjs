@@ -461,6 +461,59 @@ const SCREENS = [
     ],
   },
   {
+    screen: 'Recipe administration',
+    start: signedIn({ path: '/recipes_panel', user: { role: 'admin' } }),
+    states: [
+      {
+        state: 'screen',
+        reach: async (page) => {
+          await page.getByTestId('recipes-panel-tile').first().waitFor();
+          await settle(page, 800);
+        },
+      },
+      {
+        state: 'recipe form',
+        reach: async (page) => {
+          await page.getByTestId('recipes-panel-tile').first().click();
+          await page.getByTestId('add-recipe').waitFor();
+          await settle(page, 800);
+        },
+      },
+      {
+        state: 'delete question',
+        reach: async (page) => {
+          await page
+            .getByTestId('add-recipe')
+            .getByRole('button', { name: /^Delete / })
+            .click();
+          await page.getByText('Delete this item!').waitFor();
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
+    screen: 'Roles',
+    start: signedIn({ path: '/roles', user: { role: 'admin' } }),
+    states: [
+      {
+        state: 'screen',
+        reach: async (page) => {
+          await page.getByTestId('role-holder').first().waitFor();
+          await settle(page);
+        },
+      },
+      {
+        state: 'role dialog',
+        reach: async (page) => {
+          await button(page, 'Give someone a role').click();
+          await page.getByTestId('add-role').waitFor();
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
     screen: 'Meal',
     start: signedIn({ path: '/meal' }),
     states: [

@@ -28,7 +28,15 @@ export function serve(root, port = 0) {
   let base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
+    let path;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed address ("/%E0") is the asker's mistake, not the server's end.
+      res.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(base, path));
     // Never serve anything outside the build folder.
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
@@ -43,7 +51,10 @@ export function serve(root, port = 0) {
   server.setRoot = (next) => {
     base = resolve(next);
   };
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok(server));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

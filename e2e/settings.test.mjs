@@ -267,8 +267,10 @@ describe('settings and profile', () => {
     await button(box, 'Manager Panel').click();
     await atPath(page, '/control_panel');
     const panel = page.getByTestId('control-panel');
-    await panel.getByText('Coming Soon!').waitFor();
     await panel.getByRole('heading', { name: 'Manager Panel' }).waitFor();
+    // A manager's one tool.
+    await button(panel, 'Recipes').waitFor();
+    assert.equal(await button(panel, 'Roles').count(), 0);
     await page.waitForTimeout(500);
     await shot(page, 'control-panel-dark');
     await checkAccessibility(page);
@@ -288,6 +290,27 @@ describe('settings and profile', () => {
     await page.waitForTimeout(500);
     await shot(page, 'profile-dark');
     await checkAccessibility(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('at the narrowest phone width the card shows a name of the longest kind whole, and the profile takes no longer one', async () => {
+    const uid = 'settings-long-name';
+    const name = 'Wilhelmina Morga'; // 16 characters, among the widest of common names
+    const { page, context, errors } = await signedIn({ uid, user: { name } });
+    await page.setViewportSize({ width: 360, height: 740 });
+    const box = await toSettings(page);
+    const line = box.getByText(name, { exact: true });
+    await line.waitFor();
+    const fits = await line.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    assert.equal(fits, true, `"${name}" does not fit the card's name line`);
+    await shot(page, 'settings-long-name-360');
+
+    await button(box, `${name}, Silver`).click();
+    await atPath(page, '/profile');
+    const field = page.getByLabel('Name', { exact: true });
+    await field.fill('Wilhelmina Montgomery');
+    assert.equal(await field.inputValue(), 'Wilhelmina Montg');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -39,6 +39,10 @@ import {
 } from '@/platform/data_files/recording_data_files';
 import type { FileStorage } from '@/platform/files/types';
 import {
+  createScriptedPhotoPicker,
+  type ScriptedPhotoPicker,
+} from '@/platform/photos/scripted_photo_picker';
+import {
   createRecordingHaptics,
   type RecordingHaptics,
 } from '@/platform/haptics/recording_haptics';
@@ -95,6 +99,7 @@ export interface TestServices extends Services {
   urlOpener: RecordingUrlOpener;
   appWorker: ScriptedAppWorker;
   dataFiles: RecordingDataFiles;
+  photos: ScriptedPhotoPicker;
   barStyles: SystemBarStyle[];
   windowState: { width: number; height: number; pixelRatio: number; scheme: 'light' | 'dark' };
 }
@@ -168,6 +173,7 @@ export function makeTestServices({
       'vimbrel.accounts',
     ]),
     files: noFiles,
+    photos: createScriptedPhotoPicker(),
     signIn,
     googlePicker: createDeviceGooglePicker(signIn, async () => null),
     appleId: createDeviceAppleIdProvider(signIn, async () => null, true),

@@ -35,17 +35,44 @@ const clean = (text) => text.replace(/[\t\r\n]+/g, ' ').trim();
 
 const MASS_UNITS = new Set(['oz', 'lb', 'g', 'grams', 'kg']);
 // A size of the item itself: "mini", "large (6-1/2\" dia)"; not "large chips" or "small 16 fl oz".
-const SIZE = /^(mini|small|medium|large|extra large|jumbo)\s*(?:$|[(,])/;
+const SIZE = /^(mini|miniature|small|medium|large|extra large|jumbo)\s*(?:$|[(,])/;
 const MEASURES = new Set(['cup', 'tbsp', 'tsp', 'fl oz', 'serving', 'nlea serving']);
 const HALVED = new Set(['fillet']);
+const CUP_FILLS = new Map(
+  [
+    'chopped',
+    'diced',
+    'sliced',
+    'shredded',
+    'grated',
+    'mashed',
+    'pureed',
+    'melted',
+    'whipped',
+    'crumbled',
+    'packed',
+    'halves',
+    'whole',
+    'pieces',
+    'crushed',
+    'sifted',
+  ]
+    .map((w) => [w, w])
+    .concat([
+      ['slices', 'sliced'],
+      ['cubes', 'cubed'],
+    ]),
+);
 
 /**
  * A household weight as "unit=grams of one unit": "1 cup, diced" of 132 g gives "cup=132",
  * ".25 cup" of 70 g gives "cup=280", "2 tbsp" of 32 g gives "tbsp=16". The unit is the measure's
  * words up to its first comma or bracket, with the size that follows it ("1 croissant, mini" is a
- * "mini croissant", "1 pita, large (6-1/2" dia)" a "large pita"); a measure that starts with no
+ * "mini croissant", "1 pita, large (6-1/2" dia)" a "large pita"), and a cup how it was filled ("1
+ * cup, shredded" a "shredded cup"); a measure that starts with no
  * amount counts as one. An ounce that counts its pieces ("1 oz, (22 whole kernels)") gives the
- * weight of one piece ("kernel=1.3").
+ * weight of one piece ("kernel=1.3"). A serving measured by volume ("1 serving, 1/2 cup") gives
+ * that volume's weight as well.
  */
 export function householdWeight(grams, text) {
   const m = /^\s*(\d*\.?\d+)?\s*([^,(]*)[,\s]*(.*)$/.exec(text);
@@ -60,11 +87,21 @@ export function householdWeight(grams, text) {
     return `${pieces[2]}=${Math.round(((grams / amount) * 10) / Number(pieces[1])) / 10}`;
   }
   const size = SIZE.exec(rest);
-  if (size && unit && !MEASURES.has(unit)) unit = `${size[1]} ${unit}`;
+  if (size && unit && !MEASURES.has(unit)) unit = `${size[1].replace('miniature', 'mini')} ${unit}`;
   if (!unit) return null;
+  // "1 cup, shredded" weighs less than "1 cup, diced": the cup keeps how it was filled.
+  const filled = unit === 'cup' && CUP_FILLS.get(/^[a-z]+/.exec(rest)?.[0] ?? '');
+  if (filled) unit = `${filled} cup`;
   // Half a fish's fillet is what one person eats as "a fillet": the whole is a side of the fish.
   if (amount === 0.5 && HALVED.has(unit)) return `half ${unit}=${Math.round(grams * 10) / 10}`;
-  return `${unit.replace(/[=;]/g, ' ')}=${Math.round((grams / amount) * 10) / 10}`;
+  const weight = `${unit.replace(/[=;]/g, ' ')}=${Math.round((grams / amount) * 10) / 10}`;
+  // "1 serving, 1/2 cup" of ice cream also says what a cup of it weighs.
+  const measured = unit === 'serving' && /^\(?\s*(\d+\/\d+|\d*\.?\d+)\s*(cup|fl oz)\b/.exec(rest);
+  if (!measured) return weight;
+  const [top, bottom = '1'] = measured[1].split('/');
+  const per = Number(top) / Number(bottom);
+  if (!(per > 0)) return weight;
+  return `${weight};${measured[2]}=${Math.round((grams / amount / per) * 10) / 10}`;
 }
 
 // Sizes of whole foods that the file's two weights per food leave out, from USDA's household
@@ -74,15 +111,47 @@ const TYPICAL_SIZES = new Map([
   ['Apples, raw, with skin', ['small=149', 'medium=182', 'large=223']],
   ['Oranges, raw, all commercial varieties', ['small=96', 'medium=131']],
   ['Pears, raw', ['medium=178']],
-  ['Peaches, raw', ['medium=150']],
+  ['Peaches, yellow, raw', ['medium=150', 'large=175']],
+  ['Nectarines, raw', ['medium=142']],
+  ['Tangerines, (mandarin oranges), raw', ['medium=88']],
+  ['Apricots, raw', ['fruit=35']],
+  ['Cherries, sweet, raw', ['cherry=8.2']],
+  ['Grapes, red or green (European type, such as Thompson seedless), raw', ['grape=4.9']],
+  // Without skin and seed.
+  ['Avocados, raw, all commercial varieties', ['fruit=201']],
   ['Tomatoes, red, ripe, raw, year round average', ['medium=123']],
+  ['Onions, raw', ['medium=110']],
+  ['Peppers, sweet, green, raw', ['medium=119']],
+  ['Peppers, sweet, red, raw', ['medium=119']],
+  ['Squash, summer, zucchini, includes skin, raw', ['medium=196']],
   ['Carrots, raw', ['medium=61']],
   ['Potatoes, baked, flesh and skin, without salt', ['medium=173']],
   ['Potatoes, flesh and skin, raw', ['medium=213']],
+  ['Sweet potato, cooked, baked in skin, flesh, without salt', ['medium=114']],
+  ['Corn, sweet, yellow, cooked, boiled, drained, without salt', ['cup=164']],
+  ['Corn, sweet, white, cooked, boiled, drained, without salt', ['cup=164']],
   ['Strawberries, raw', ['medium=12']],
   ['Croissants, butter', ['medium=57']],
-  // An ounce of almonds is 24 of them; a stick of string cheese is an ounce.
+  // A slice of a natural cheese is an ounce.
+  ['Cheese, cheddar', ['slice=28']],
+  ['Cheese, swiss', ['slice=28']],
+  ['Cheese, provolone', ['slice=28']],
+  ['Cheese, monterey', ['slice=28']],
+  ['Cheese, colby', ['slice=28']],
+  ['Cheese, muenster', ['slice=28']],
+  ['Cheese, mozzarella, whole milk', ['slice=28']],
+  ['Egg, whole, cooked, hard-boiled', ['large=50']],
+  // A can of sardines is 3.75 oz.
+  ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', ['can=92']],
+  // Nuts by the ounce: 24 almonds, 18 cashews, 14 walnut halves, 19 pecan halves, 21 hazelnuts,
+  // 11 macadamias; a stick of string cheese is an ounce.
   ['Nuts, almonds', ['almond=1.2']],
+  ['Nuts, cashew nuts, dry roasted, without salt added', ['cashew=1.6']],
+  ['Nuts, cashew nuts, raw', ['cashew=1.6']],
+  ['Nuts, walnuts, english', ['walnut=2']],
+  ['Nuts, pecans', ['pecan=1.5']],
+  ['Nuts, hazelnuts or filberts', ['hazelnut=1.4']],
+  ['Nuts, macadamia nuts, raw', ['macadamia=2.6']],
   ['Cheese, mozzarella, low moisture, part-skim', ['stick=28']],
 ]);
 
@@ -119,6 +188,10 @@ export function makeFoodTable(abbrevText, foodDesText) {
         weights.join(';'),
       ].join('\t'),
     );
+  }
+  const met = new Set(out.map((line) => line.slice(0, line.indexOf('\t'))));
+  for (const description of TYPICAL_SIZES.keys()) {
+    if (!met.has(description)) throw new Error(`No food "${description}" for its usual sizes`);
   }
   return HEADER + out.join('\n') + '\n';
 }

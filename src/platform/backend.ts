@@ -37,6 +37,7 @@ import { createProductDatabase } from './product_database/open_food_facts';
 import { createQuoteService } from './quote/web_quote_service';
 import { storeReview } from './review/store_review';
 import { localNotifications } from './notifications/local_notifications';
+import { photoPicker } from './photos/photo_picker';
 import type { Services } from './services';
 import { createEngineSetAside } from './set_aside/engine_set_aside';
 import { starterCatalogue } from './starter_catalogue/starter_catalogue';
@@ -101,6 +102,7 @@ export async function createServices(): Promise<Services> {
     urlOpener,
     appWorker,
     dataFiles,
+    photos: photoPicker,
     appVersion: appInfo.version(),
   };
 
@@ -130,5 +132,6 @@ export async function createServices(): Promise<Services> {
     googlePicker: createDeviceGooglePicker(signIn),
     appleId: createDeviceAppleIdProvider(signIn),
     starterCatalogue,
+    localAdminEmail: settings.localAdminEmail,
   };
 }

@@ -13,6 +13,7 @@ import type { FoodTableReader } from './food_table/types';
 import type { Haptics } from './haptics/types';
 import type { EarlierCopies, KeyValueStore } from './key_value/types';
 import type { NutritionFacts } from './nutrition/types';
+import type { PhotoPicker } from './photos/types';
 import type { ProductDatabase } from './product_database/types';
 import type { StoreReview } from './review/types';
 import type { LocalNotifications } from './notifications/types';
@@ -34,6 +35,8 @@ export interface Services {
   /** What builds before the device engine kept, for account deletion to remove. */
   earlierCopies: EarlierCopies;
   files: FileStorage;
+  /** Recipe photos chosen from the gallery, compressed for upload. */
+  photos: PhotoPicker;
   signIn: SignInService;
   googlePicker: GoogleAccountPicker;
   appleId: AppleIdProvider;
@@ -63,6 +66,11 @@ export interface Services {
   backups: AccountBackups;
   /** The running app's version, "0.1.0". */
   appVersion: string;
+  /**
+   * The device backend's administrator: the local account with this e-mail address gets "admin"
+   * when its user document is created. Never set on the cloud backend.
+   */
+  localAdminEmail?: string;
   /** The device backend's first recipes, stored when the catalogue documents are absent. */
   starterCatalogue?: StarterCatalogue;
 }

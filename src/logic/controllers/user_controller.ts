@@ -84,6 +84,12 @@ export const ACCOUNT_KEPT = 'Your account was not deleted.';
 export const DELETE_FAILED =
   'We could not delete your account. Check your connection and try again.';
 
+/** Whether an account's address is the device backend's administrator address, whatever its case. */
+export function isLocalAdmin(email: string | null, adminEmail: string | undefined): boolean {
+  const wanted = adminEmail?.trim().toLowerCase();
+  return !!wanted && email?.trim().toLowerCase() === wanted;
+}
+
 export class UserController extends Controller {
   readonly auth: SignInService;
   readonly googleSignIn: GoogleAccountPicker;
@@ -94,6 +100,8 @@ export class UserController extends Controller {
   readonly setAside: SetAside;
   readonly earlierCopies: EarlierCopies;
   readonly usersCollection = 'users';
+  /** The device backend's administrator address, if the deployment names one. */
+  private readonly localAdminEmail: string | undefined;
   private _days: string | undefined;
   private _currentDayData: DayRecord | undefined;
   userData: UserDocument | null = null;
@@ -110,6 +118,7 @@ export class UserController extends Controller {
     this.crypto = s.crypto;
     this.database = s.database;
     this.storage = s.store;
+    this.localAdminEmail = s.localAdminEmail;
     this.setAside = s.setAside;
     this.earlierCopies = s.earlierCopies;
     this.user = this.auth.currentAccount();
@@ -305,6 +314,7 @@ export class UserController extends Controller {
       email: account.email,
       photoURL: account.photoURL,
     });
+    if (isLocalAdmin(account.email, this.localAdminEmail)) document.role = 'admin';
     await this.database.set(path, document);
     this.markDidChange();
     this.userData = document;

@@ -193,6 +193,30 @@ describe('signing in', () => {
   });
 });
 
+describe("the device backend's administrator", () => {
+  it.each<[string, string | undefined, string, string | undefined]>([
+    ['the address of the setting', 'ada@example.com', 'ada@example.com', 'admin'],
+    ['the address in other capitals', 'ADA@Example.com', 'ada@example.com', 'admin'],
+    ['another address', 'boss@example.com', 'ada@example.com', undefined],
+    ['no setting', undefined, 'ada@example.com', undefined],
+  ])(
+    'an account created with %s (setting %j, address %j) gets the role %j',
+    async (_, setting, email, role) => {
+      const app = await onSignIn({
+        seed: (s) => {
+          s.localAdminEmail = setting;
+        },
+      });
+      app.chooser.next = email;
+      await app.user.loginWithGoogle();
+      await app.user.createAccount(answers());
+      const stored = (await app.services.database.get(`users/${app.user.user!.uid}`)).data!;
+      expect(stored.role).toBe(role);
+      expect(app.user.userData?.role).toBe(role);
+    },
+  );
+});
+
 describe('account creation', () => {
   async function signedInWithoutDocument() {
     const app = await onSignIn();

@@ -25,10 +25,10 @@ describe('what is taken as a goal, a weight and a name', () => {
     ['', 'Please enter your name'],
     ['  ', 'Please enter your name'],
     ['Ada', null],
-    ['Augusta Ada King-Noel Lo', null],
-    ['Augusta Ada King-Noel Lov', 'Your name can have at most 24 characters.'],
+    ['Jonathan Hendrix', null],
+    ['Jonathan Hendrixx', 'Your name can have at most 16 characters.'],
     // Counted as the user sees them, not as UTF-16 units.
-    ['💪'.repeat(24), null],
+    ['💪'.repeat(16), null],
   ])('the name %j', (name, problem) => {
     expect(nameProblem(name)).toBe(problem);
   });

@@ -4,8 +4,12 @@
 
 /** The largest daily protein goal taken, in grams. */
 export const MAX_PROTEIN_GOAL = 1000;
-/** The longest name taken: what the settings card shows whole at the narrowest phone width. */
-export const MAX_NAME_LENGTH = 24;
+/**
+ * The longest name taken: what the settings card's one name line shows whole at the narrowest
+ * phone width the app supports (360 points, 164 of them for the name; measured in the browser,
+ * typical 16-letter names take at most 150).
+ */
+export const MAX_NAME_LENGTH = 16;
 
 export const GOAL_OUT_OF_RANGE = `The daily goal must be more than 0 g and at most ${MAX_PROTEIN_GOAL} g.`;
 export const WEIGHT_NOT_POSITIVE = 'Your weight must be more than 0.';

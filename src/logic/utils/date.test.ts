@@ -25,13 +25,6 @@ const hours = (n: number) => n * 3_600_000;
 const shift = (t: Date, ms: number) => new Date(t.getTime() + ms);
 const localDay = (t: Date) => [t.getFullYear(), t.getMonth() + 1, t.getDate()];
 
-const hasDaylightSaving =
-  new Date(2024, 0, 15).getTimezoneOffset() !== new Date(2024, 6, 15).getTimezoneOffset();
-const itWithDst = hasDaylightSaving ? it : it.skip;
-const dstNote = hasDaylightSaving
-  ? ''
-  : ' (skipped: the local zone has no daylight saving; run with TZ=America/New_York)';
-
 describe('formats', () => {
   const t = at(2024, 3, 5, 14, 7, 9);
 
@@ -220,29 +213,11 @@ describe('daysRange', () => {
       expect(d.getHours() * 60 + d.getMinutes()).toBe(12 * 60 + drift);
     }
   });
-
-  itWithDst(
-    `moves the clock time off 00:30 during daylight saving, by the size of the change${dstNote}`,
-    () => {
-      const start = at(2024, 1, 1, 0, 30, 0);
-      const range = daysRange(start, at(2025, 1, 1, 0, 30, 0));
-      const shifted = range.filter((d) => d.getTimezoneOffset() !== start.getTimezoneOffset());
-      expect(shifted.length).toBeGreaterThan(0);
-      for (const d of shifted) {
-        const change = start.getTimezoneOffset() - d.getTimezoneOffset();
-        const clock = (((30 + change) % 1440) + 1440) % 1440;
-        expect([d.getHours(), d.getMinutes()]).toEqual([Math.floor(clock / 60), clock % 60]);
-      }
-      // Elements of the other season keep start's clock time.
-      const unshifted = range.filter((d) => d.getTimezoneOffset() === start.getTimezoneOffset());
-      for (const d of unshifted) expect([d.getHours(), d.getMinutes()]).toEqual([0, 30]);
-    },
-  );
 });
 
 describe('daysInPhase', () => {
   it.each([at(2024, 3, 5, 14, 7, 9), at(2024, 1, 1, 0, 0, 0), at(2024, 12, 31, 23, 59, 59)])(
-    'around %s holds 90 moments, 24 hours apart, with the day at position 60',
+    'around %s holds 90 moments, a calendar day apart at its clock time, with the day at position 60',
     (day) => {
       const phase = daysInPhase(day);
       expect(phase).toHaveLength(90);

@@ -145,8 +145,25 @@ export function daysRange(start: Date, end: Date): Date[] {
   return days;
 }
 
-/** The 90 date-times from 60 days before `day` to 29 days after it; `day` is element 60. */
+/**
+ * `day`'s clock time on the calendar day `offset` days from it. Calendar steps, not 24-hour
+ * ones: across a daylight-saving change a 24-hour step skips a day or lands on one twice.
+ */
+export function sameTimeDaysFrom(day: Date, offset: number): Date {
+  const moved = new Date(day.getTime());
+  if (offset !== 0) moved.setDate(moved.getDate() + offset);
+  return moved;
+}
+
+/** Local 00:00 of the calendar day `offset` days from `day`'s. */
+export function calendarDayFrom(day: Date, offset: number): Date {
+  return localMidnight(day.getFullYear(), day.getMonth(), day.getDate() + offset);
+}
+
+/**
+ * The 90 date-times of the calendar days from 60 days before `day` to 29 days after it, each at
+ * `day`'s clock time; `day` is element 60.
+ */
 export function daysInPhase(day: Date): Date[] {
-  const at = day.getTime();
-  return daysRange(new Date(at - 60 * DAY_MS), new Date(at + 30 * DAY_MS));
+  return Array.from({ length: 90 }, (_, i) => sameTimeDaysFrom(day, i - 60));
 }

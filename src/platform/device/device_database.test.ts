@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import 'fake-indexeddb/auto'; // idb checks values against the global IndexedDB classes
 import { IDBFactory } from 'fake-indexeddb';
 
@@ -13,6 +9,7 @@ import { createSqlEngine } from '@/platform/engine/sql_engine';
 import { setStorageFailureListener } from '@/platform/engine/storage_failures';
 import type { StorageEngine } from '@/platform/engine/types';
 import { createBetterSqliteDriver } from '../../../test/better_sqlite3_driver';
+import { inMemory, storedDatabases } from '../../../test/stored_engines';
 
 import { createDeviceDatabase } from './device_database';
 
@@ -276,40 +273,16 @@ describe('device database', () => {
   });
 });
 
-const sqliteDirs: string[] = [];
-afterAll(() => {
-  for (const dir of sqliteDirs) rmSync(dir, { recursive: true, force: true });
-});
-
 /** Two engines on one stored database, as two tabs or two instances of the app have. */
-const twoEngines: [string, () => [StorageEngine, StorageEngine]][] = [
-  [
-    'in memory',
+const twoEngines = [inMemory, ...storedDatabases].map(
+  ([name, make]): [string, () => [StorageEngine, StorageEngine]] => [
+    name === 'memory' ? 'in memory' : `on ${name}`,
     () => {
-      const first = createMemoryEngine();
-      return [first, createMemoryEngine(first.data)];
+      const open = make();
+      return [open(), open()];
     },
   ],
-  [
-    'on IndexedDB (fake-indexeddb)',
-    () => {
-      const factory = new IDBFactory();
-      return [createIndexedDbEngine(factory, 'vimbrel'), createIndexedDbEngine(factory, 'vimbrel')];
-    },
-  ],
-  [
-    'on SQLite (better-sqlite3)',
-    () => {
-      const dir = mkdtempSync(join(tmpdir(), 'vimbrel-db-'));
-      sqliteDirs.push(dir);
-      const file = join(dir, 'vimbrel.db');
-      return [
-        createSqlEngine(createBetterSqliteDriver(file)),
-        createSqlEngine(createBetterSqliteDriver(file)),
-      ];
-    },
-  ],
-];
+);
 
 describe.each(twoEngines)('two clients of one device database %s', (_, engines) => {
   const day = 'users/u1/days/2024-03-05';

@@ -1,55 +1,15 @@
 // What a build before the device engine saved (one text each in localStorage or AsyncStorage)
 // is carried over once: then removed, never carried again, and never written over anything
 // saved since, even when the marks of the first carry-over are gone.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import 'fake-indexeddb/auto'; // idb checks values against the global IndexedDB classes
-import { IDBFactory } from 'fake-indexeddb';
-
 import { createDeviceDatabase } from '@/platform/device/device_database';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
-import { createBetterSqliteDriver } from '../../../test/better_sqlite3_driver';
+import { inMemory, storedDatabases } from '../../../test/stored_engines';
 
 import { createEnginePersister } from './engine_persister';
-import { createIndexedDbEngine } from './indexeddb_engine';
-import { createMemoryEngine } from './memory_engine';
-import { createSqlEngine } from './sql_engine';
 import type { StorageEngine } from './types';
 
-const dirs: string[] = [];
-afterAll(() => {
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
-});
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
-
-/** Each engine on one stored database; every call opens a new engine on it (a restart). */
-const stored: [string, () => () => StorageEngine][] = [
-  [
-    'memory',
-    () => {
-      const first = createMemoryEngine();
-      return () => createMemoryEngine(first.data);
-    },
-  ],
-  [
-    'IndexedDB',
-    () => {
-      const factory = new IDBFactory();
-      return () => createIndexedDbEngine(factory, 'vimbrel');
-    },
-  ],
-  [
-    'SQLite',
-    () => {
-      const dir = mkdtempSync(join(tmpdir(), 'vimbrel-carry-'));
-      dirs.push(dir);
-      return () => createSqlEngine(createBetterSqliteDriver(join(dir, 'vimbrel.db')));
-    },
-  ],
-];
 
 /** An earlier build's saved text under one key, as localStorage holds it. */
 function earlierCopy(text: string | null) {
@@ -73,7 +33,7 @@ const dropMarks = (engine: StorageEngine) => engine.commit([{ table: 'meta', cle
 /** Lets the removal of the old copy, which runs in the background, finish. */
 const settle = () => new Promise((done) => setImmediate(done));
 
-describe.each(stored)('carrying over on %s', (_, storedDatabase) => {
+describe.each([inMemory, ...storedDatabases])('carrying over on %s', (_, storedDatabase) => {
   let open: () => StorageEngine;
   beforeEach(() => {
     open = storedDatabase();

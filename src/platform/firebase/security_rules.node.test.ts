@@ -5,16 +5,22 @@ import { join } from 'path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
+  collection,
   connectFirestoreEmulator,
   deleteDoc,
   doc,
   getDoc,
+  getDocs,
+  limit,
+  query,
+  where,
   initializeFirestore,
   setDoc,
   terminate,
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
+
 import {
   connectStorageEmulator,
   deleteObject,
@@ -29,8 +35,11 @@ const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 const projectId = 'demo-vimbrel';
 
-/** A uid, an account with an e-mail address, "owner" (rules bypassed: for seeding) or null. */
-type Who = string | { uid: string; email: string } | null;
+/**
+ * A uid, an account with an e-mail address (verified unless `verified` says otherwise; null:
+ * the token says nothing of it), "owner" (rules bypassed: for seeding) or null.
+ */
+type Who = string | { uid: string; email: string; verified?: boolean | null } | null;
 
 const opened: { app: FirebaseApp; db?: Firestore }[] = [];
 let apps = 0;
@@ -43,10 +52,13 @@ function hostPort(host: string): [string, number] {
 function tokenFor(who: Who) {
   if (who === null) return undefined;
   if (who === 'owner') return { mockUserToken: 'owner' };
-  const { uid, email } = typeof who === 'string' ? { uid: who, email: undefined } : who;
-  return {
-    mockUserToken: { user_id: uid, sub: uid, ...(email ? { email, email_verified: true } : {}) },
-  };
+  const {
+    uid,
+    email,
+    verified = true,
+  } = typeof who === 'string' ? { uid: who, email: undefined, verified: undefined } : who;
+  const claims = email ? { email, ...(verified === null ? {} : { email_verified: verified }) } : {};
+  return { mockUserToken: { user_id: uid, sub: uid, ...claims } };
 }
 
 function openApp() {
@@ -93,7 +105,20 @@ async function seed() {
   await setDoc(doc(owner, 'users/ada'), { uid: 'ada', name: 'Ada', email: 'ada@example.com' });
   await setDoc(doc(owner, 'users/ada/days/2024-01-01'), { date: '2024-01-01', consumed: 0 });
   await setDoc(doc(owner, 'recipes/active_recipes'), { active_recipes: [] });
-  await setDoc(doc(owner, 'recipes/inactive_recipes'), { inactive_recipes: [] });
+  await setDoc(doc(owner, 'recipes/inactive_recipes'), {
+    inactive_recipes: [proposal('Pie'), proposal('Tart')],
+  });
+}
+
+/** A waiting recipe, as the recipe form stores it (fewer fields suffice for the rules). */
+function proposal(title: string) {
+  return {
+    title,
+    value: 20,
+    protein: 20,
+    type: 'Lunch',
+    date: `2024-06-01 10:00:0${title.length}`,
+  };
 }
 
 afterAll(async () => {
@@ -107,7 +132,8 @@ if (firestoreHost) {
   jest.setTimeout(30_000);
 
   describe('Firestore rules', () => {
-    beforeAll(seed);
+    // Each case meets the documents as seeded.
+    beforeEach(seed);
 
     it.each<[string, Who, (db: Firestore) => Promise<unknown>, boolean]>([
       [
@@ -155,10 +181,52 @@ if (firestoreHost) {
         false,
       ],
       [
-        'an administrator reads any user document',
+        "an administrator reads another user's document by its path",
         'admin1',
         (db) => getDoc(doc(db, 'users/ada')),
+        false,
+      ],
+      [
+        'an administrator lists the holders of a role',
+        'admin1',
+        (db) => getDocs(query(collection(db, 'users'), where('role', 'in', ['manager', 'admin']))),
         true,
+      ],
+      [
+        'an administrator finds one user by e-mail address',
+        'admin1',
+        (db) =>
+          getDocs(
+            query(collection(db, 'users'), where('email', '==', 'ada@example.com'), limit(1)),
+          ),
+        true,
+      ],
+      [
+        'an administrator lists every user',
+        'admin1',
+        (db) => getDocs(collection(db, 'users')),
+        false,
+      ],
+      [
+        'an administrator lists users by e-mail address without a limit of one',
+        'admin1',
+        (db) => getDocs(query(collection(db, 'users'), where('email', '==', 'ada@example.com'))),
+        false,
+      ],
+      [
+        'a manager lists the holders of a role',
+        'manager1',
+        (db) => getDocs(query(collection(db, 'users'), where('role', 'in', ['manager', 'admin']))),
+        false,
+      ],
+      [
+        'a manager finds a user by e-mail address',
+        'manager1',
+        (db) =>
+          getDocs(
+            query(collection(db, 'users'), where('email', '==', 'ada@example.com'), limit(1)),
+          ),
+        false,
       ],
       [
         "an administrator sets another user's role",
@@ -245,6 +313,63 @@ if (firestoreHost) {
         true,
       ],
       [
+        'a manager adds a proposal',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Pie'), proposal('Tart'), proposal('Soup')],
+          }),
+        true,
+      ],
+      [
+        'a manager replaces a proposal',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Apple pie'), proposal('Tart')],
+          }),
+        true,
+      ],
+      [
+        'a manager removes a proposal',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [proposal('Pie')] }),
+        false,
+      ],
+      [
+        'a manager writes something else than a list of proposals',
+        'manager1',
+        (db) => updateDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: 'none' }),
+        false,
+      ],
+      [
+        'a manager adds a field to the proposals document',
+        'manager1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Pie'), proposal('Tart')],
+            note: 'x',
+          }),
+        false,
+      ],
+      [
+        'an administrator removes a proposal',
+        'admin1',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), { inactive_recipes: [proposal('Pie')] }),
+        true,
+      ],
+      [
+        'a user adds a proposal',
+        'eve',
+        (db) =>
+          updateDoc(doc(db, 'recipes/inactive_recipes'), {
+            inactive_recipes: [proposal('Pie'), proposal('Tart'), proposal('Eve')],
+          }),
+        false,
+      ],
+      [
         'a manager deletes the proposals document',
         'manager1',
         (db) => deleteDoc(doc(db, 'recipes/inactive_recipes')),
@@ -273,6 +398,24 @@ if (firestoreHost) {
         'noemail',
         (db) => setDoc(doc(db, 'users/noemail'), { uid: 'noemail', email: 'ada@example.com' }),
         false,
+      ],
+      [
+        'a user whose provider has not verified the e-mail creates their document with it',
+        { uid: 'una', email: 'admin@example.com', verified: false },
+        (db) => setDoc(doc(db, 'users/una'), { uid: 'una', email: 'admin@example.com' }),
+        false,
+      ],
+      [
+        'a user whose provider has not verified the e-mail creates their document without it',
+        { uid: 'una', email: 'una@example.com', verified: false },
+        (db) => setDoc(doc(db, 'users/una'), { uid: 'una', email: null }),
+        true,
+      ],
+      [
+        'a user whose provider says nothing of verification creates their document with the e-mail',
+        { uid: 'vic', email: 'vic@example.com', verified: null },
+        (db) => setDoc(doc(db, 'users/vic'), { uid: 'vic', email: 'vic@example.com' }),
+        true,
       ],
       [
         'a user changes their e-mail',
@@ -346,6 +489,27 @@ if (firestoreHost && storageHost) {
         (s) => uploadBytes(ref(s, 'recipes/e.txt'), image(10), { contentType: 'text/plain' }),
         false,
       ],
+      ...(
+        [
+          ['a PNG', 'png', 'image/png', true],
+          ['a WebP', 'webp', 'image/webp', true],
+          ['an SVG', 'svg', 'image/svg+xml', false],
+          ['a GIF', 'gif', 'image/gif', false],
+          ['an image of no named kind', 'x', 'image/x-anything', false],
+        ] as const
+      ).map(
+        ([kind, extension, contentType, ok]): [
+          string,
+          Who,
+          (s: FirebaseStorage) => Promise<unknown>,
+          boolean,
+        ] => [
+          `an administrator uploads ${kind}`,
+          'admin1',
+          (s) => uploadBytes(ref(s, `recipes/kind.${extension}`), image(10), { contentType }),
+          ok,
+        ],
+      ),
       [
         'an administrator uploads outside recipes/',
         'admin1',

@@ -126,9 +126,9 @@ describe('saving', () => {
     ['an empty name', (p) => p.onNameChange(''), 'Warning: Please enter your name'],
     ['a name of spaces only', (p) => p.onNameChange('   '), 'Warning: Please enter your name'],
     [
-      'a name of 25 characters',
-      (p) => p.onNameChange('Augusta Ada King Lovelace'),
-      'Warning: Your name can have at most 24 characters.',
+      'a name of 17 characters',
+      (p) => p.onNameChange('Augusta Ada Kings'),
+      'Warning: Your name can have at most 16 characters.',
     ],
     ['a weight of 0', (p) => p.onWeightChange('0'), 'Error: Your weight must be more than 0.'],
   ])('refuses %s, asks nothing and writes nothing', async (_, edit, message) => {
@@ -142,11 +142,11 @@ describe('saving', () => {
     expect(user.userData).toMatchObject({ name: before.name, weight: before.weight });
   });
 
-  it('takes a name of 24 characters, without the spaces around it', async () => {
+  it('takes a name of 16 characters, without the spaces around it', async () => {
     const { profile, storedUser } = await onProfile();
-    profile.onNameChange(' Augusta Ada King-Noel L ');
+    profile.onNameChange(' Augusta Ada King ');
     await save(profile);
-    expect((await storedUser()).name).toBe('Augusta Ada King-Noel L');
+    expect((await storedUser()).name).toBe('Augusta Ada King');
     expect(messages()).toEqual([SAVED]);
   });
 

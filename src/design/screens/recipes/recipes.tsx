@@ -22,14 +22,17 @@ import { useControllerValue } from '@/logic/registry/use_controller';
 import { TextController } from '@/logic/utils/text_controller';
 
 import { CategoryRecipes } from './category_recipes';
+import { GRID_CELL_RATIO, SEARCH_HINT } from './recipe_grid';
 import { recipeKey } from './recipe_key';
 import { RecipesController } from './recipes_controller';
 import { RecipesItem } from './recipes_item';
 import { SliderComponent } from './slider_component';
 
-export const SEARCH_HINT = 'Search by name or protein amount';
-/** A grid cell's width to its height. */
-export const GRID_CELL_RATIO = 0.7;
+// The recipe administration uses the tab's tiles and chips: it comes in the tab's code, so that the
+// two never share views through the part every page loads first.
+export { RecipesPanel } from '@/design/screens/control_panel/recipes/recipes_panel';
+
+export { GRID_CELL_RATIO, SEARCH_HINT } from './recipe_grid';
 
 const Header = memo(function Header({
   controller,

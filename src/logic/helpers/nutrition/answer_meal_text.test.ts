@@ -111,6 +111,9 @@ describe('answerMealText', () => {
     // the table has the dish by that name: one item
     ['1 cup macaroni and cheese', [['macaroni and cheese', 18.3]]],
     ['Mac and Cheese', [['mac and cheese', 7.5]]],
+    // ... with its amount written after it, or its "and" shortened
+    ['mac and cheese 1 cup', [['mac and cheese', 18.3]]],
+    ['mac n cheese', [['mac and cheese', 7.5]]],
     // a second amount makes two foods
     [
       '1 cup macaroni and 100g cheddar cheese',

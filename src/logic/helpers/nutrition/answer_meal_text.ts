@@ -3,6 +3,7 @@
 import type { FoodIndex, IndexedFood } from './food_index';
 import {
   type FoodRequest,
+  namedStems,
   namesItsHead,
   type RankedFood,
   rankFoods,
@@ -10,7 +11,7 @@ import {
 } from './food_match';
 import { stem } from './food_words';
 import type { Preparation } from './food_preparation';
-import { type MealPart, readPart, splitMealPieces } from './meal_text';
+import { type MealPart, readPart, splitMealPieces, startsWithAmount } from './meal_text';
 import { plainFoodName, proteinOf } from './matched_food';
 import { portionWeight } from './portion_grams';
 import type { UnitName } from './portion_units';
@@ -84,6 +85,7 @@ const oneDecimal = (n: number): number => Math.round(n * 10) / 10;
 function requestOf(part: MealPart): FoodRequest {
   return {
     stems: part.foodWords.map(stem),
+    words: part.foodWords,
     preparations: preparationsOf(part),
     measure: measureOf(part),
   };
@@ -101,7 +103,10 @@ function dish(
   second: string,
 ): { part: MealPart; ranked: RankedFood[] } | undefined {
   const after = readPart(second);
-  if (after.quantity !== undefined || after.unit || after.size) return undefined;
+  const amountOf = (p: MealPart) => p.quantity !== undefined || p.unit || p.size;
+  // "mac and cheese 1 cup": an amount written after the dish is the dish's.
+  const dishAmount = !startsWithAmount(second) && !amountOf(readPart(first));
+  if (amountOf(after) && !dishAmount) return undefined;
   const part = readPart(`${first} and ${second}`);
   const request = requestOf(part);
   const ranked = rankFoods(index, request).filter(
@@ -128,9 +133,15 @@ function offered(ranked: RankedFood[]): IndexedFood[] {
 }
 
 /** The amount of `food` the part comes to, weighed with the other foods ranked for it. */
-function choiceOf(food: IndexedFood, ranked: RankedFood[], part: MealPart): FoodChoice {
+function choiceOf(
+  food: IndexedFood,
+  ranked: RankedFood[],
+  part: MealPart,
+  named: ReadonlySet<string>,
+): FoodChoice {
   const order = [food, ...ranked.map((r) => r.food).filter((f) => f !== food)];
-  const weight = portionWeight(food, relativesOf(order.map((f) => ({ food: f, score: 0 }))), part);
+  const relatives = relativesOf(order.map((f) => ({ food: f, score: 0 })));
+  const weight = portionWeight(food, relatives, { ...part, named });
   return {
     description: food.description,
     grams: oneDecimal(weight.grams),
@@ -159,7 +170,8 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
       unknown.push(part.name || part.text);
       continue;
     }
-    const choices = offered(ranked).map((food) => choiceOf(food, ranked, part));
+    const named = namedStems(index, requestOf(part));
+    const choices = offered(ranked).map((food) => choiceOf(food, ranked, part, named));
     const best = choices[0];
     items.push({
       name: part.name,

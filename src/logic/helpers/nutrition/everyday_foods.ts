@@ -10,7 +10,8 @@ export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
   ['Milk, nonfat, fluid, with added vitamin A and vitamin D (fat free or skim)', 'skim milk'],
   ['Egg, whole, raw, fresh', ''],
   ['Egg, white, raw, fresh', 'egg white'],
-  ['Cheese, cheddar', 'cheddar'],
+  // Cheese, unnamed, is cheddar.
+  ['Cheese, cheddar', ''],
   ['Cheese, mozzarella, whole milk', 'mozzarella'],
   ['Cheese, cottage, creamed, large or small curd', 'cottage cheese'],
   ['Cheese, parmesan, grated', 'parmesan'],
@@ -53,4 +54,11 @@ export const EVERYDAY_FOODS: ReadonlyMap<string, string> = new Map([
   ['Oranges, raw, all commercial varieties', ''],
   ['Avocados, raw, all commercial varieties', ''],
   ['Broccoli, raw', ''],
+  ['Tomatoes, red, ripe, raw, year round average', ''],
+  ['Cream, sour, cultured', 'sour cream'],
+  ['Hummus, commercial', ''],
+  // Sausage, plain, is the breakfast sausage; chili has beans.
+  ['Pork sausage, link/patty, cooked, pan-fried', 'sausage'],
+  ['Chili con carne with beans, canned entree', 'chili'],
+  ['Soup, chicken noodle, canned, prepared with equal volume water', 'chicken soup'],
 ]);

@@ -3,47 +3,16 @@
 // a careful person would pick for it, and the amount: grams, or so many of a household weight the
 // row itself gives. Where the table gives no weight for what was said ("a banana"), the grams are
 // written out with where they come from. Nothing here comes from the reader.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { answerMealText } from './answer_meal_text';
-import { buildFoodIndex } from './food_index';
-import { decodeFoodTable } from './food_table';
-
-const tableText = readFileSync(join(__dirname, '../../../../assets/data/foods.tsv'), 'utf8');
-
-/** The table's rows by description, read here on their own: protein and household weights. */
-const rows = new Map<string, { protein: number; weights: [string, number][] }>();
-for (const line of tableText.split('\n')) {
-  if (line === '' || line.startsWith('#')) continue;
-  const f = line.split('\t');
-  const weights = (f[5] ? f[5].split(';') : []).map((w): [string, number] => {
-    const at = w.lastIndexOf('=');
-    return [w.slice(0, at), Number(w.slice(at + 1))];
-  });
-  rows.set(f[0], { protein: Number(f[3]), weights });
-}
-
-function row(description: string) {
-  const r = rows.get(description);
-  if (!r) throw new Error(`No row "${description}" in the table`);
-  return r;
-}
-
-/** Grams, or [how many, household unit of the row (first of that name), another row's unit]. */
-type Portion = number | [number, string] | [number, string, string];
-type Meant = [food: string, portion: Portion];
-
-function grams(food: string, portion: Portion): number {
-  if (typeof portion === 'number') return portion;
-  const [times, unit, from = food] = portion;
-  const weight = row(from).weights.find(([u]) => u === unit);
-  if (!weight) throw new Error(`"${from}" has no weight "${unit}"`);
-  return times * weight[1];
-}
-
-const OZ = 28.3495;
-const CUP_ML = 236.588;
+import {
+  answerPhrases,
+  beyond,
+  between,
+  CUP_ML,
+  type Meant,
+  miscounted,
+  OZ,
+  report,
+} from './test_phrases';
 
 // Rows that many phrases use.
 const EGG = 'Egg, whole, raw, fresh';
@@ -461,63 +430,22 @@ const PHRASES: [string, Meant[]][] = [
   ],
 ];
 
-const index = buildFoodIndex(decodeFoodTable(tableText));
-
-const results = PHRASES.map(([phrase, meant]) => {
-  const expected = meant.reduce(
-    (sum, [food, portion]) => sum + (grams(food, portion) * row(food).protein) / 100,
-    0,
-  );
-  const answer = answerMealText(index, phrase);
-  const answered = answer.items.reduce((sum, item) => sum + item.protein_g, 0);
-  // Each item's protein is given to one decimal, as the service gives it.
-  const slack = 0.05 * Math.max(1, answer.items.length);
-  const off = Math.max(0, Math.abs(answered - expected) - slack) / expected;
-  return { phrase, meant, expected, answer, answered, off };
-});
-
-function report(list: typeof results): string {
-  return JSON.stringify(
-    list.map((r) => ({
-      phrase: r.phrase,
-      expected: Math.round(r.expected * 10) / 10,
-      answered: Math.round(r.answered * 10) / 10,
-      foods: r.answer.items.map((i) => `${i.description} (${i.serving_size_g} g)`),
-    })),
-    null,
-    2,
-  );
-}
+const results = answerPhrases(PHRASES);
 
 describe('meals as people type them', () => {
   it('finds one food for each food named and leaves none out', () => {
-    const wrong = results.filter(
-      (r) => r.answer.items.length !== r.meant.length || r.answer.unknown.length > 0,
-    );
-    expect(report(wrong)).toBe('[]');
+    expect(report(miscounted(results))).toBe('[]');
   });
 
   // The aim is every phrase within 25 % and at least 9 in 10 within 10 %. These phrases are not
   // there yet; each says what was matched instead. A phrase that comes right, or one that goes
   // wrong, changes the list.
   it('answers all but these phrases within 25 % of the data', () => {
-    expect(results.filter((r) => r.off > 0.25).map((r) => r.phrase)).toEqual([
-      // the Italian sausage, not the breakfast one
-      '2 sausage links',
-      // pork and beef sausage
-      'a sausage patty',
+    expect(beyond(results, 0.25)).toEqual([
       // the table's whole steak, 306 g
       'a steak',
-      // a boneless chop of the whole loin
-      'a pork chop',
-      // the fast-food hamburger
-      'a hamburger patty',
       // the frankfurter alone, as the table's own name for it says
       '2 hot dogs',
-      // hummus made at home
-      '3 tbsp hummus',
-      // the chunky ready-to-serve soup
-      'a cup of chicken noodle soup',
       // soft tacos, which weigh more
       '2 tacos',
       // the canned macaroni and cheese
@@ -526,17 +454,13 @@ describe('meals as people type them', () => {
   });
 
   it('answers all but these phrases within 10 % of the data', () => {
-    const within25 = results.filter((r) => r.off > 0.1 && r.off <= 0.25).map((r) => r.phrase);
-    expect(within25).toEqual([
+    expect(between(results, 0.1, 0.25)).toEqual([
       '2 slices of toast',
       'coffee with 2 tbsp half and half',
       '6oz ribeye',
-      'a handful of peanuts',
+      // a boneless centre-loin chop
+      'a pork chop',
       '2 cups of spaghetti',
-      'a dinner roll',
-      'a cup of popcorn',
-      // chili without beans, a cup of it
-      'a bowl of chili',
       'a piece of lasagna',
       'a slice of pepperoni pizza',
     ]);

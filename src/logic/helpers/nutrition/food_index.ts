@@ -65,10 +65,15 @@ const BRAND_WORD = /^(Mc)?[A-Z][A-Z'\u2019&.-]{2,}$/;
 
 function brandStems(text: string): string[] {
   if (!/[A-Z]{3}/.test(text)) return [];
-  return text
-    .split(/[\s,()/]+/)
-    .filter((w) => BRAND_WORD.test(w) && w !== 'USDA' && w !== 'NFS' && w !== 'NLEA')
-    .flatMap((w) => words(w).map(stem));
+  const tokens = text.split(/[\s,()/]+/);
+  const caps = tokens.filter(
+    (w) => BRAND_WORD.test(w) && w !== 'USDA' && w !== 'NFS' && w !== 'NLEA',
+  );
+  // A word the description also writes in small letters is the food's ("PIZZA HUT ... Pizza").
+  const plain = new Set(
+    tokens.filter((w) => !BRAND_WORD.test(w)).flatMap((w) => words(w).map(stem)),
+  );
+  return caps.flatMap((w) => words(w).map(stem)).filter((s) => !plain.has(s));
 }
 
 // Words, percentages, and the commas, semicolons and brackets that divide a description into

@@ -31,6 +31,39 @@ const table: [string, string, boolean?][] = [
   ['Lentils, mature seeds, cooked, boiled, without salt', '16'],
   ['Tofu, raw, firm, prepared with calcium sulfate', '16'],
   ['Tofu, fried', '16'],
+  ['Chicken, broilers or fryers, drumstick, meat only, cooked, stewed', '05'],
+  ['Chicken, broilers or fryers, drumstick, meat only, cooked, roasted', '05'],
+  ['Corn, sweet, yellow, raw', '11', true],
+  ['Corn, sweet, yellow, cooked, boiled, drained, without salt', '11', true],
+  ['Crustaceans, crab, blue, cooked, moist heat', '15'],
+  ['Whey, sweet, fluid', '01'],
+  ['Beverages, Whey protein powder isolate', '14'],
+  ['Fish, fish sticks, frozen, prepared', '15'],
+  ['Restaurant, family style, chicken fingers, from kids menu', '36'],
+  ['Ground turkey, cooked', '05'],
+  ['Crackers, saltines (includes oyster, soda, soup)', '18', true],
+  ['Crackers, saltines, whole wheat (includes multi-grain)', '18', true],
+  ['Squash, zucchini, baby, raw', '11'],
+  ['Squash, summer, zucchini, includes skin, raw', '11', true],
+  ['Blueberries, raw', '09', true],
+  ['Cheese, mozzarella, whole milk', '01', true],
+  ['Cheese, mozzarella, low moisture, part-skim, shredded', '01', true],
+  ['Pie, apple, commercially prepared, enriched flour', '18', true],
+  ['Pie, Dutch Apple, Commercially Prepared', '18', true],
+  ['Cake, snack cakes, not chocolate, with icing or filling', '18', true],
+  ['Cake, chocolate, commercially prepared with chocolate frosting, in-store bakery', '18', true],
+  ['Pancakes, plain, dry mix, complete', '18'],
+  ['Pancakes, plain, dry mix, complete, prepared', '18'],
+  ['Pancakes, special dietary, dry mix', '18'],
+  ['Cereals ready-to-eat, UNCLE SAM CEREAL', '08'],
+  ['Cereals ready-to-eat, frosted oat cereal with marshmallows', '08'],
+  ['PIZZA HUT 12" Pepperoni Pizza, Pan Crust', '21'],
+  ['Fast Food, Pizza Chain, 14" pizza, pepperoni topping, regular crust', '21', true],
+  ["McDONALD'S, RANCH SNACK WRAP, Crispy", '21'],
+  ['Tortillas, ready-to-bake or -fry, flour, wrap', '18', true],
+  ['Fish broth', '06'],
+  ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
+  ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
 const records: FoodRecord[] = table.map(([description, group, survey]) => ({
   description,
@@ -45,7 +78,11 @@ const index = buildFoodIndex(records);
 // The rules alone, without the list of usual entries, unless a test says otherwise.
 function ranking(text: string, everyday: ReadonlyMap<string, string> = new Map()) {
   const part = readPart(text);
-  const request = { stems: part.foodWords.map(stem), preparations: part.preparations };
+  const request = {
+    stems: part.foodWords.map(stem),
+    words: part.foodWords,
+    preparations: part.preparations,
+  };
   return rankFoods(index, request, { everyday });
 }
 const best = (text: string) => ranking(text)[0]?.food.description;
@@ -82,8 +119,50 @@ describe('rankFoods', () => {
     ['lentils', 'Lentils, mature seeds, cooked, boiled, without salt'],
     ['egg', 'Egg, whole, raw, fresh'],
     ['tofu', 'Tofu, raw, firm, prepared with calcium sulfate'],
+    // meat cooked without saying how is roasted sooner than stewed; corn is eaten cooked
+    ['2 chicken drumsticks', 'Chicken, broilers or fryers, drumstick, meat only, cooked, roasted'],
+    ['corn', 'Corn, sweet, yellow, cooked, boiled, drained, without salt'],
   ])('%j names %j', (text, description) => {
     expect(best(text)).toBe(description);
+  });
+
+  it.each([
+    // words descriptions leave out, and other words for the food
+    ['crab meat', 'Crustaceans, crab, blue, cooked, moist heat'],
+    ['whey', 'Beverages, Whey protein powder isolate'],
+    ['fish fingers', 'Fish, fish sticks, frozen, prepared'],
+    ['turkey burger', 'Ground turkey, cooked'],
+    // what an entry includes is no form of it: these saltines are no soup
+    ['saltines', 'Crackers, saltines (includes oyster, soda, soup)'],
+    // two words the table writes as one; a name one part further in
+    ['a cup of blue berries', 'Blueberries, raw'],
+    ['a zucchini', 'Squash, summer, zucchini, includes skin, raw'],
+    // a word descriptions may leave out counts for the one that has it
+    ['1 cup shredded mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
+    ['mozzarella', 'Cheese, mozzarella, whole milk'],
+    // a mix made ready is eaten as it is
+    ['2 pancakes', 'Pancakes, plain, dry mix, complete, prepared'],
+    // a product's own name, though in capitals or written by the brand too, names no brand
+    ['pepperoni pizza', 'Fast Food, Pizza Chain, 14" pizza, pepperoni topping, regular crust'],
+    ['a wrap', 'Tortillas, ready-to-bake or -fry, flour, wrap'],
+    ["a mcdonald's snack wrap", "McDONALD'S, RANCH SNACK WRAP, Crispy"],
+    // a label is no brand, though a brand uses its word
+    ['a bowl of cereal', 'Cereals ready-to-eat, frosted oat cereal with marshmallows'],
+    // a food that says it is not what was asked is not it
+    [
+      'a slice of chocolate cake',
+      'Cake, chocolate, commercially prepared with chocolate frosting, in-store bakery',
+    ],
+    // "enriched flour" is what the pie is made of, not a flour
+    ['a slice of apple pie', 'Pie, apple, commercially prepared, enriched flour'],
+    // a condensed soup made ready as it says, before a chunky one
+    ['chicken noodle soup', 'Soup, chicken noodle, canned, prepared with equal volume water'],
+  ])('reads %j as %j', (text, description) => {
+    expect(best(text)).toBe(description);
+  });
+
+  it('reads "fish" as a fish of the "Fish, ..." entries, not as a broth', () => {
+    expect(best('150g fish')).toMatch(/^Fish, /);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { EVERYDAY_FOODS } from './everyday_foods';
 import { DISH_GROUPS, type FoodIndex, type IndexedFood, rarity } from './food_index';
 import {
   isPreparationStem,
+  misspeltPreparation,
   preparationOfStem,
   wordsOfPreparation,
   type Preparation,
@@ -19,6 +20,8 @@ import { type UnitName, weightMeaning } from './portion_units';
 export type FoodRequest = {
   /** Stems of the words that name the food, in the order written ("cheddar", "chees"). */
   stems: string[];
+  /** The words themselves, when known: "blue berries" may be the table's "blueberries". */
+  words?: string[];
   preparations: Preparation[];
   /**
    * How the amount was given, when by a household unit ("2 slices of ham") or by counting
@@ -50,7 +53,6 @@ same('wholemeal', 'whole', 'wheat');
 same('garbanzo', 'chickpea');
 same('chickpea', 'garbanzo');
 same('cheeseburger', 'cheeseburger', 'hamburger');
-same('burger', 'hamburger', 'burger');
 same('lowfat', 'lowfat', 'low');
 same('mac', 'macaroni');
 same('nonfat', 'nonfat', 'fat');
@@ -60,6 +62,12 @@ same('milkshake', 'milkshake', 'shake');
 same('kiwi', 'kiwi', 'kiwifruit');
 same('soda', 'soda', 'carbonated');
 same('rasher', 'slice');
+// Long-grain white rices by their kind.
+same('jasmine', 'white', 'long');
+same('basmati', 'white', 'long');
+same('finger', 'finger', 'stick');
+// "turkey burger" is a patty of ground turkey.
+same('burger', 'hamburger', 'burger', 'patty', 'ground');
 
 /** Words that a description uses only as glue. */
 const GLUE = new Set(
@@ -81,6 +89,7 @@ const GLUE = new Set(
     'added',
     'includes',
     'only',
+    'con',
   ].map(stem),
 );
 
@@ -103,6 +112,8 @@ const STRONG_FORMS = new Set(
     'juice',
     'sauce',
     'soup',
+    'broth',
+    'stock',
     'oil',
     'spread',
     'flavor',
@@ -117,6 +128,7 @@ const STRONG_FORMS = new Set(
     'candy',
     'topping',
     'filling',
+    'stuffing',
     'frosting',
     'nectar',
     'drink',
@@ -166,6 +178,10 @@ const MILD_FORMS = new Set(
     'human',
     'infant',
     'toddler',
+    'chunky',
+    'baby',
+    // "popcorn cakes", "rice cakes" when popcorn or rice was asked
+    'cake',
     // "home prepared", "prepared from recipe": the bought product is the usual one
     'home',
     'recipe',
@@ -235,6 +251,15 @@ implies('ribeye', 'beef');
 implies('drumstick', 'chicken');
 implies('wing', 'chicken');
 
+// Words a request may hold that descriptions often leave out; one a food has is worth at most a
+// third of what the words that must be met are.
+const OPTIONAL_MOST = 0.3;
+const UNSAID = new Set(
+  ['meat', 'steak', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed', 'mashed'].map(
+    stem,
+  ),
+);
+
 function alternatives(s: string): string[] {
   const more = SYNONYMS[s];
   return more ? [s, ...more] : [s];
@@ -247,6 +272,8 @@ const READY_GROUPS = new Set(['18', '19', '25']);
 // Ways a food is sold ready, which make it no less the food: roasted nuts, smoked fish.
 const AS_SOLD = new Set<Preparation>(['roasted', 'toasted', 'smoked', 'dried', 'canned', 'frozen']);
 const JOINS = new Set(['with', 'and']);
+const DRY_HEAT = new Set<Preparation>(['roasted', 'broiled', 'grilled', 'baked', 'dryheat']);
+const MEAT_GROUPS = new Set(['05', '07', '10', '13', '15', '17']);
 /** What a food cooked as it should be earns when no preparation was asked. */
 const READY = preparationFit('cooked', new Set(['cooked'])) / 2;
 
@@ -258,6 +285,8 @@ function addedFoods(food: IndexedFood, asked: Set<string>): number {
   let added = 0;
   food.parts.forEach((part, i) => {
     if (i < food.headPart) return;
+    // "Chili, no beans" leaves out what the dish holds, as much a change as adding to it.
+    if (part[0] === 'no' && part.length > 1 && !NUTRIENTS.has(part[1])) added += 1;
     const at = i === food.headPart ? part.findIndex((s, j) => j > 0 && JOINS.has(s)) : 0;
     if (at < 0 || !JOINS.has(part[at])) return;
     if (!part.slice(at).some((s) => asked.has(s))) added += 1;
@@ -265,17 +294,26 @@ function addedFoods(food: IndexedFood, asked: Set<string>): number {
   return Math.min(added, 2);
 }
 
+const NUTRIENTS = new Set(['salt', 'sugar', 'sodium', 'fat', 'added'].map(stem));
+
 function formCost(food: IndexedFood, asked: Set<string>): number {
   let cost = 0;
   // "Taco shells", "Pie crust": a part of the dish, not the dish.
   for (const s of food.parts[food.headPart]) if (COMPONENTS.has(s) && !asked.has(s)) cost += 3;
   // The dish named keeps its sauce and its filling: "Lasagna with meat sauce".
   const dish = DISH_GROUPS.has(food.group) && namesTheDish(food, asked);
+  // "dry mix, prepared with 2% milk": the mix as it is eaten.
+  const madeReady = food.parts.some((part) => part[0] === PREPARED);
   for (const part of food.parts) {
     // "Beef, retail cuts, separable fat, cooked" is the fat trimmed off, not meat.
     if (part.join(' ') === SEPARABLE_FAT) cost += 3;
     for (let i = 0; i < part.length; i += 1) {
       const s = part[i];
+      // "(includes oyster, soda, soup)": other foods of the same entry, not forms of it.
+      if (s === INCLUDES) break;
+      const negated = i > 0 && NEGATIONS.has(part[i - 1]);
+      // "snack cakes, not chocolate" is no chocolate cake.
+      if (asked.has(s) && negated) cost += 3;
       if (asked.has(s)) continue;
       // "not fortified", "without salt": the plain food; "plain or vegetarian": either.
       if (i > 0 && (NEGATIONS.has(part[i - 1]) || part[i - 1] === 'or')) continue;
@@ -283,6 +321,10 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
       if (s === 'dry' && UNCOOKED_WHEN_DRY.has(food.group)) continue;
+      // "enriched flour" says what a pie or a bread is made of.
+      if (s === FLOUR && i > 0 && (part[i - 1] === ENRICHED || part[i - 1] === UNENRICHED))
+        continue;
+      if (madeReady && MADE_READY.has(s)) continue;
       if (STRONG_FORMS.has(s)) cost += dish && INGREDIENTS.has(s) ? 0 : 3;
       else if (MILD_FORMS.has(s)) cost += 1;
       // Meat is eaten with its fat unless said lean: "separable lean only" is trimmed.
@@ -308,9 +350,12 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
   const seen = new Set<string>();
   for (let i = food.headPart + 1; i < food.parts.length; i += 1) {
     const part = food.parts[i];
+    // "prepared with equal volume water": how the product is made ready, the same food.
+    if (part[0] === PREPARED) continue;
     const met = part.some((s) => asked.has(s));
     let words = 0;
     for (const s of part) {
+      if (s === INCLUDES) break;
       if (asked.has(s) || seen.has(s) || GLUE.has(s) || NEUTRAL.has(s)) continue;
       if (food.brand.has(s) || s.endsWith('%')) continue;
       // Preparations and forms are weighed on their own.
@@ -324,6 +369,17 @@ function extraCost(index: FoodIndex, food: IndexedFood, asked: Set<string>): num
 }
 
 const VAGUE_UNIT = stem('unit');
+const WEIGHED_SHARE = 0.8;
+const PREPARED = stem('prepared');
+const NAMING_LABELS = new Set(['fish', 'nuts', 'seeds', 'crustaceans', 'mollusks'].map(stem));
+// Forms of a product bought to be made ready, which a "prepared with" entry has been.
+const MADE_READY = new Set(
+  ['dry', 'mix', 'powder', 'dehydrated', 'condensed', 'concentrate', 'instant'].map(stem),
+);
+const FLOUR = stem('flour');
+const ENRICHED = stem('enriched');
+const UNENRICHED = stem('unenriched');
+const INCLUDES = stem('includes');
 
 function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   return food.weights.some((w) => {
@@ -356,8 +412,16 @@ function isUsualFor(
   return needed.every((s) => GLUE.has(s) || asked.has(s));
 }
 
-function statesAll(food: IndexedFood, wanted: Preparation[]): boolean {
-  return wanted.every((p) => food.preparations.has(p));
+/** How surely the usual entry is the one meant, given the preparations asked: 1 when it states
+ * them all, a half when it states methods close to them ("grilled" salmon, "cooked, dry heat"). */
+function statesAll(food: IndexedFood, wanted: Preparation[]): number {
+  let share = 1;
+  for (const p of wanted) {
+    if (food.preparations.has(p)) continue;
+    if (preparationFit(p, food.preparations) < 2) return 0;
+    share = 0.5;
+  }
+  return share;
 }
 
 /**
@@ -381,7 +445,17 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
     const fit = preparationFit('raw', has);
     return has.has('raw') || fit === 0 ? READY : fit / 2;
   }
-  return preparationFit('cooked', has) / 2;
+  // Meat, fish and vegetables cooked without saying how are most often roasted, grilled or baked,
+  // not stewed or fried.
+  const dryHeat =
+    usual === 'cooked' && food.group !== '20' && [...has].some((p) => DRY_HEAT.has(p));
+  // Canned and smoked fish and meat come ready to eat.
+  const ready =
+    MEAT_GROUPS.has(food.group) && !has.has('raw') && (has.has('canned') || has.has('smoked'));
+  return Math.max(
+    preparationFit('cooked', has) / 2 + (dryHeat ? 0.5 : 0),
+    ready ? READY : -Infinity,
+  );
 }
 
 const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
@@ -400,6 +474,8 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
     let plainMet = 0;
     for (const list of [words, more]) {
       for (const s of list) {
+        // "Crackers, saltines (includes oyster, soda, soup)" are saltines.
+        if (s === INCLUDES) break;
         if (GLUE.has(s) || NEUTRAL.has(s)) continue;
         const met = asked.has(s) ? 1 : 0;
         named += 1;
@@ -421,13 +497,22 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
   );
   const kind = food.parts[food.headPart + 1];
   const other = kind ? fit(head, kind) : 0;
+  // "Squash, summer, zucchini": the name one part further, less surely still.
+  const further = food.parts[food.headPart + 2];
+  const deeper = kind && further ? fit(head, [...kind, ...further]) : 0;
   // A long list of common names lists kinds ("spaghetti, elbow macaroni, lasagna, ..."), which
   // name the food less surely than another name for it does.
   let common = 0;
   for (const name of food.commonHeads) common = Math.max(common, fit(name));
   const listed = food.commonHeads.length > 3;
-  if (own === 0 && other === 0 && common === 0) return -2;
-  return Math.max(3 * own, 2.25 * other, (listed ? 1.75 : 2.25) * common);
+  // "fish" names every "Fish, ..." by its label, less surely than by a name; broad labels
+  // ("Cereals", "Beverages", "Snacks") name nothing.
+  const labels = food.parts
+    .slice(0, food.headPart)
+    .filter((p) => p.length === 1 && NAMING_LABELS.has(p[0]));
+  const labelled = labels.length > 0 ? fit(labels.flat()) : 0;
+  if (own === 0 && other === 0 && common === 0 && deeper === 0 && labelled === 0) return -2;
+  return Math.max(3 * own, 2.25 * other, 2 * deeper, (listed ? 1.75 : 2.25) * common, labelled);
 }
 
 /**
@@ -437,15 +522,27 @@ function headScore(food: IndexedFood, asked: Set<string>): number {
  */
 function namesTheBrand(food: IndexedFood, asked: Set<string>): boolean {
   if (food.brand.size === 0) return false;
-  return food.parts.some(
-    (part, i) => i !== food.headPart && part.some((s) => food.brand.has(s) && asked.has(s)),
-  );
+  // The maker is the first part all in capitals ("McDONALD'S", then "RANCH SNACK WRAP", the
+  // product); without one, the capitals of the name ("MORNINGSTAR FARMS Chik'n Nuggets"). A
+  // label ("Cereals ready-to-eat") is no brand, whatever its words.
+  const labels = new Set<string>();
+  let maker = food.headPart;
+  for (let i = 0; i < food.headPart; i += 1) {
+    const part = food.parts[i];
+    if (part.length > 0 && part.every((s) => food.brand.has(s))) {
+      maker = i;
+      break;
+    }
+    for (const s of part) labels.add(s);
+  }
+  return food.parts[maker].some((s) => food.brand.has(s) && asked.has(s) && !labels.has(s));
 }
 
 /** The food's leading words, up to a "with" or "and", are all words asked: "taco with beef". */
 function namesTheDish(food: IndexedFood, asked: Set<string>): boolean {
   const head = food.parts[food.headPart];
-  const end = head.findIndex((s) => s === 'with' || s === 'and' || s === 'in');
+  // "con carne" is "with meat".
+  const end = head.findIndex((s) => s === 'with' || s === 'and' || s === 'in' || s === 'con');
   const lead = headOf(end > 0 ? head.slice(0, end) : head);
   return lead.length > 0 && lead.every((s) => asked.has(s));
 }
@@ -457,27 +554,66 @@ export type RankOptions = {
   limit?: number;
 };
 
+/**
+ * The request's words as the table writes them: each with its other words, a mistyped word as the
+ * table's word, a mistyped preparation ("grilld") as that.
+ */
+function readRequest(
+  index: FoodIndex,
+  request: FoodRequest,
+): { alts: string[][]; preparations: Preparation[] } {
+  const preparations = [...request.preparations];
+  const alts: string[][] = [];
+  const stems = joinedWords(index, request.stems, request.words);
+  for (const w of stems) {
+    if (GLUE.has(w)) continue;
+    const known = alternatives(w);
+    const inTable = known.some((a) => index.postings.has(a) || index.weightPostings.has(a));
+    // A slip of a preparation ("fryed") is read as it before any word of the table ("fryers").
+    const prep = inTable ? undefined : misspeltPreparation(w);
+    const corrected = inTable || prep ? undefined : correctedStem(index, w);
+    const correctedPrep = corrected && preparationOfStem(corrected);
+    if (prep || correctedPrep) preparations.push((prep || correctedPrep) as Preparation);
+    else alts.push(corrected ? [corrected] : known);
+  }
+  return { alts, preparations };
+}
+
+/** Two words the table writes as one: "blue berries", "water melon", "cheese cake". */
+function joinedWords(index: FoodIndex, stems: string[], written?: string[]): string[] {
+  if (!written || written.length !== stems.length) return stems;
+  const out: string[] = [];
+  for (let i = 0; i < stems.length; i += 1) {
+    const joined = i + 1 < stems.length ? stem(written[i] + written[i + 1]) : '';
+    if (joined && index.postings.has(joined)) {
+      out.push(joined);
+      i += 1;
+    } else out.push(stems[i]);
+  }
+  return out;
+}
+
+/** The stems that name the food asked for, as the table writes them ("bagle" is "bagel"). */
+export function namedStems(index: FoodIndex, request: FoodRequest): Set<string> {
+  return new Set(readRequest(index, request).alts.flat());
+}
+
 export function rankFoods(
   index: FoodIndex,
   request: FoodRequest,
   { everyday = EVERYDAY_FOODS, limit = 20 }: RankOptions = {},
 ): RankedFood[] {
   const wanted = request.stems.filter((s) => !GLUE.has(s));
-  // A mistyped word is read as the table's word; a mistyped preparation ("grilld") as that.
-  const preparations = [...request.preparations];
-  const alts: string[][] = [];
-  for (const w of wanted) {
-    const known = alternatives(w);
-    const corrected = known.some((a) => index.postings.has(a))
-      ? undefined
-      : correctedStem(index, w);
-    const prep = corrected && preparationOfStem(corrected);
-    if (prep) preparations.push(prep);
-    else alts.push(corrected ? [corrected] : known);
-  }
+  const { alts, preparations } = readRequest(index, request);
   if (alts.length === 0) return [];
-  const weights = alts.map((a) => Math.max(0.3, Math.min(...a.map((s) => rarity(index, s)))));
+  // Words that descriptions may leave out ("crab meat", "shredded cheese") do not count against a
+  // food that lacks them; one that has them earns a little.
+  const optional = alts.map((a) => alts.length > 1 && a.every((s) => UNSAID.has(s)));
+  const weights = alts.map((a, i) =>
+    optional[i] ? 0 : Math.max(0.3, Math.min(...a.map((s) => rarity(index, s)))),
+  );
   const total = weights.reduce((a, b) => a + b, 0);
+  const optionalMet = new Map<number, number>();
   const asked = new Set(alts.flat());
   for (const s of wanted) for (const i of IMPLIED[s] ?? []) asked.add(i);
   for (const p of preparations) {
@@ -487,11 +623,16 @@ export function rankFoods(
   }
   // Scoops are of powders: "a scoop of whey" is the protein powder, not the whey.
   if (request.measure === 'scoop') asked.add(stem('powder'));
+  // Slices of turkey or of salami are of the sliced product.
+  if (request.measure === 'slice') asked.add(stem('sliced'));
 
   // Coverage straight from the postings, so that only foods that may fit get broken into parts.
   // A word the description lacks may still be one of its household weights: "a tilapia fillet".
   const covered = new Map<number, number>();
-  const last = alts.length - 1;
+  // The last word usually names the thing ("chicken breast"), unless it is one that descriptions
+  // leave out: "crab meat" is crab.
+  let last = alts.length - 1;
+  while (last > 0 && optional[last]) last -= 1;
   const lastMet = new Set<number>();
   // A food found by its weights alone is no food named: "2 slices" of anything.
   const named = new Set<number>();
@@ -502,9 +643,19 @@ export function rankFoods(
     for (const s of group) {
       for (const id of index.weightPostings.get(s) ?? []) if (!ids.has(id)) weighed.add(id);
     }
+    if (optional[i]) {
+      const bonus = Math.min(OPTIONAL_MOST, rarity(index, group[0]) / Math.max(total, 1));
+      for (const id of ids) optionalMet.set(id, (optionalMet.get(id) ?? 0) + bonus);
+      return;
+    }
     for (const id of ids) named.add(id);
-    for (const id of [...ids, ...weighed]) {
+    for (const id of ids) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
+      if (i === last) lastMet.add(id);
+    }
+    // A word only of the weights names the food less surely: "center loin (chops)" is the chop.
+    for (const id of weighed) {
+      covered.set(id, (covered.get(id) ?? 0) + WEIGHED_SHARE * weights[i]);
       if (i === last) lastMet.add(id);
     }
   });
@@ -523,9 +674,10 @@ export function rankFoods(
     score += headScore(food, asked);
     score += preparationScore(food, preparations);
     if (food.survey) score += 1;
+    score += 10 * (optionalMet.get(id) ?? 0);
     if (request.measure && weighs(food, request.measure)) score += 1;
     // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (isUsualFor(everyday, food, asked) && statesAll(food, preparations)) score += 2;
+    if (isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
     if (food.brand.size > 0 && !brandNamed) score -= 3.5;
     // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
     // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
@@ -553,7 +705,10 @@ export function rankFoods(
   return ranked.slice(0, limit);
 }
 
-/** Foods of the ranking that are the same kind of thing as the best: their leading parts meet. */
+/**
+ * Foods of the ranking that are the same kind of thing as the best: of its food group, and their
+ * leading parts meet (a pepperoni pizza is no relative of pepperoni).
+ */
 export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
   if (ranked.length === 0) return [];
   const best = ranked[0].food;
@@ -561,7 +716,9 @@ export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
   return ranked
     .slice(1)
     .map((r) => r.food)
-    .filter((f) => f.parts[f.headPart].some((s) => head.has(s) && !GLUE.has(s)));
+    .filter(
+      (f) => f.group === best.group && f.parts[f.headPart].some((s) => head.has(s) && !GLUE.has(s)),
+    );
 }
 
 /**

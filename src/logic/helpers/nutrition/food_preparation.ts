@@ -1,5 +1,7 @@
 // Preparation words ("cooked", "grilled", "canned") and how well a food's own preparation fits
 // the one asked for: "grilled chicken" fits a broiled or roasted entry better than a raw one.
+import { distance } from 'fastest-levenshtein';
+
 import { stem } from './food_words';
 
 export type Preparation =
@@ -60,6 +62,30 @@ export function preparationOfWord(word: string): Preparation | undefined {
 /** The preparation a stem stands for ("grilled"), or undefined. */
 export function preparationOfStem(s: string): Preparation | undefined {
   return WORDS[s];
+}
+
+/**
+ * The preparation a word of five letters or more names with one slip of the keys ("fryed",
+ * "grilld", "bioled"), or undefined.
+ */
+export function misspeltPreparation(s: string): Preparation | undefined {
+  if (s.length < 5) return undefined;
+  for (const [word, prep] of Object.entries(WORDS)) {
+    if (Math.abs(word.length - s.length) <= 1 && distance(word, s) <= 1) return prep;
+    if (word.length === s.length && swapsTo(s, word)) return prep;
+  }
+  return undefined;
+}
+
+function swapsTo(a: string, b: string): boolean {
+  const diff: number[] = [];
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) diff.push(i);
+  return (
+    diff.length === 2 &&
+    diff[1] === diff[0] + 1 &&
+    a[diff[0]] === b[diff[1]] &&
+    a[diff[1]] === b[diff[0]]
+  );
 }
 
 /** The stems that name a preparation ("roast", "roasted", "rotisserie" for roasted). */
@@ -150,6 +176,24 @@ export function preparationFit(wanted: Preparation, has: Set<Preparation>): numb
 export function usualPreparation(group: string, stems: Set<string>): Preparation | undefined {
   if (group === '16') return stems.has(stem('mature')) ? 'cooked' : undefined;
   if (['05', '07', '10', '13', '15', '17', '20'].includes(group)) return 'cooked';
+  if (group === '11' && EATEN_COOKED.some((s) => stems.has(s))) return 'cooked';
   if (['01', '09', '11'].includes(group)) return 'raw';
   return undefined;
 }
+
+// Vegetables most people eat cooked: "a potato", "an ear of corn", "green beans".
+const EATEN_COOKED = [
+  'potato',
+  'sweetpotato',
+  'yam',
+  'corn',
+  'eggplant',
+  'artichoke',
+  'brussels',
+  'asparagus',
+  'snap',
+  'beet',
+  'butternut',
+  'winter',
+  'pumpkin',
+].map(stem);

@@ -11,6 +11,19 @@ import type { FoodIndex } from './food_index';
  */
 export function correctedStem(index: FoodIndex, s: string): string | undefined {
   if (s.length < 4 || index.postings.has(s) || !/^[a-z]+$/.test(s)) return undefined;
+  let known = corrections.get(index);
+  if (!known) {
+    known = new Map();
+    corrections.set(index, known);
+  }
+  if (!known.has(s)) known.set(s, closestStem(index, s));
+  return known.get(s);
+}
+
+// A slip is looked up once per table: the search runs through every word of it.
+const corrections = new WeakMap<FoodIndex, Map<string, string | undefined>>();
+
+function closestStem(index: FoodIndex, s: string): string | undefined {
   // Two letters swapped ("protien") count as one slip, which an edit distance counts as two.
   let swapped: string | undefined;
   for (let i = 0; i + 1 < s.length; i += 1) {

@@ -49,10 +49,16 @@ describe('the food table', () => {
     ['Bread, pita, white, enriched', 'large pita=60;small pita=28'],
     // half a fish's fillet is one person's fillet
     ['Fish, salmon, Atlantic, farmed, cooked, dry heat', 'half fillet=178'],
-    // an ounce that counts its pieces gives one piece
-    ['Nuts, almonds, dry roasted, without salt added', 'cup=138;kernel=1.3'],
+    // an ounce that counts its pieces gives one piece; a cup keeps how it was filled
+    ['Nuts, almonds, dry roasted, without salt added', 'whole cup=138;kernel=1.3'],
     // sizes of whole foods that the file leaves out
-    ['Bananas, raw', 'cup=225;cup=150;small=101;medium=118;large=136'],
+    ['Bananas, raw', 'mashed cup=225;sliced cup=150;small=101;medium=118;large=136'],
+    ['Peaches, yellow, raw', 'sliced cup=154;small=130;medium=150;large=175'],
+    ['Fish, sardine, Atlantic, canned in oil, drained solids with bone', 'cup=149;can=92'],
+    ['Cheese, cheddar', 'diced cup=132;melted cup=244;slice=28'],
+    ['Nuts, cashew nuts, dry roasted, without salt added', 'halves cup=137;tbsp=8.6;cashew=1.6'],
+    // a serving measured by the cup weighs the cup too
+    ['Ice creams, vanilla', 'serving=66;cup=132'],
   ])('weighs %j as %j', (description, weights) => {
     const food = foods.find((f) => f.description === description);
     expect(food?.weights.map((w) => `${w.unit}=${w.grams}`).join(';')).toBe(weights);

@@ -10,11 +10,22 @@ describe('splitMeal', () => {
     // "and" inside a quantity joins nothing
     ['one and a half cups of milk and 2 eggs', ['one and a half cups of milk', '2 eggs']],
     ['1 and 1/2 cups rice', ['1 and 1/2 cups rice']],
+    ['a cup and a half of milk', ['a cup and a half of milk']],
+    // ... but half of another food is a food of its own
+    ['3 eggs, toast and half an avocado', ['3 eggs', 'toast', 'half an avocado']],
+    // how the food before was made, after a comma
+    ['4 eggs, scrambled, 1 cup rice', ['4 eggs scrambled', '1 cup rice']],
     // a decimal comma is part of the number
     ['1,5 kg potatoes, 2 eggs', ['1.5 kg potatoes', '2 eggs']],
     // a heading before a colon is no food
     ['Breakfast: 2 eggs, toast', ['2 eggs', 'toast']],
     ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
+    ['steak and eggs: 8oz steak, 3 eggs', ['8oz steak', '3 eggs']],
+    ['breakfast - 3 eggs - toast', ['3 eggs', 'toast']],
+    // how much of the food before, after a comma
+    ['rice, 1.5 cups, tuna in oil, 1 can', ['rice 1.5 cups', 'tuna in oil 1 can']],
+    ['breakfast: 2 eggs; lunch: 1 cup rice', ['2 eggs', '1 cup rice']],
+    ['2 slices bread w/ 2 tbsp peanut butter', ['2 slices bread', '2 tbsp peanut butter']],
     // empty pieces and punctuation alone are dropped
     ['eggs, , and ,milk', ['eggs', 'milk']],
     ['  ', []],
@@ -34,6 +45,15 @@ describe('splitMealPieces', () => {
       { text: 'ham', afterAnd: false },
       { text: 'toast', afterAnd: false },
     ]);
+  });
+
+  it('reads "mac n cheese" and "mac & cheese" as one dish may be', () => {
+    for (const text of ['mac n cheese', 'mac & cheese']) {
+      expect(splitMealPieces(text)).toEqual([
+        { text: 'mac', afterAnd: false },
+        { text: 'cheese', afterAnd: true },
+      ]);
+    }
   });
 });
 
@@ -71,6 +91,10 @@ describe('readPart', () => {
     ['3 strips of bacon', 3, 'slice', undefined, 'bacon'],
     ['2 rashers of bacon', 2, 'slice', undefined, 'bacon'],
     ['4 bacon strips', 4, 'slice', undefined, 'bacon'],
+    ['a cheese pizza slice', 1, 'slice', undefined, 'cheese pizza'],
+    // ... but a strip steak is a steak
+    ['a new york strip', 1, undefined, undefined, 'new york strip steak'],
+    ['a pack of ramen', 1, 'package', undefined, 'ramen'],
     ['1 container of greek yogurt', 1, 'container', undefined, 'greek yogurt'],
     ['a pot of yoghurt', 1, 'container', undefined, 'yoghurt'],
     ['a packet of instant oatmeal', 1, 'packet', undefined, 'instant oatmeal'],
@@ -86,6 +110,9 @@ describe('readPart', () => {
     ['eggs x3', 3, undefined, undefined, 'eggs'],
     ['rice (1 cup)', 1, 'cup', undefined, 'rice'],
     ['2x eggs', 2, undefined, undefined, 'eggs'],
+    ['pasta 100g dry', 100, 'g', undefined, 'pasta dry'],
+    ['chicken breast 150g cooked', 150, 'g', undefined, 'chicken breast cooked'],
+    ['a tuna steak 6 oz', 6, 'oz', undefined, 'tuna steak'],
     // no amount at all
     ['cheddar cheese', undefined, undefined, undefined, 'cheddar cheese'],
     ['2% milk', undefined, undefined, undefined, '2% milk'],
@@ -110,13 +137,24 @@ describe('readPart', () => {
     ['2 slices of toast', ['toasted'], ['bread']],
     ['french toast', [], ['french', 'toast']],
     ['2 hot dogs', [], ['hotdog']],
+    ['a glass of oj', [], ['orange', 'juice']],
+    ['a cup of skim', [], ['skim', 'milk']],
+    ['a glass of 2%', [], ['2%', 'milk']],
+    ['part skim mozzarella', [], ['part', 'skim', 'mozzarella']],
+    ['2 tbsp pb', [], ['peanut', 'butter']],
+    ['an everything bagel', [], ['bagel']],
+    ['a hamburger patty', [], ['ground', 'beef', 'patty']],
     ['a glass of soy milk', [], ['soymilk']],
     ['2 tbsp half and half', [], ['cream', 'half']],
     ['1 can tinned tuna', ['canned'], ['tuna']],
     ['raw spinach', ['raw'], ['spinach']],
     ['3 eggs scrambled', ['scrambled'], ['eggs']],
     // filler words say nothing about the food
-    ['some fresh homemade chopped tomatoes', [], ['tomatoes']],
+    ['some fresh homemade tomatoes', [], ['tomatoes']],
+    // what a food was fried in is no food of the meal
+    ['2 eggs fried in butter', ['fried'], ['eggs']],
+    ['1 scoop protein powder in water', [], ['protein', 'powder']],
+    ['4 oz 80/20 ground beef', [], ['80%', 'lean', 'ground', 'beef']],
   ])('%j: preparations %j, food words %j', (text, preparations, foodWords) => {
     const part = readPart(text);
     expect(part.preparations).toEqual(preparations);

@@ -18,8 +18,23 @@ export type MealPart = {
   preparations: Preparation[];
 };
 
-// "and" joins two foods, except inside a quantity: "one and a half cups", "1 and 1/2 cups".
-const SEPARATORS = /\s*([,;+&\n]|\band\b(?!\s+(?:a\s+)?half\b|\s+\d+\/\d+)|\bwith\b|\bplus\b)\s*/i;
+const SEPARATORS = /\s*([,;+&\n]|\s-\s|\band\b|\bwith\b|\bw\/|\bplus\b)\s*/i;
+// A meal's name alone is no food: "breakfast - 3 eggs".
+const MEAL_NAMES =
+  /^(?:breakfast|brunch|lunch|dinner|supper|snacks?|dessert|pre[\s-]?workout|post[\s-]?workout)$/i;
+// "Breakfast: 2 eggs", "steak and eggs: 8oz steak, 3 eggs": a heading, not a food.
+const HEADING = /(^|[\n;,])[^:\n;,]*:(?=[^:\n]*[\p{L}\p{N}])/gu;
+// "and" inside a quantity joins nothing: "one and a half cups", "1 and 1/2 cups", "a cup and a
+// half of milk"; "toast and half an avocado" are two foods.
+const HALF_AFTER = /^(?:a\s+)?half\b|^\d+\/\d+/i;
+const NUMBER_BEFORE =
+  /(?:\d|\b(?:a|an|one|two|three|four|five|six|seven|eight|nine|ten|cups?|tbsps?|tablespoons?|teaspoons?|tsps?|slices?|pieces?|scoops?|glass(?:es)?|bowls?|cans?))$/i;
+const HALF_ALONE = /^(?:a\s+)?half(?:\s+of\b.*)?$/i;
+
+function joinsAQuantity(before: string, after: string): boolean {
+  if (!HALF_AFTER.test(after)) return false;
+  return NUMBER_BEFORE.test(before) || HALF_ALONE.test(after);
+}
 
 export type MealPiece = {
   text: string;
@@ -27,20 +42,47 @@ export type MealPiece = {
   afterAnd: boolean;
 };
 
+function onlyPreparations(bit: string): boolean {
+  const words = bit
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  return words.length > 0 && words.every((w) => preparationOfWord(w) !== undefined);
+}
+
+function onlyAmount(bit: string): boolean {
+  const part = readPart(bit);
+  return part.foodWords.length === 0 && (part.quantity !== undefined || part.unit !== undefined);
+}
+
 /** The pieces of a meal text, one per food as written, empty pieces left out. */
 export function splitMealPieces(text: string): MealPiece[] {
-  // A decimal comma ("1,5 kg") is a decimal point, not a separator.
-  const plain = text.replace(/(\d),(\d)/g, '$1.$2');
+  // A decimal comma ("1,5 kg") is a decimal point, not a separator; "mac n cheese" is "and".
+  const plain = text
+    .replace(/(\d),(\d)/g, '$1.$2')
+    .replace(HEADING, '$1')
+    .replace(/\s+'?n'?\s+/gi, ' and ');
   // With the separator captured, pieces and separators alternate.
   const bits = plain.split(SEPARATORS);
+  // "one and a half cups": the "and" back into its quantity.
+  for (let i = 1; i + 1 < bits.length; i += 2) {
+    if (bits[i].toLowerCase() === 'and' && joinsAQuantity(bits[i - 1].trim(), bits[i + 1])) {
+      bits.splice(i - 1, 3, `${bits[i - 1]} and ${bits[i + 1]}`);
+      i -= 2;
+    }
+  }
   const pieces: MealPiece[] = [];
   let separator = '';
   for (let i = 0; i < bits.length; i += 1) {
-    // "Breakfast: 2 eggs", "protein shake: 2 scoops whey": a heading, not a food.
-    const bit = bits[i].replace(/^[^:]*:(?=.*[\p{L}\p{N}])/u, '').trim();
+    const bit = bits[i].trim();
     if (i % 2 === 1) separator = bit.toLowerCase();
-    else if (/[\p{L}\p{N}]/u.test(bit)) {
-      pieces.push({ text: bit, afterAnd: pieces.length > 0 && separator === 'and' });
+    else if (MEAL_NAMES.test(bit)) continue;
+    else if (pieces.length > 0 && separator === ',' && (onlyPreparations(bit) || onlyAmount(bit))) {
+      // "4 eggs, scrambled", "rice, 1.5 cups": how the food before was made or how much of it.
+      pieces[pieces.length - 1].text += ` ${bit}`;
+    } else if (/[\p{L}\p{N}]/u.test(bit)) {
+      const joined = separator === 'and' || separator === '&';
+      pieces.push({ text: bit, afterAnd: pieces.length > 0 && joined });
     }
   }
   return pieces;
@@ -105,21 +147,41 @@ const FILLER = new Set([
   'delicious',
   'tasty',
   'leftover',
+  'healthy',
+  'quick',
+  'simple',
+  'usual',
+  'yummy',
   'hot',
   'warm',
   'cold',
-  'chopped',
-  'diced',
-  'sliced',
-  'cubed',
-  'shredded',
-  'grated',
 ]);
 
 // Ways of saying a food that name it in other words than the table's: "over easy" is fried,
 // "soy milk" the table's "soymilk", "half and half" a cream, "hot" in "hot dog" no temperature.
 const PHRASES: [RegExp, string][] = [
   [/\bhot[\s-]+dogs?\b/g, 'hotdog'],
+  [/\boj\b/g, 'orange juice'],
+  // Milk by its fat alone: "a cup of skim", "a glass of 2%".
+  [/(?:^|(?<=\s))(skim|skimmed|nonfat|[12]%)$/g, '$1 milk'],
+  // "80/20 ground beef": lean meat and fat, as the table writes them.
+  [/\b([5-9]\d)\/([1-4]?\d)\b/g, '$1% lean'],
+  // Water adds nothing: "protein powder in water".
+  [/\s+(?:in|with)\s+water\b/g, ''],
+  [/\b(?:french\s+)?fries\b/g, 'french fried potatoes'],
+  // A strip steak is no strip of anything; what a food was fried in is no food of the meal.
+  [/\b(new york|ny|kansas city) strip\b/g, 'new york strip steak'],
+  [
+    /\b(fried|cooked|sauteed|scrambled|roasted|baked)\s+in\s+(?:a little\s+|some\s+)?(?:olive\s+|coconut\s+|vegetable\s+)?(?:butter|oil|ghee|margarine|lard)\b/g,
+    '$1',
+  ],
+  // Whey, as people buy it, is the protein powder.
+  [/\bwhey\b(?!\s+protein)/g, 'whey protein powder'],
+  // A burger's patty is the ground beef alone.
+  [/\b(?:ham)?burger\s+patt(y|ies)\b/g, 'ground beef patt$1'],
+  // The table's plain bagel includes the onion, poppy and sesame ones.
+  [/\beverything\s+bagel/g, 'bagel'],
+  [/\bpb\b/g, 'peanut butter'],
   [/\b(hard|soft)[\s-]+boiled\b/g, '$1boiled'],
   [/\b(?:over[\s-]+(?:easy|medium|hard|well)|sunny[\s-]+side[\s-]+up)\b/g, 'fried'],
   [/\bsoy[\s-]+milk\b/g, 'soymilk'],
@@ -130,7 +192,8 @@ const PHRASES: [RegExp, string][] = [
 ];
 
 function tokens(text: string): string[] {
-  let t = text.toLowerCase();
+  // "mcdonald's" as the table writes it: without the apostrophe.
+  let t = text.toLowerCase().replace(/['\u2019]/g, '');
   for (const [f, s] of Object.entries(UNICODE_FRACTIONS)) t = t.split(f).join(s);
   for (const [said, meant] of PHRASES) t = t.replace(said, meant);
   return t
@@ -253,17 +316,28 @@ function readAmount(t: string[], i: number): Read<Amount> {
 }
 
 /** An amount written after the food: "chicken breast 200g", "eggs x3", "rice (1 cup)". */
-function readTrailingAmount(t: string[]): { amount: Amount; start: number } | undefined {
-  for (let start = Math.max(0, t.length - 4); start < t.length; start += 1) {
-    if (start === 0) continue;
+function readTrailingAmount(
+  t: string[],
+  from: number,
+): { amount: Amount; start: number; end: number } | undefined {
+  for (let start = Math.max(from + 1, t.length - 6); start < t.length; start += 1) {
     const at = t[start] === 'x' || t[start] === '×' ? start + 1 : start;
     if (numeral(t[at]) === undefined) continue;
     const read = readAmount(t, at);
-    if (read.next === t.length && read.value.quantity !== undefined) {
-      return { amount: read.value, start };
+    // "pasta 100g dry", "chicken 200g cooked": how it was weighed may follow the amount.
+    const rest = t.slice(read.next);
+    const howWeighed = rest.every((w) => preparationOfWord(w) !== undefined || w === 'dry');
+    if (read.value.quantity !== undefined && howWeighed) {
+      return { amount: read.value, start, end: read.next };
     }
   }
   return undefined;
+}
+
+/** Whether the text starts with its amount: "2 slices of toast", not "cheese 1 cup". */
+export function startsWithAmount(text: string): boolean {
+  const { value } = readAmount(tokens(text), 0);
+  return value.quantity !== undefined || value.unit !== undefined;
 }
 
 /** One part of a meal text: "2 slices of bread" → 2 × slice of "bread". */
@@ -271,14 +345,16 @@ export function readPart(text: string): MealPart {
   const t = tokens(text);
   let { value: amount, next } = readAmount(t, 0);
   let foodTokens = t.slice(next);
-  if (amount.quantity === undefined && amount.unit === undefined) {
-    const trailing = readTrailingAmount(t);
+  // An article alone is no amount when one follows the food: "a tuna steak 6 oz".
+  const articleOnly = next === 1 && (t[0] === 'a' || t[0] === 'an');
+  if ((amount.quantity === undefined && amount.unit === undefined) || articleOnly) {
+    const trailing = readTrailingAmount(t, next);
     if (trailing) {
-      amount = { ...amount, ...trailing.amount, size: trailing.amount.size ?? amount.size };
-      foodTokens = t.slice(next, trailing.start);
+      amount = { ...trailing.amount, size: trailing.amount.size ?? amount.size };
+      foodTokens = [...t.slice(next, trailing.start), ...t.slice(trailing.end)];
     }
   }
-  // "4 bacon strips", "2 cheese slices": the unit written after the food.
+  // "4 bacon strips", "a cheese pizza slice": the unit written after the food.
   const last = foodTokens[foodTokens.length - 1];
   const lastUnit = last === undefined ? undefined : unitOfWord(last);
   if (amount.quantity !== undefined && !amount.unit && lastUnit && foodTokens.length > 1) {

@@ -26,6 +26,23 @@ food('bread', 'Bread, white', ['slice', 29]);
 food('banana', 'Bananas, raw', ['cup', 225], ['cup', 150]);
 food('bagel', 'Bagels, plain', ['mini bagel', 26], ['bagel', 99]);
 food('bare', 'Quinoa, cooked');
+food('rotisserieBreast', 'Chicken, breast, meat only, cooked, rotisserie, original seasoning', [
+  'breast',
+  483,
+]);
+food('pepperoni', 'Pepperoni, beef and pork, sliced', ['piece', 2]);
+food('pizza', 'Pizza, pepperoni topping', ['slice', 96]);
+food('mango', 'Mangos, raw', ['cup', 165], ['fruit', 336]);
+food('mangoDish', 'Chicken with mango, entree', ['entree', 283]);
+foods.mangoDish.group = '22';
+food('potPie', 'Chicken pot pie, frozen entree, prepared', ['pie', 302]);
+food('saltines', 'Crackers, saltines', ['crackers', 3]);
+food('wholeWheatSaltines', 'Crackers, saltines, whole wheat', ['cracker', 5]);
+food('colby', 'Cheese, colby', ['diced cup', 132], ['shredded cup', 113]);
+food('cream', 'Cream, fluid, heavy whipping', ['whipped cup', 120], ['cup', 238]);
+food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['link', 23]);
+food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
+food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
 
 const CUP_ML = 236.588;
 
@@ -56,10 +73,13 @@ describe('portionGrams', () => {
     // ... and one named after the food beats a vague "unit"
     ['2 chicken breasts', 'roastBreast', ['friedBreast'], 344],
     ['2 chicken breasts', 'roastBreast', [], 104],
+    // the relative that differs least lends first
+    ['a chicken breast', 'roastBreast', ['rotisserieBreast', 'friedBreast'], 172],
     // a count of something that has no item weight anywhere
     ['1 banana', 'banana', [], 100],
     // household units: the food's own, a relative's, then a general figure
     ['2 slices of bread', 'bread', [], 58],
+    ['2 pieces of toast', 'bread', [], 58],
     ['2 slices of cheddar', 'cheddar', ['slicedCheddar'], 38],
     ['1 slice quinoa', 'bare', [], 30],
     ['1 plate of quinoa', 'bare', [], 300],
@@ -70,6 +90,24 @@ describe('portionGrams', () => {
     ['1 spoon of whey', 'isolate', [], 28.7],
     ['1 spoon of protein powder', 'powder', [], 97 / 16],
     ['1 tbsp whey', 'isolate', [], CUP_ML / 16],
+    // a slice of what is weighed by the piece is a piece of it, before a relative's slice
+    ['10 slices of pepperoni', 'pepperoni', ['pizza'], 20],
+    // one of a whole fruit, not a dish's portion
+    ['a mango', 'mango', ['mangoDish'], 336],
+    // the food's own name weighs one of it
+    ['10 saltines', 'saltines', ['wholeWheatSaltines'], 30],
+    ['a sausage', 'sausage', ['vienna'], 27],
+    // ... after the words asked
+    ['2 sausage links', 'sausage', ['vienna'], 46],
+    // a pack named is one of the food, a pack is its package
+    ['a chicken pot pie', 'potPie', [], 302],
+    ['a pack of ramen', 'ramen', [], 81],
+    // a cup filled as asked, else a plain one, else as usual
+    ['1 cup shredded colby', 'colby', [], 113],
+    ['1 cup colby', 'colby', [], 132],
+    ['2 tbsp heavy cream', 'cream', [], 238 / 8],
+    // ounces of a drink are fluid ounces
+    ['16 oz milk', 'milk', [], 16 * 30.5],
   ])('%j of %s (relatives %j) weighs %d g', (text, key, relatives, grams) => {
     const part = readPart(text);
     const result = portionGrams(

@@ -13,23 +13,60 @@ export const DEFAULT_GRAMS = 100;
 /** One item of a food that gives no weight for one, nor has a relative that does. */
 const ITEM_GRAMS = 100;
 
-export type Portion = { quantity?: number; unit?: Unit; size?: Size; foodWords: string[] };
+export type Portion = {
+  quantity?: number;
+  unit?: Unit;
+  size?: Size;
+  foodWords: string[];
+  /** Stems naming the food as the table writes them ("bagle" as "bagel"), when known. */
+  named?: ReadonlySet<string>;
+};
 
-function unitWeight(food: IndexedFood, unit: Unit): number | undefined {
-  for (const w of food.weights) {
-    const m = weightMeaning(w.unit);
-    if (m.kind === 'unit' && m.unit.name === unit.name) return w.grams;
-  }
-  return undefined;
+const namedOf = (portion: Portion): ReadonlySet<string> =>
+  portion.named ?? new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
+
+// Ways of filling a cup that are not how people measure a food unless they say so.
+const ODD_FILLS = new Set(['whipped', 'melted', 'packed', 'sifted', 'mashed', 'pureed', 'crushed']);
+
+/**
+ * The weight of one unit among the food's weights of it: the one filled as asked ("shredded
+ * cup" for "a cup of shredded cheese"), else a plain one, else one filled the usual way.
+ */
+function pick(
+  weights: HouseholdWeight[],
+  named?: ReadonlySet<string>,
+): HouseholdWeight | undefined {
+  if (weights.length <= 1) return weights[0];
+  const fill = (w: HouseholdWeight) => (w.unit.includes(' ') ? w.unit.split(' ')[0] : '');
+  return (
+    (named && weights.find((w) => fill(w) !== '' && named.has(stem(fill(w))))) ??
+    weights.find((w) => fill(w) === '') ??
+    weights.find((w) => !ODD_FILLS.has(fill(w))) ??
+    weights[0]
+  );
 }
 
-/** Grams per millilitre, from any of the food's weights given by volume. */
-function density(food: IndexedFood): number | undefined {
-  for (const w of food.weights) {
+function unitWeight(
+  food: IndexedFood,
+  unit: Unit,
+  named?: ReadonlySet<string>,
+): number | undefined {
+  const of = food.weights.filter((w) => {
     const m = weightMeaning(w.unit);
-    if (m.kind === 'unit' && m.unit.kind === 'volume') return w.grams / m.unit.ml;
-  }
-  return undefined;
+    return m.kind === 'unit' && m.unit.name === unit.name;
+  });
+  return pick(of, named)?.grams;
+}
+
+/** Grams per millilitre, from the food's weights given by volume, the usual one first. */
+function density(food: IndexedFood, named?: ReadonlySet<string>): number | undefined {
+  const volumes = food.weights.filter((w) => {
+    const m = weightMeaning(w.unit);
+    return m.kind === 'unit' && m.unit.kind === 'volume';
+  });
+  const w = pick(volumes, named);
+  const m = w && weightMeaning(w.unit);
+  return m && m.kind === 'unit' && m.unit.kind === 'volume' ? w.grams / m.unit.ml : undefined;
 }
 
 function halfCup(food: IndexedFood): number | undefined {
@@ -37,30 +74,44 @@ function halfCup(food: IndexedFood): number | undefined {
   return d === undefined ? undefined : (d * CUP_ML) / 2;
 }
 
-function volumeGrams(food: IndexedFood, unit: Unit & { kind: 'volume' }): number | undefined {
-  const own = unitWeight(food, unit);
+function volumeGrams(
+  food: IndexedFood,
+  unit: Unit & { kind: 'volume' },
+  named?: ReadonlySet<string>,
+): number | undefined {
+  const own = unitWeight(food, unit, named);
   if (own !== undefined) return own;
-  const d = density(food);
+  const d = density(food, named);
   return d === undefined ? undefined : d * unit.ml;
 }
 
 // Words of household weights that are one of something, but not of anything in particular:
 // "1 unit (yield from 1 lb ready-to-cook chicken)".
 const VAGUE_ITEMS = new Set(['unit', 'serving'].map(stem));
-// "1 each", "1 item": one of the food itself, as a dish of the fast-food table gives it.
-const ONE_OF_IT = new Set(['each', 'item'].map(stem));
+// "1 each", "1 item", "1 fruit": one of the food itself.
+const ONE_OF_IT = new Set(['each', 'item', 'fruit', 'whole'].map(stem));
 
 /**
  * The weights of one item, in tiers by how surely each is one of what was named: [0] the size
  * asked for, a weight named after the food ("1 egg", "1 breast") or one of it ("1 each", "1
- * piece"); [1] a medium one, else a qualified one ("1 mini croissant"), else any size; [2] any
- * other item ("1 enchilada"); [3] a container of it ("a yogurt"); [4] a vague unit.
+ * piece"); [1] a medium one ("1 medium ear"), else a qualified one ("1 mini croissant"), else
+ * any size; [2] any other item ("1 enchilada"); [3] a container of it ("a yogurt"); [4] a vague
+ * unit.
  */
-function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | undefined)[] {
-  const named = new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
-  // Whatever a dish is weighed by ("1 sandwich", "1 burrito") is one of it.
-  const dish = DISH_GROUPS.has(food.group);
-  let asked: HouseholdWeight | undefined;
+function itemTiers(
+  food: IndexedFood,
+  portion: Portion,
+  own: boolean,
+): (HouseholdWeight | undefined)[] {
+  const asked = namedOf(portion);
+  // The food's own words weigh one of it too, after the words asked: "1 cracker" of "Crackers,
+  // saltines", "1 link" of "Pork sausage, link/patty".
+  const named = { has: (s: string) => asked.has(s) || (own && food.stems.has(s)) };
+  let ownNamed: HouseholdWeight | undefined;
+  // Whatever a dish is weighed by ("1 sandwich", "1 burrito") is one of it, but of that dish
+  // only: a mango entree does not weigh a mango.
+  const dish = own && DISH_GROUPS.has(food.group);
+  let exact: HouseholdWeight | undefined;
   let piece: HouseholdWeight | undefined;
   let namedQualified: HouseholdWeight | undefined;
   let medium: HouseholdWeight | undefined;
@@ -71,16 +122,18 @@ function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | unde
   for (const w of food.weights) {
     const m = weightMeaning(w.unit);
     if (m.kind === 'size') {
-      if (m.size === portion.size) asked ??= w;
+      if (m.size === portion.size) exact ??= w;
       if (m.size === 'medium') medium ??= w;
       anySize ??= w;
     } else if (m.kind === 'item') {
       const sizeFits = !portion.size || !m.size || m.size === portion.size;
       if (VAGUE_ITEMS.has(m.word)) vague ??= w;
       else if (ONE_OF_IT.has(m.word)) piece ??= w;
-      else if (portion.size && m.size === portion.size) asked ??= w;
+      else if (portion.size && m.size === portion.size) exact ??= w;
       // "1 bagel" before "1 mini bagel" when no size was asked
-      else if (named.has(m.word) && sizeFits && !m.qualified) asked ??= w;
+      else if (asked.has(m.word) && sizeFits && !m.qualified) exact ??= w;
+      else if (named.has(m.word) && sizeFits && !m.qualified) ownNamed ??= w;
+      else if (named.has(m.word) && m.size === 'medium') medium ??= w;
       else if (named.has(m.word) && sizeFits) namedQualified ??= w;
       else if (dish && !m.qualified) piece ??= w;
       else other ??= w;
@@ -89,10 +142,13 @@ function itemTiers(food: IndexedFood, portion: Portion): (HouseholdWeight | unde
       piece ??= w;
     } else if (m.kind === 'unit' && m.unit.name === 'container') {
       container ??= w;
+    } else if (m.kind === 'pack' && named.has(m.word)) {
+      // A pack named is one of it: "a chicken pot pie", "a pizza".
+      exact ??= w;
     }
   }
   return [
-    asked ?? piece,
+    exact ?? piece ?? ownNamed,
     // A medium one before a "mini croissant" or a "small bagel" when no size was asked.
     portion.size ? namedQualified : (medium ?? namedQualified ?? anySize),
     other ?? anySize,
@@ -110,8 +166,10 @@ function oneItem(
   relatives: IndexedFood[],
   portion: Portion,
 ): HouseholdWeight | undefined {
-  const own = itemTiers(food, portion);
-  const theirs = relatives.map((r) => itemTiers(r, portion));
+  const own = itemTiers(food, portion, true);
+  // The relative that differs least from the food lends first: a fried breast weighs what a
+  // roasted one does sooner than a rotisserie chicken's does.
+  const theirs = closestFirst(food, relatives).map((r) => itemTiers(r, portion, false));
   const tier = (t: number[]) => (tiers: (HouseholdWeight | undefined)[]) =>
     t.map((i) => tiers[i]).find((g) => g !== undefined);
   const sure = tier([0, 1]);
@@ -125,6 +183,24 @@ function oneItem(
     last(own) ??
     theirs.map(last).find((g) => g !== undefined)
   );
+}
+
+function closestFirst(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
+  const apart = (r: IndexedFood) => {
+    let n = 0;
+    for (const s of r.stems) if (!food.stems.has(s)) n += 1;
+    for (const s of food.stems) if (!r.stems.has(s)) n += 1;
+    return n;
+  };
+  return relatives
+    .map((r, i) => ({ r, i, d: apart(r) }))
+    .sort((a, b) => a.d - b.d || a.i - b.i)
+    .map(({ r }) => r);
+}
+
+/** Relatives prepared at least as the food is: boiled corn, frozen or not. */
+function sameWay(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
+  return relatives.filter((r) => [...food.preparations].every((p) => r.preparations.has(p)));
 }
 
 function firstOf<T>(
@@ -176,6 +252,11 @@ export function portionWeight(
     if (serving !== undefined) return by(serving, 'serving');
     return by(ITEM_GRAMS, portion.size ?? 'whole');
   }
+  // Ounces of a drink are fluid ounces: "16 oz skim milk".
+  if (unit.name === 'oz') {
+    const floz = unitWeight(food, UNITS.floz);
+    if (floz !== undefined) return by(floz, 'fl oz');
+  }
   if (unit.kind === 'mass') return { grams: quantity * unit.grams };
   if (unit.name === 'spoon') {
     const scoop = firstOf(all, (f) => unitWeight(f, UNITS.scoop));
@@ -190,11 +271,26 @@ export function portionWeight(
     if (scoop !== undefined) return by(scoop, 'scoop');
   }
   if (unit.kind === 'volume') {
+    // A relative prepared as the food is lends its density first: cooked corn is no creamed corn.
+    const alike = [food, ...sameWay(food, relatives), ...relatives];
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
-    return by(firstOf(all, (f) => volumeGrams(f, unit)) ?? unit.ml, UNIT_TEXT[unit.name]);
+    const grams = firstOf(alike, (f) => volumeGrams(f, unit, namedOf(portion)));
+    return by(grams ?? unit.ml, UNIT_TEXT[unit.name]);
   }
-  const own = firstOf(all, (f) => unitWeight(f, unit));
-  if (own !== undefined) return by(own, UNIT_TEXT[unit.name]);
+  // A slice of cake or of pepperoni is weighed by the piece, a piece of toast by the slice: the
+  // food's own weights first, then its relatives'.
+  const like: Unit[] =
+    unit.name === 'slice'
+      ? [unit, UNITS.piece]
+      : unit.name === 'piece'
+        ? [unit, UNITS.slice]
+        : [unit];
+  for (const f of all) {
+    for (const u of like) {
+      const grams = unitWeight(f, u);
+      if (grams !== undefined) return by(grams, UNIT_TEXT[unit.name]);
+    }
+  }
   // A bowl holds about a cup of what is in it: soup, porridge, or a light breakfast cereal.
   if (unit.name === 'bowl') {
     const cup = firstOf(all, (f) => volumeGrams(f, UNITS.cup as Unit & { kind: 'volume' }));
@@ -237,5 +333,6 @@ const UNIT_TEXT: Record<UnitName, string> = {
   handful: 'handful',
   container: 'container',
   packet: 'packet',
+  package: 'package',
   bottle: 'bottle',
 };

@@ -30,6 +30,7 @@ export type UnitName =
   | 'handful'
   | 'container'
   | 'packet'
+  | 'package'
   | 'bottle';
 
 export type Unit =
@@ -69,10 +70,13 @@ export const UNITS: Record<UnitName, Unit> = {
   piece: { name: 'piece', kind: 'household', grams: 50 },
   scoop: { name: 'scoop', kind: 'household', grams: 30 },
   serving: { name: 'serving', kind: 'household', grams: 100 },
-  handful: { name: 'handful', kind: 'household', grams: 30 },
+  // A handful of nuts is an ounce.
+  handful: { name: 'handful', kind: 'household', grams: 28.35 },
   // A single-serve pot of yogurt or pudding, a sachet of oats or cocoa, a bottle of beer or soda.
   container: { name: 'container', kind: 'household', grams: 170 },
   packet: { name: 'packet', kind: 'household', grams: 30 },
+  // A pack of noodles or of crackers, as sold: the food's own package, else a packet.
+  package: { name: 'package', kind: 'household', grams: 85 },
   bottle: { name: 'bottle', kind: 'household', grams: 355 },
 };
 
@@ -107,6 +111,7 @@ alias('serving', 'portion', 'helping');
 alias('handful');
 alias('container', 'pot', 'tub');
 alias('packet', 'sachet', 'pouch', 'envelope');
+alias('package', 'pack', 'pkg');
 alias('bottle');
 
 /** The unit a written word stands for ("tablespoons" → tbsp), or undefined. */
@@ -128,7 +133,6 @@ export function sizeOfWord(word: string): Size | undefined {
 // Household weights that are a pack of the food, not one of it.
 const PACKS = new Set(
   [
-    'package',
     'jar',
     'bag',
     'box',
@@ -157,7 +161,7 @@ export type WeightMeaning =
   | { kind: 'size'; size: Size }
   /** `qualified`: more words than the item's ("mini bagel", "small bagel"). */
   | { kind: 'item'; word: string; size?: Size; qualified: boolean }
-  | { kind: 'pack' };
+  | { kind: 'pack'; word: string };
 
 export function weightMeaning(unitText: string): WeightMeaning {
   const text = unitText.toLowerCase().trim();
@@ -170,7 +174,7 @@ export function weightMeaning(unitText: string): WeightMeaning {
   const last = parts[parts.length - 1];
   const unit = unitOfWord(last);
   if (unit) return { kind: 'unit', unit };
-  if (PACKS.has(stem(last))) return { kind: 'pack' };
+  if (PACKS.has(stem(last))) return { kind: 'pack', word: stem(last) };
   // "small bagel", "medium potato": the last word is the item.
   const size = parts.length > 1 ? sizeOfWord(parts[0]) : undefined;
   return { kind: 'item', word: stem(last), qualified: parts.length > 1, ...(size && { size }) };

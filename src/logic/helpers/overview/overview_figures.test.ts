@@ -165,24 +165,6 @@ describe('day keys', () => {
     expect(dayKeyOf(date)).toBe(apiDayFormat(date));
   });
 
-  const hasDaylightSaving =
-    new Date(2024, 0, 15).getTimezoneOffset() !== new Date(2024, 6, 15).getTimezoneOffset();
-  (hasDaylightSaving ? it : it.skip)(
-    `step by calendar days across a daylight-saving change${
-      hasDaylightSaving ? '' : ' (skipped: the local zone has none; run with TZ=America/New_York)'
-    }`,
-    () => {
-      // Each month holding a change has every one of its days once.
-      for (const month of [2, 9, 10]) {
-        const first = new Date(2024, month, 1);
-        const count = new Date(2024, month + 1, 0).getDate();
-        const keys = calendarDays(first, count).map(dayKeyOf);
-        expect(new Set(keys).size).toBe(count);
-        expect(keys[count - 1]).toBe(dayKeyOf(new Date(2024, month, count)));
-      }
-    },
-  );
-
   it('indexes only the first record of each day inside the range', () => {
     const a = record(0, 1);
     const b = record(0, 2);

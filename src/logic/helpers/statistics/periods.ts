@@ -1,6 +1,6 @@
 // The three periods the statistics cover, and the days that make one up: the period's days
 // before today, oldest first. Today belongs to none of them.
-import { DAY_MS, apiDayFormat, daysRange, formatDay, monthNameFormat } from '@/logic/utils/date';
+import { apiDayFormat, calendarDayFrom, formatDay, monthNameFormat } from '@/logic/utils/date';
 
 export type StatisticsPeriod = 7 | 30 | 335;
 
@@ -30,11 +30,15 @@ export function pointLabel(period: StatisticsPeriod, date: Date): string {
   return monthNameFormat(date);
 }
 
-/** The `period` days before `now`, in exact 24-hour steps back from it, oldest first. */
+/**
+ * The `period` calendar days before `now`'s, oldest first. Calendar steps, so a week across a
+ * daylight-saving change still ends with yesterday and holds each day once.
+ */
 export function periodDays(period: StatisticsPeriod, now: Date): PeriodDay[] {
   // Formatting is the costly part: a year's 335 days need only a dozen month names.
   const labels = new Map<string, string>();
-  return daysRange(new Date(now.getTime() - period * DAY_MS), now).map((date) => {
+  const days = Array.from({ length: period }, (_, i) => calendarDayFrom(now, i - period));
+  return days.map((date) => {
     const key = apiDayFormat(date);
     if (period !== YEAR) return { date: key, day: pointLabel(period, date) };
     const month = key.slice(0, 7);
