@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { checkAccessibility, shot, startBrowser } from './browser.mjs';
 import { dayKey, readDocument, seedLocalAccountDays, storedWhen } from './fixtures.mjs';
-import { atPath, button, logByHand } from './journeys.mjs';
+import { atPath, button, logByHand, longPress } from './journeys.mjs';
 
 let env;
 before(async () => {
@@ -71,11 +71,7 @@ async function deleteOnMealScreen(page, meal, title) {
     .getByTestId('intake-sheet')
     .getByTestId('food-card')
     .filter({ hasText: title });
-  const box = await card.boundingBox();
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.75);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, card);
   await page.getByText('Delete this item!').waitFor();
   await button(page, 'Delete').click();
   await page.getByText('Delete this item!').waitFor({ state: 'detached' });

@@ -27,7 +27,10 @@ type EngineModules = {
   sql: typeof import('@/platform/engine/sql_engine');
 };
 
-/** Opens an engine on the one stored database, with the engine modules of a client's own. */
+/**
+ * Opens an engine on the one stored database, with the engine modules of a client's own: its
+ * database tells the engine's errors (a row conflict) by their classes, so they must be its own.
+ */
 export type SharedStorage = (modules: EngineModules) => StorageEngine;
 
 const dirs: string[] = [];
