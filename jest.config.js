@@ -43,6 +43,7 @@ const newYork = {
 
 module.exports = {
   testTimeout,
+  reporters: ['default', '<rootDir>/test/skipped_reporter.js'],
   projects: [
     app,
     ...(process.env.TZ === 'America/New_York' ? [newYork] : []),

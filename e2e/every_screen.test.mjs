@@ -305,6 +305,8 @@ const SCREENS = [
         reach: async (page) => {
           await tab(page, 'Tracker');
           await page.getByTestId('goal-summary').waitFor();
+          // Today's gap, with its options.
+          await page.getByTestId('tracker').getByTestId('gap-option').first().waitFor();
         },
       },
       {

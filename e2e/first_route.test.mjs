@@ -124,7 +124,13 @@ describe('first route', () => {
     await page.goto(env.base + '/');
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 20_000 });
     await page.waitForFunction(() => globalThis.__vimbrel?.home);
-    // The newest year of records is in memory (all that any screen shows), the rest stays stored.
+    // The newest year of records is in memory (all that any screen shows), the rest stays
+    // stored; the days before the first screen's come once it is drawn.
+    await page.waitForFunction(
+      () => globalThis.__vimbrel.home.userController.allDays.length >= 365,
+      undefined,
+      { timeout: 10_000 },
+    );
     assert.equal(
       await page.evaluate(() => globalThis.__vimbrel.home.userController.allDays.length),
       365,

@@ -222,11 +222,13 @@ export async function seedLocalAccountDays(
  */
 export function refuseDocumentReads() {
   const refuse = (name) => name === 'documents' && globalThis.__refuseDocumentReads !== false;
-  const storeGet = IDBObjectStore.prototype.get;
-  IDBObjectStore.prototype.get = function (...args) {
-    if (refuse(this.name)) throw new DOMException('The read was refused.', 'UnknownError');
-    return storeGet.apply(this, args);
-  };
+  for (const method of ['get', 'getAll', 'getAllKeys']) {
+    const read = IDBObjectStore.prototype[method];
+    IDBObjectStore.prototype[method] = function (...args) {
+      if (refuse(this.name)) throw new DOMException('The read was refused.', 'UnknownError');
+      return read.apply(this, args);
+    };
+  }
   const indexGetAll = IDBIndex.prototype.getAll;
   IDBIndex.prototype.getAll = function (...args) {
     if (refuse(this.objectStore.name))

@@ -1,6 +1,7 @@
 // The add-food sheet's analysis on the build with no nutrition key (dist-no-key, see the e2e
 // script): the food table shipped with the app answers, nothing is asked of any service, and the
-// table is fetched only once an analysis is asked for.
+// table is fetched only after the first screen (the gap card reads its everyday foods from it)
+// or once an analysis is asked for, and not again for each analysis.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -36,6 +37,7 @@ async function signedIn(colorScheme, uid) {
   opened.page.on('request', (r) => requests.push(new URL(r.url())));
   await opened.page.goto(env.base + '/');
   await opened.page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
+  assert.equal(requests.filter(isTable).length, 0, 'the table is fetched before the first screen');
   await opened.page.getByRole('tab', { name: 'Tracker' }).click();
   return { ...opened, requests };
 }
@@ -61,6 +63,14 @@ function sheetOf(page) {
 const messageSettled = (page) => page.waitForTimeout(400);
 const isTable = (url) => /\/foods(\.[0-9a-f]+)?\.tsv$/.test(url.pathname);
 
+async function until(test, what, timeoutMs = 15_000) {
+  const end = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`Timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Waits until the stored day record satisfies `test`, and returns it. */
 async function storedDay(page, uid, test) {
   const path = `users/${uid}/days/${dayKey()}`;
@@ -72,16 +82,19 @@ describe('analysis with no nutrition key', () => {
     const uid = 'e2eOnDeviceLight000000000001';
     const { page, context, errors, requests } = await signedIn('light', uid);
     const s = sheetOf(page);
+    // The day has a gap: once the app is idle, its card reads the table.
+    await until(() => requests.filter(isTable).length === 1, 'the gap card reads the table');
 
     await s.open('Breakfast');
     await s.sheet.getByTestId('add-food-auto').waitFor();
-    assert.equal(requests.filter(isTable).length, 0, 'the table is fetched before it is needed');
 
     await s.analyse(MEAL);
     await s.sheet.getByText(ON_DEVICE).waitFor();
     assert.equal(await s.value('Name (optional)'), 'Eggs And Cheddar Cheese');
     assert.equal(await s.value('Protein (auto)'), '41.7');
-    assert.equal(requests.filter(isTable).length, 1);
+    // Once more for the answerer, at most (the browser may serve it from its cache).
+    const fetched = requests.filter(isTable).length;
+    assert.ok(fetched <= 2, `the table is fetched ${fetched} times`);
     await shot(page, 'add-food-on-device-light');
     await checkAccessibility(page);
 
@@ -122,7 +135,7 @@ describe('analysis with no nutrition key', () => {
       [],
       'no nutrition service is asked',
     );
-    assert.equal(requests.filter(isTable).length, 1, 'the table is fetched once');
+    assert.equal(requests.filter(isTable).length, fetched, 'no analysis fetches the table again');
     assert.deepEqual(errors, []);
     await context.close();
   });

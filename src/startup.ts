@@ -25,12 +25,15 @@ const platform: StartupPlatform = {
       services: s,
       open,
       // Only in browser-test builds: the bench times the on-device nutrition answerer, the
-      // app's own intake write and an automatic backup.
+      // app's own intake write, an automatic backup and the gap card.
       ...(process.env.EXPO_PUBLIC_GALLERY === '1'
         ? {
             nutrition: () => import('@/logic/helpers/nutrition/embedded_nutrition'),
             intake: () => import('@/logic/helpers/firebase/fetch_data'),
             backups: () => import('@/logic/helpers/account_data/account_snapshot'),
+            gapCard: () => import('@/logic/helpers/close_gap/gap_card'),
+            // The gap card's everyday foods, in the part that comes with the food table.
+            householdTable: () => import('@/logic/helpers/nutrition/meal_answerer'),
           }
         : {}),
     });

@@ -56,6 +56,11 @@ const CUP_FILLS = new Map(
     'pieces',
     'crushed',
     'sifted',
+    'ground',
+    'pitted',
+    'sections',
+    'chunks',
+    'kernels',
   ]
     .map((w) => [w, w])
     .concat([
@@ -119,7 +124,7 @@ const TYPICAL_SIZES = new Map([
   ['Grapes, red or green (European type, such as Thompson seedless), raw', ['grape=4.9']],
   // Without skin and seed.
   ['Avocados, raw, all commercial varieties', ['fruit=201']],
-  ['Tomatoes, red, ripe, raw, year round average', ['medium=123']],
+  ['Tomatoes, red, ripe, raw, year round average', ['medium=123', 'cherry=17']],
   ['Onions, raw', ['medium=110']],
   ['Peppers, sweet, green, raw', ['medium=119']],
   ['Peppers, sweet, red, raw', ['medium=119']],

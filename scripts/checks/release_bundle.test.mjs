@@ -132,6 +132,19 @@ describe('release web export', () => {
     );
   });
 
+  it('reads the food table’s everyday foods for the gap card only after the first screen', () => {
+    const initial = release.filter((s) => s.initial);
+    const tableCode = (m) =>
+      m === '/src/logic/helpers/close_gap/household_table.ts' ||
+      m === '/src/logic/helpers/close_gap/household_foods.ts' ||
+      m === '/src/logic/helpers/nutrition/food_table.ts';
+    assert.deepEqual(inModules(initial, tableCode), []);
+    const lazy = release.filter((s) => !s.initial);
+    assert.ok(
+      lazy.some((s) => s.modules.includes('/src/logic/helpers/close_gap/household_table.ts')),
+    );
+  });
+
   it('loads the barcode scanner’s camera view and decoder only when the scanner opens', () => {
     const initial = release.filter((s) => s.initial);
     // The permission question and the scanner's opener are a few lines each; the rest waits.

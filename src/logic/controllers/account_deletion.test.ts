@@ -3,6 +3,7 @@
 // the user document, so a deletion that stops halfway can be done again.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { takeDailyBackup } from '@/logic/helpers/account_data/account_snapshot';
 import { buildDayRecord } from '@/logic/helpers/documents/day_record';
 import { clearMessages, visibleMessages } from '@/logic/helpers/messages';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
@@ -75,6 +76,23 @@ describe.each(storedDatabases)('deleting the account on %s', (_, storedDatabase)
       await app.services.engine.group('set_aside', 'document users/grace/days/2024-02-01'),
     ).toHaveLength(1);
     expect(app.nav.current()).toBe('/login');
+  });
+
+  it('deletes the backups this device kept of the account, and no other account’s', async () => {
+    const app = await adaWithRecords(storedDatabase()(), false);
+    const backups = app.services.backups;
+    expect(await takeDailyBackup(app.uid, new Date(2024, 2, 3, 21, 5))).not.toBeNull();
+    const grace = { id: 'g1', takenAt: '2024-03-03 21:05:00', bytes: 4, reason: 'daily' as const };
+    await backups.save('grace', grace, 'text', []);
+    expect(await backups.list(app.uid)).toHaveLength(1);
+
+    await app.user.deleteAccount();
+
+    expect(await backups.list(app.uid)).toEqual([]);
+    const rows = await app.services.engine.all('backups');
+    expect(rows.filter((r) => r.key.startsWith(`${app.uid}/`))).toEqual([]);
+    expect(await backups.list('grace')).toEqual([grace]);
+    expect(await backups.read('grace', 'g1')).toBe('text');
   });
 
   it('keeps the user document until the records are gone, so a deletion that stopped can be done again', async () => {

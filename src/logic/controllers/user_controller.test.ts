@@ -1,5 +1,6 @@
 import { buildDayRecord } from '@/logic/helpers/documents/day_record';
 import { find, registry } from '@/logic/registry/registry';
+import { apiDayFormat } from '@/logic/utils/date';
 import { startTestApp } from '../../../test/app_fixture';
 
 import { UserController } from './user_controller';
@@ -7,6 +8,12 @@ import { UserController } from './user_controller';
 afterEach(() => registry.reset());
 
 const signedIn = { name: 'Ada', email: 'ada@example.com' };
+
+/** The day key of the local day `offset` days from today. */
+function dayKey(offset: number): string {
+  const now = new Date();
+  return apiDayFormat(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+}
 
 /** Day records in the cloud (`cloud`) or in the device backend's own documents. */
 async function withCloudDays(keys: string[], seedStore?: Record<string, unknown>, cloud = true) {
@@ -80,21 +87,76 @@ describe('getAllDays', () => {
     },
   );
 
-  it('on the device backend reads the documents, newest first, and keeps no second copy', async () => {
+  it('on the device backend reads the days the first screen shows, newest first, and keeps no second copy', async () => {
     const { user, query, services, uid } = await withCloudDays(
-      ['2024-03-01', '2024-03-03', '2024-03-02'],
+      [dayKey(-1), dayKey(-300), dayKey(0), dayKey(-301), '2024-03-01'],
       { 'did-change': false },
       false,
     );
     await user.getAllDays();
-    expect(query).toHaveBeenCalledWith(
-      `users/${uid}/days`,
-      { orderBy: { field: 'date', direction: 'desc' }, limit: 365 },
-      'server',
-    );
-    expect(user.allDays.map((d) => d.date)).toEqual(['2024-03-03', '2024-03-02', '2024-03-01']);
+    // The streak counts back 300 days, the furthest the first screen reaches.
+    expect(query.mock.calls).toEqual([
+      [
+        `users/${uid}/days`,
+        {
+          where: [{ field: '__name__', op: '>=', value: dayKey(-300) }],
+          orderBy: { field: '__name__', direction: 'desc' },
+          limit: 365,
+        },
+        'server',
+      ],
+    ]);
+    expect(user.allDays.map((d) => d.date)).toEqual([dayKey(0), dayKey(-1), dayKey(-300)]);
+    expect(user.olderDaysPending).toBe(true);
     expect(services.store.read('allDays')).toBeUndefined();
     expect(services.store.read('allDays-owner')).toBeUndefined();
+  });
+
+  describe('the older days on the device backend', () => {
+    it('come after the first ones, before a record made meanwhile, up to 365 in all', async () => {
+      const keys = Array.from({ length: 370 }, (_, i) => dayKey(-1 - i)); // not today
+      const { user, query, uid } = await withCloudDays(keys, {}, false);
+      await user.getAllDays();
+      expect(user.allDays).toHaveLength(300);
+      const made = buildDayRecord(dayKey(0), 100);
+      user.allDays.push(made);
+
+      await user.loadOlderDays();
+      expect(query).toHaveBeenLastCalledWith(
+        `users/${uid}/days`,
+        {
+          where: [{ field: '__name__', op: '<', value: dayKey(-300) }],
+          orderBy: { field: '__name__', direction: 'desc' },
+          limit: 65,
+        },
+        'server',
+      );
+      expect(user.allDays.map((d) => d.date)).toEqual([...keys.slice(0, 365), dayKey(0)]);
+      expect(user.allDays[365]).toBe(made);
+      expect(user.olderDaysPending).toBe(false);
+      await user.loadOlderDays();
+      expect(query).toHaveBeenCalledTimes(2);
+    });
+
+    it('are read again at the next call after a failed read', async () => {
+      const { user, query } = await withCloudDays([dayKey(0), '2024-03-01'], {}, false);
+      await user.getAllDays();
+      query.mockRejectedValueOnce(new Error('refused'));
+      await expect(user.loadOlderDays()).rejects.toThrow('refused');
+      expect(user.olderDaysPending).toBe(true);
+      await user.loadOlderDays();
+      expect(user.allDays.map((d) => d.date)).toEqual([dayKey(0), '2024-03-01']);
+    });
+
+    it('read for a list that a new load has replaced are left out of the new one', async () => {
+      const { user } = await withCloudDays([dayKey(0), '2024-03-01'], {}, false);
+      await user.getAllDays();
+      const reading = user.loadOlderDays();
+      await user.getAllDays();
+      await reading;
+      expect(user.allDays.map((d) => d.date)).toEqual([dayKey(0)]);
+      expect(user.olderDaysPending).toBe(true);
+    });
   });
 
   it("on the device backend turns an earlier build's copy into documents once, then drops it", async () => {

@@ -13,7 +13,7 @@ import {
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
 import { unmergedDays } from '@/logic/helpers/firebase/day_sync';
-import { getCurrentDay, setStreak } from '@/logic/helpers/firebase/fetch_data';
+import { getCurrentDay, setStreak, STREAK_DAYS } from '@/logic/helpers/firebase/fetch_data';
 import { holdSessionUser, releaseSessionUser } from '@/logic/helpers/firebase/session_user';
 import { calculateGoal as goalFormula } from '@/logic/helpers/general';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '@/logic/helpers/messages';
@@ -28,9 +28,17 @@ import { open, replaceAll } from '@/logic/helpers/navigation';
 import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
 import { clearOnAccountDeletion, clearOnSignOut, PreferenceKey } from '@/logic/helpers/preferences';
 import { TextController } from '@/logic/utils/text_controller';
+import { apiDayFormat } from '@/logic/utils/date';
 import { parseTypedNumber } from '@/logic/utils/typed_number';
+import type { AccountBackups } from '@/platform/backups/types';
 import type { SecureCrypto } from '@/platform/crypto/types';
-import type { CloudDatabase, QueryDocument, QuerySpec } from '@/platform/database/types';
+import {
+  type CloudDatabase,
+  DOCUMENT_ID,
+  type DocumentRead,
+  type QueryDocument,
+  type QuerySpec,
+} from '@/platform/database/types';
 import type { EarlierCopies, KeyValueStore } from '@/platform/key_value/types';
 import { services } from '@/platform/services';
 import type { SetAside } from '@/platform/set_aside/types';
@@ -50,6 +58,48 @@ const NEWEST_DAYS: QuerySpec = {
   orderBy: { field: 'date', direction: 'desc' },
   limit: DAYS_TO_LOAD,
 };
+
+/**
+ * The oldest day the first screen needs: the streak counts back this far (the strip of days
+ * reaches 60 days back, the overview 100). Day records are named by their day, so the days
+ * from here on are read by their names, without parsing the years before.
+ */
+function firstScreenDay(now: Date): string {
+  return apiDayFormat(new Date(now.getFullYear(), now.getMonth(), now.getDate() - STREAK_DAYS));
+}
+
+/** The first screen's day records, newest first. */
+const daysFrom = (day: string): QuerySpec => ({
+  where: [{ field: DOCUMENT_ID, op: '>=', value: day }],
+  orderBy: { field: DOCUMENT_ID, direction: 'desc' },
+  limit: DAYS_TO_LOAD,
+});
+
+/** The newest `limit` day records before `day`. */
+const daysBefore = (day: string, limit: number): QuerySpec => ({
+  where: [{ field: DOCUMENT_ID, op: '<', value: day }],
+  orderBy: { field: DOCUMENT_ID, direction: 'desc' },
+  limit,
+});
+
+/** What start-up reads for the remembered account before the first screen asks for it. */
+export interface ReadAhead {
+  uid: string;
+  user: Promise<DocumentRead>;
+  /** The first screen's day records (device backend), from `from` on. */
+  days: { from: string; docs: Promise<QueryDocument[]> } | null;
+}
+
+/** The day records older than the first screen's, still to be read into `allDays`. */
+interface OlderDays {
+  /** The first screen's oldest day: these come before it. */
+  before: string;
+  /** How many more make the newest DAYS_TO_LOAD. */
+  count: number;
+  /** Where they go in `allDays`: after the records read, before those made since. */
+  at: number;
+  reading: Promise<void> | null;
+}
 
 /** What the goal set-up has collected; account creation and the goal formula read it. */
 export interface GoalAnswers {
@@ -99,6 +149,7 @@ export class UserController extends Controller {
   readonly storage: KeyValueStore;
   readonly setAside: SetAside;
   readonly earlierCopies: EarlierCopies;
+  readonly backups: AccountBackups;
   readonly usersCollection = 'users';
   /** The device backend's administrator address, if the deployment names one. */
   private readonly localAdminEmail: string | undefined;
@@ -108,6 +159,8 @@ export class UserController extends Controller {
   user: Account | null;
   displayName: string | null = null;
   allDays: DayRecord[] = [];
+  private _readAhead: ReadAhead | undefined;
+  private _olderDays: OlderDays | null = null;
 
   constructor() {
     super();
@@ -121,6 +174,7 @@ export class UserController extends Controller {
     this.localAdminEmail = s.localAdminEmail;
     this.setAside = s.setAside;
     this.earlierCopies = s.earlierCopies;
+    this.backups = s.backups;
     this.user = this.auth.currentAccount();
   }
 
@@ -146,6 +200,39 @@ export class UserController extends Controller {
   onInit(): void {
     holdSessionUser(this);
     this.updateDays();
+    this._startReadAhead();
+  }
+
+  /**
+   * Starts reading what the first screen of the remembered account needs (its user document
+   * and, on the device, the days it shows), so that they are in by the time the splash asks.
+   */
+  private _startReadAhead(): void {
+    const uid = this.user?.uid;
+    if (!uid) return;
+    const quiet = <T>(read: Promise<T>) => {
+      // Whoever takes it sees a failure; one never taken is no error.
+      read.catch(() => undefined);
+      return read;
+    };
+    const from = firstScreenDay(new Date());
+    this._readAhead = {
+      uid,
+      user: quiet(this.database.get(userPath(uid))),
+      days: this.database.keptOnDevice
+        ? { from, docs: quiet(this.database.query(this.days, daysFrom(from), 'server')) }
+        : null,
+    };
+  }
+
+  /**
+   * What start-up read for the signed-in account, for the first-route decision alone: taken
+   * once, so nothing later (a retry, a sign-in, an import) can use reads that came before it.
+   */
+  takeReadAhead(): ReadAhead | null {
+    const ahead = this._readAhead;
+    this._readAhead = undefined;
+    return ahead && ahead.uid === this.user?.uid ? ahead : null;
   }
 
   onClose(): void {
@@ -367,10 +454,10 @@ export class UserController extends Controller {
     const usable: DayRecord[] = [];
     const leftOut: string[] = [];
     for (const { id, data } of docs) {
-      const original: unknown = JSON.parse(JSON.stringify(data));
+      // A record that cannot be used is left as it was read, so it is kept aside as it is.
       const checked = usableDayRecord(data);
       if ('record' in checked) usable.push(checked.record);
-      else if (await this._keepAside(`${this.days}/${id}`, original, checked.problem)) {
+      else if (await this._keepAside(`${this.days}/${id}`, data, checked.problem)) {
         leftOut.push(id);
       }
     }
@@ -387,11 +474,18 @@ export class UserController extends Controller {
    * was kept for another account, is not used: the records are read from the database again
    * (from the server, since the copy said nothing).
    */
-  async getAllDays(): Promise<void> {
+  async getAllDays(ahead: ReadAhead['days'] = null): Promise<void> {
     const uid = this.user?.uid;
+    this._olderDays = null;
     if (this.database.keptOnDevice) {
-      const docs = await this.database.query(this.days, NEWEST_DAYS, 'server');
+      // The days the first screen shows (`ahead`: being read since start-up); the older ones
+      // follow once it is drawn (loadOlderDays).
+      const from = ahead?.from ?? firstScreenDay(new Date());
+      const docs = await (ahead?.docs ?? this.database.query(this.days, daysFrom(from), 'server'));
       this.allDays = await this._usableDays(docs);
+      const count = DAYS_TO_LOAD - docs.length;
+      this._olderDays =
+        count > 0 ? { before: from, count, at: this.allDays.length, reading: null } : null;
       await this._carryOverDayCopy(uid);
       return;
     }
@@ -420,6 +514,41 @@ export class UserController extends Controller {
     void this.storage.write(PreferenceKey.allDaysOwner, uid);
     // What was kept of unmerged days belonged to the copy that is not used.
     void this.storage.write(PreferenceKey.unmergedDays, null);
+  }
+
+  /**
+   * Reads the day records older than the first screen's into `allDays`, up to the newest 365
+   * in all (the statistics' year reaches that far). Start-up reads only what the first screen
+   * shows; this runs once it is drawn, and whatever needs the older days waits for it. Records
+   * made meanwhile stay as they are. A failed read is tried again at the next call.
+   */
+  loadOlderDays(): Promise<void> {
+    const older = this._olderDays;
+    if (!older) return Promise.resolve();
+    older.reading ??= (async () => {
+      const docs = await this.database.query(
+        this.days,
+        daysBefore(older.before, older.count),
+        'server',
+      );
+      const records = await this._usableDays(docs);
+      // A load started since (a sign-in, an import) has made a new list: this one is done with.
+      if (this._olderDays !== older) return;
+      const known = new Set(this.allDays.map((r) => r.date));
+      const fresh = records.filter((record) => !known.has(record.date));
+      this.allDays.splice(older.at, 0, ...fresh);
+      this._olderDays = null;
+      this.update();
+    })().catch((error: unknown) => {
+      older.reading = null;
+      throw error;
+    });
+    return older.reading;
+  }
+
+  /** True while day records older than the first screen's are still to be read. */
+  get olderDaysPending(): boolean {
+    return this._olderDays !== null;
   }
 
   /**
@@ -464,6 +593,7 @@ export class UserController extends Controller {
       this.allDays = await this._usableDays(
         await this.database.query(this.days, NEWEST_DAYS, 'server'),
       );
+      this._olderDays = null;
     }
   }
 
@@ -480,6 +610,7 @@ export class UserController extends Controller {
     void this.storage.write(PreferenceKey.allDays, null);
     this.markDidChange();
     await this.getAllDays();
+    await this.loadOlderDays();
     getCurrentDay(new Date());
     setStreak();
     this.update();
@@ -500,6 +631,7 @@ export class UserController extends Controller {
 
   /** Signs out everywhere, forgets the account's data on this device and shows the sign-in screen. */
   async logOut(): Promise<void> {
+    this._olderDays = null;
     await this.auth.signOut();
     await this.googleSignIn.signOut();
     // Not awaited: the screen changes at once; a failed save is the store's to report.
@@ -510,7 +642,8 @@ export class UserController extends Controller {
 
   /**
    * Deletes the account's day records, in the database and every copy of them on this device:
-   * the day list, what was kept aside of the account, and what earlier builds kept.
+   * the day list, what was kept aside of the account, what earlier builds kept, and the
+   * device's backups of the account.
    */
   private async _deleteAccountData(uid: string): Promise<void> {
     const days = daysCollectionPath(uid);
@@ -526,8 +659,10 @@ export class UserController extends Controller {
       this.storage.write(PreferenceKey.allDaysOwner, null),
       this.setAside.forget(`document ${userPath(uid)}`),
       this.earlierCopies.forget(),
+      this.backups.forget(uid),
     ]);
     this.allDays = [];
+    this._olderDays = null;
   }
 
   /**

@@ -30,6 +30,10 @@ afterEach(() => {
 const settle = () => new Promise((done) => setImmediate(done));
 const sha256 = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
 const today = () => apiDayFormat(new Date());
+const yesterday = () => {
+  const now = new Date();
+  return apiDayFormat(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+};
 const messages = () => visibleMessages().map((m) => ({ title: m.title, text: m.text }));
 
 /** Born on 1 January thirty years ago: 30 years old all year. */
@@ -228,7 +232,7 @@ describe('account creation', () => {
   it('writes the whole user document in order, with today as its first day', async () => {
     const { user, services, nav } = await signedInWithoutDocument();
     const uid = user.user!.uid;
-    await services.database.set(`users/${uid}/days/2020-01-01`, buildDayRecord('2020-01-01', 1));
+    await services.database.set(`users/${uid}/days/${yesterday()}`, buildDayRecord(yesterday(), 1));
     const query = jest.spyOn(services.database, 'query');
     expect(await user.createAccount(answers())).toBe(true);
 
@@ -273,7 +277,7 @@ describe('account creation', () => {
     expect(stored).not.toHaveProperty('role');
     // "did-change" was just set, so the day records were read from the server.
     expect(query).toHaveBeenCalledWith(`users/${uid}/days`, expect.anything(), 'server');
-    expect(user.allDays.map((d) => d.date)).toEqual(['2020-01-01', today()]);
+    expect(user.allDays.map((d) => d.date)).toEqual([yesterday(), today()]);
     expect(user.currentDayData).toBe(user.allDays[1]);
     await settle();
     expect((await services.database.get(`users/${uid}/days/${today()}`)).data).toMatchObject({

@@ -14,4 +14,6 @@ export const cloudBackups = {
   accountTexts: none,
   save: none,
   read: none,
+  // Nothing of the account is kept here to remove.
+  forget: async () => undefined,
 } satisfies AccountBackups;

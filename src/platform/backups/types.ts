@@ -31,4 +31,6 @@ export interface AccountBackups {
   save(uid: string, info: BackupInfo, text: string, drop: readonly string[]): Promise<void>;
   /** A snapshot's text, or null when it is gone. */
   read(uid: string, id: string): Promise<string | null>;
+  /** Removes every snapshot of the account, finished or not: the account is being deleted. */
+  forget(uid: string): Promise<void>;
 }

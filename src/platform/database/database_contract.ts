@@ -1,7 +1,9 @@
 // The behaviour every cloud database adapter must share, run by each adapter's own test file.
 import {
   type CloudDatabase,
+  DOCUMENT_ID,
   DocumentNotFoundError,
+  type QuerySpec,
   type Transaction,
   TransactionAbortedError,
   type WhereClause,
@@ -260,6 +262,64 @@ export function describeDatabaseContract(
         expect(days.map((d) => d.id)).toEqual(expected);
         expect(days.map((d) => d.data.date)).toEqual(expected);
         expect(days[0]).toEqual({ id: '2024-02-04', data: { date: '2024-02-04', consumed: 0 } });
+      });
+
+      it.each<[string, QuerySpec, string[]]>([
+        [
+          'from a day on, newest first',
+          {
+            where: [{ field: DOCUMENT_ID, op: '>=', value: '2024-03-04' }],
+            orderBy: { field: DOCUMENT_ID, direction: 'desc' },
+          },
+          ['2024-03-06', '2024-03-05', '2024-03-04'],
+        ],
+        [
+          'before a day, newest first, at most two',
+          {
+            where: [{ field: DOCUMENT_ID, op: '<', value: '2024-03-05' }],
+            orderBy: { field: DOCUMENT_ID, direction: 'desc' },
+            limit: 2,
+          },
+          ['2024-03-04', '2024-03-02'],
+        ],
+        [
+          'between two days, oldest first',
+          {
+            where: [
+              { field: DOCUMENT_ID, op: '>=', value: '2024-03-02' },
+              { field: DOCUMENT_ID, op: '<', value: '2024-03-06' },
+            ],
+            orderBy: { field: DOCUMENT_ID, direction: 'asc' },
+          },
+          ['2024-03-02', '2024-03-04', '2024-03-05'],
+        ],
+        [
+          'by id alone, oldest first, at most three',
+          { orderBy: { field: DOCUMENT_ID, direction: 'asc' }, limit: 3 },
+          ['2024-02-28', '2024-03-01', '2024-03-02'],
+        ],
+        [
+          'from a day on, with a condition on a field',
+          {
+            where: [
+              { field: DOCUMENT_ID, op: '>=', value: '2024-03-01' },
+              { field: 'done', op: '==', value: true },
+            ],
+            orderBy: { field: DOCUMENT_ID, direction: 'desc' },
+          },
+          ['2024-03-06', '2024-03-02'],
+        ],
+      ])('reads the days %s, and no other collection', async (_, spec, ids) => {
+        const days = ['2024-02-28', '2024-03-01', '2024-03-02', '2024-03-04', '2024-03-05'];
+        for (const [i, key] of [...days, '2024-03-06'].entries()) {
+          await db.set(`${users}/u1/days/${key}`, { date: key, done: i % 4 === 2 || i === 5 });
+        }
+        // Neighbours in the key order that are not days of this account.
+        await db.set(`${users}/u1/days/2024-03-04/extra/x`, { date: '2024-03-04', done: true });
+        await db.set(`${users}/u1/daysX/2024-03-03`, { date: '2024-03-03', done: true });
+        await db.set(`${users}/u1`, { date: '2024-03-03', done: true });
+        const found = await db.query(`${users}/u1/days`, spec);
+        expect(found.map((d) => d.id)).toEqual(ids);
       });
 
       it('orders ascending and leaves out documents without the ordering field', async () => {

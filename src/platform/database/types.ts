@@ -14,12 +14,21 @@ export interface QueryDocument {
   data: DocumentData;
 }
 
+/**
+ * Stands for a document's id in a query (Firestore's documentId()): ids from a value on (">=")
+ * or before it ("<"), compared as texts, and ordering by id. Day records are named by their day,
+ * so this reads a span of days without looking into any other document.
+ */
+export const DOCUMENT_ID = '__name__';
+
 export type WhereClause =
   | { field: string; op: '=='; value: unknown }
-  | { field: string; op: 'in'; value: unknown[] };
+  | { field: string; op: 'in'; value: unknown[] }
+  | { field: typeof DOCUMENT_ID; op: '>=' | '<'; value: string };
 
 export interface QuerySpec {
   where?: WhereClause[];
+  /** `field` may be DOCUMENT_ID. */
   orderBy?: { field: string; direction: 'asc' | 'desc' };
   limit?: number;
 }

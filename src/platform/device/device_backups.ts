@@ -98,5 +98,10 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
         .map((row) => row.text)
         .join('');
     },
+
+    async forget(uid) {
+      const ids = (await stored(uid)).map((i) => i.id);
+      if (ids.length > 0) await engine.commit(ids.flatMap((id) => removal(uid, id)));
+    },
   };
 }

@@ -2,7 +2,12 @@ import 'fake-indexeddb/auto'; // idb checks values against the global IndexedDB 
 import { IDBFactory } from 'fake-indexeddb';
 
 import { describeDatabaseContract } from '@/platform/database/database_contract';
-import { type CloudDatabase, UnreadableDocumentError } from '@/platform/database/types';
+import {
+  type CloudDatabase,
+  DOCUMENT_ID,
+  type QuerySpec,
+  UnreadableDocumentError,
+} from '@/platform/database/types';
 import { createIndexedDbEngine } from '@/platform/engine/indexeddb_engine';
 import { createMemoryEngine } from '@/platform/engine/memory_engine';
 import { createSqlEngine } from '@/platform/engine/sql_engine';
@@ -245,6 +250,38 @@ describe('device database', () => {
       expect.arrayContaining(['{"name":"A', '[1]']),
     );
     await expect(db.update('users/u1', { a: 1 })).rejects.toThrow('No document to update');
+  });
+
+  it('reads the newest days by id past an unreadable one and with writes not stored yet', async () => {
+    const newest = {
+      where: [{ field: DOCUMENT_ID, op: '>=', value: '2024-03-02' }],
+      orderBy: { field: DOCUMENT_ID, direction: 'desc' },
+      limit: 3,
+    } satisfies QuerySpec;
+    const base = createMemoryEngine();
+    const { engine, state } = flakyEngine(base);
+    const db = createDeviceDatabase(engine);
+    for (const key of ['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-04', '2024-03-05']) {
+      await db.set(`users/u1/days/${key}`, { date: key });
+    }
+    await base.commit([
+      {
+        table: 'documents',
+        put: { key: 'users/u1/days/2024-03-05', group: 'users/u1/days', text: '{"date":' },
+      },
+    ]);
+    state.failing = true;
+    await expect(db.set('users/u1/days/2024-03-06', { date: '2024-03-06' })).rejects.toThrow();
+    await expect(db.delete('users/u1/days/2024-03-04')).rejects.toThrow();
+
+    const ids = async () => (await db.query('users/u1/days', newest)).map((d) => d.id);
+    expect(await ids()).toEqual(['2024-03-06', '2024-03-03', '2024-03-02']);
+    state.failing = false;
+    await db.set('users/u1/days/2024-03-07', { date: '2024-03-07' });
+    expect(await ids()).toEqual(['2024-03-07', '2024-03-06', '2024-03-03']);
+    // Set aside once it could be stored.
+    expect(base.rows('set_aside').map((r) => JSON.parse(r.text).text)).toEqual(['{"date":']);
+    expect(await base.get('documents', 'users/u1/days/2024-03-04')).toBeUndefined();
   });
 
   it('keeps a write it could not store: reported, seen by reads, stored with the next write', async () => {

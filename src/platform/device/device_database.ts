@@ -10,6 +10,7 @@ import {
 } from '@/platform/database/plain_values';
 import {
   type CloudDatabase,
+  DOCUMENT_ID,
   type DocumentData,
   DocumentNotFoundError,
   type QueryDocument,
@@ -45,7 +46,12 @@ export interface DeviceDatabaseOptions {
   dropLegacy?: () => Promise<void>;
 }
 
-function matches(data: DocumentData, clause: WhereClause): boolean {
+type FieldClause = Exclude<WhereClause, { field: typeof DOCUMENT_ID }>;
+type IdClause = Extract<WhereClause, { field: typeof DOCUMENT_ID }>;
+
+const isIdClause = (clause: WhereClause): clause is IdClause => clause.field === DOCUMENT_ID;
+
+function matches(data: DocumentData, clause: FieldClause): boolean {
   if (!Object.prototype.hasOwnProperty.call(data, clause.field)) return false;
   const value = data[clause.field];
   return clause.op === '=='
@@ -56,6 +62,12 @@ function matches(data: DocumentData, clause: WhereClause): boolean {
 function checkSpec(spec: QuerySpec) {
   for (const clause of spec.where ?? []) {
     const op: string = clause.op;
+    if (clause.field === DOCUMENT_ID) {
+      if ((op !== '>=' && op !== '<') || typeof clause.value !== 'string') {
+        throw new Error(`A document id takes only ">=" and "<" with a text, not ${op}`);
+      }
+      continue;
+    }
     if (op !== '==' && op !== 'in') throw new Error(`Unsupported condition: ${op}`);
     if (
       clause.op === 'in' &&
@@ -72,6 +84,23 @@ function checkSpec(spec: QuerySpec) {
 }
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+/** The keys a query's id conditions leave of a collection's documents: from ≤ key < to. */
+interface KeySpan {
+  from: string;
+  to: string;
+}
+
+function keySpan(collectionPath: string, clauses: IdClause[]): KeySpan {
+  // "0" follows "/": every key under the collection comes before it.
+  const span = { from: `${collectionPath}/`, to: `${collectionPath}0` };
+  for (const { op, value } of clauses) {
+    const key = `${collectionPath}/${value}`;
+    if (op === '>=' && key > span.from) span.from = key;
+    if (op === '<' && key < span.to) span.to = key;
+  }
+  return span;
+}
 
 /** The fields, when the cloud database would take a document of their size. */
 function withinSize(path: string, fields: DocumentData): DocumentData {
@@ -350,6 +379,100 @@ export function createDeviceDatabase(
     }
   }
 
+  /**
+   * The documents of a collection whose ids lie in `span`, by id, at most `limit`: only the
+   * keys are read to choose them, and then the rows chosen, so that reading the newest days of
+   * years of records parses those days alone. A write not stored yet counts as stored.
+   */
+  async function byIds(
+    collectionPath: string,
+    span: KeySpan,
+    direction: 'asc' | 'desc',
+    limit: number | undefined,
+  ): Promise<{ path: string; data: DocumentData }[]> {
+    const prefix = collectionPath.length + 1;
+    const keys = new Set(
+      (await engine.keysBetween('documents', span.from, span.to)).filter(
+        (key) => !key.includes('/', prefix), // direct children only
+      ),
+    );
+    for (const [path, data] of pending) {
+      if (parentOf(path) !== collectionPath || path < span.from || path >= span.to) continue;
+      if (data) keys.add(path);
+      else keys.delete(path);
+    }
+    const ordered = [...keys].sort();
+    if (direction === 'desc') ordered.reverse();
+    const found: { path: string; data: DocumentData }[] = [];
+    const wanted = () => (limit === undefined ? ordered.length : limit - found.length);
+    // A row that turns out unreadable is set aside, and the next ones take its place.
+    for (let at = 0; at < ordered.length && wanted() > 0; ) {
+      const chosen = ordered.slice(at, at + wanted());
+      at += chosen.length;
+      const stored = chosen.filter((path) => !pending.has(path)).sort();
+      const rows = new Map<string, StoredRow>();
+      if (stored.length > 0) {
+        const last = `${stored[stored.length - 1]}\0`;
+        for (const row of await engine.rowsBetween('documents', stored[0], last)) {
+          rows.set(row.key, row);
+        }
+      }
+      for (const path of chosen) {
+        const row = rows.get(path);
+        const data = pending.has(path)
+          ? copyFields(pending.get(path)!, path)
+          : row && (await fieldsOf(row));
+        if (data) found.push({ path, data });
+      }
+    }
+    return found;
+  }
+
+  /** Every document of a collection (within the id span), filtered, ordered and cut as asked. */
+  async function scanned(
+    collectionPath: string,
+    idClauses: IdClause[],
+    fieldClauses: FieldClause[],
+    spec: QuerySpec,
+  ): Promise<{ path: string; data: DocumentData }[]> {
+    const span = keySpan(collectionPath, idClauses);
+    const inSpan = (path: string) => path >= span.from && path < span.to;
+    const rows =
+      idClauses.length > 0
+        ? (await engine.rowsBetween('documents', span.from, span.to)).filter(
+            (row) => row.group === collectionPath,
+          )
+        : await engine.group('documents', collectionPath);
+    const children = new Map<string, DocumentData | null>();
+    for (const row of rows) {
+      if (!pending.has(row.key)) children.set(row.key, await fieldsOf(row));
+    }
+    for (const [path, data] of pending) {
+      if (parentOf(path) === collectionPath && inSpan(path)) {
+        children.set(path, data && copyFields(data, path));
+      }
+    }
+    const found: { path: string; data: DocumentData }[] = [];
+    for (const [path, data] of children) {
+      if (data && fieldClauses.every((clause) => matches(data, clause))) found.push({ path, data });
+    }
+
+    const order = spec.orderBy;
+    const sign = order?.direction === 'desc' ? -1 : 1;
+    const byPath = (a: { path: string }, b: { path: string }) => compareValues(a.path, b.path);
+    const results = !order
+      ? found.sort(byPath)
+      : order.field === DOCUMENT_ID
+        ? found.sort((a, b) => sign * byPath(a, b))
+        : found
+            .filter((d) => Object.prototype.hasOwnProperty.call(d.data, order.field))
+            .sort(
+              (a, b) =>
+                sign * (compareValues(a.data[order.field], b.data[order.field]) || byPath(a, b)),
+            );
+    return results.slice(0, spec.limit ?? results.length);
+  }
+
   // Each operation checks and copies its input at once (an async body runs synchronously up to
   // its first await), so a caller changing its values afterwards changes nothing stored.
   return {
@@ -394,36 +517,22 @@ export function createDeviceDatabase(
       collectionPathSegments(collectionPath);
       checkSpec(spec);
       return serial(async () => {
-        const children = new Map<string, DocumentData | null>();
-        for (const row of await engine.group('documents', collectionPath)) {
-          if (!pending.has(row.key)) children.set(row.key, await fieldsOf(row));
-        }
-        for (const [path, data] of pending) {
-          if (parentOf(path) === collectionPath) children.set(path, data && copyFields(data, path));
-        }
-        const found: { path: string; data: DocumentData }[] = [];
-        for (const [path, data] of children) {
-          if (data && (spec.where ?? []).every((clause) => matches(data, clause))) {
-            found.push({ path, data });
-          }
-        }
-
+        const where = spec.where ?? [];
+        const idClauses = where.filter(isIdClause);
+        const fieldClauses = where.filter((c): c is FieldClause => !isIdClause(c));
         const order = spec.orderBy;
-        const sign = order?.direction === 'desc' ? -1 : 1;
-        const byPath = (a: { path: string }, b: { path: string }) => compareValues(a.path, b.path);
-        const results = order
-          ? found
-              .filter((d) => Object.prototype.hasOwnProperty.call(d.data, order.field))
-              .sort(
-                (a, b) =>
-                  sign * (compareValues(a.data[order.field], b.data[order.field]) || byPath(a, b)),
-              )
-          : found.sort(byPath);
-
+        const byIdOnly = fieldClauses.length === 0 && (!order || order.field === DOCUMENT_ID);
         const prefix = collectionPath.length + 1;
-        return results
-          .slice(0, spec.limit ?? results.length)
-          .map(({ path, data }): QueryDocument => ({ id: path.slice(prefix), data }));
+        const found =
+          byIdOnly && (idClauses.length > 0 || order)
+            ? await byIds(
+                collectionPath,
+                keySpan(collectionPath, idClauses),
+                order?.direction ?? 'asc',
+                spec.limit,
+              )
+            : await scanned(collectionPath, idClauses, fieldClauses, spec);
+        return found.map(({ path, data }): QueryDocument => ({ id: path.slice(prefix), data }));
       });
     },
 

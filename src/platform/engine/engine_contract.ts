@@ -67,6 +67,37 @@ export function describeEngineContract(name: string, make: () => Promise<EngineU
       expect(await engine.groupPage('documents', 'nobody', null, 5)).toEqual([]);
     });
 
+    it('reads the keys and the rows between two keys, the first included and the last not', async () => {
+      await engine.commit(
+        ['2024-03-03', '2024-03-01', '2024-03-05', '2024-03-02', '2024-03-04'].map((id) => ({
+          table: 'documents' as const,
+          put: row(`users/a/days/${id}`, 'users/a/days', id),
+        })),
+      );
+      await engine.commit([
+        { table: 'documents', put: row('users/a', 'users', 'a') },
+        { table: 'documents', put: row('users/b/days/2024-03-02', 'users/b/days', 'b') },
+        { table: 'preferences', put: row('users/a/days/2024-03-03', 'p', 'other table') },
+      ]);
+      const from = 'users/a/days/2024-03-02';
+      const to = 'users/a/days/2024-03-05';
+      expect(await engine.keysBetween('documents', from, to)).toEqual([
+        'users/a/days/2024-03-02',
+        'users/a/days/2024-03-03',
+        'users/a/days/2024-03-04',
+      ]);
+      expect((await engine.rowsBetween('documents', from, to)).map((r) => r.text)).toEqual([
+        '2024-03-02',
+        '2024-03-03',
+        '2024-03-04',
+      ]);
+      expect((await engine.rowsBetween('documents', 'users/a/days/', 'users/a/days0')).length).toBe(
+        5,
+      );
+      expect(await engine.rowsBetween('documents', to, from)).toEqual([]);
+      expect(await engine.keysBetween('documents', 'users/c', 'users/d')).toEqual([]);
+    });
+
     it('replaces a row put again, and deletes by key, by group and whole tables', async () => {
       await engine.commit([
         { table: 'preferences', put: row('a', 'a', '1') },

@@ -123,6 +123,22 @@ export function createIndexedDbEngine(
       return ((await (await database()).getAll(table)) as StoredRow[]).map(row);
     },
 
+    async keysBetween(table, from, to) {
+      if (!(from < to)) return [];
+      const db = await database();
+      return (await db.getAllKeys(table, IDBKeyRange.bound(from, to, false, true))) as string[];
+    },
+
+    async rowsBetween(table, from, to) {
+      if (!(from < to)) return [];
+      const db = await database();
+      const rows = (await db.getAll(
+        table,
+        IDBKeyRange.bound(from, to, false, true),
+      )) as StoredRow[];
+      return rows.map(row);
+    },
+
     async commit(changes: RowChange[], expected: ExpectedRow[] = []) {
       if (changes.length === 0 && expected.length === 0) return;
       const db = await database();

@@ -52,6 +52,15 @@ export function createMemoryEngine(
         .slice(0, limit)
         .map(copy);
     },
+    async keysBetween(name, from, to) {
+      return [...table(name).keys()].filter((k) => k >= from && k < to).sort();
+    },
+    async rowsBetween(name, from, to) {
+      return [...table(name).values()]
+        .filter((r) => r.key >= from && r.key < to)
+        .sort((a, b) => (a.key < b.key ? -1 : 1))
+        .map(copy);
+    },
     async all(name) {
       return [...table(name).values()].map(copy);
     },

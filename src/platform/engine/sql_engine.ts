@@ -143,6 +143,26 @@ export function createSqlEngine(driver: SqlDriver): StorageEngine {
         ).map(toRow),
       ),
 
+    keysBetween: (table, from, to) =>
+      serial(async () =>
+        (
+          await driver.all<{ key: string }>(
+            `SELECT key FROM ${tableName(table)} WHERE key >= ? AND key < ? ORDER BY key`,
+            [from, to],
+          )
+        ).map((r) => r.key),
+      ),
+
+    rowsBetween: (table, from, to) =>
+      serial(async () =>
+        (
+          await driver.all<Row>(
+            `SELECT key, grp, text FROM ${tableName(table)} WHERE key >= ? AND key < ? ORDER BY key`,
+            [from, to],
+          )
+        ).map(toRow),
+      ),
+
     all: (table) =>
       serial(async () =>
         (await driver.all<Row>(`SELECT key, grp, text FROM ${tableName(table)}`, [])).map(toRow),

@@ -48,6 +48,10 @@ export interface StorageEngine {
     limit: number,
   ): Promise<StoredRow[]>;
   all(table: TableName): Promise<StoredRow[]>;
+  /** The keys from `from` (included) up to `to` (left out), in key order, without their rows. */
+  keysBetween(table: TableName, from: string, to: string): Promise<string[]>;
+  /** The rows whose keys lie from `from` (included) up to `to` (left out), in key order. */
+  rowsBetween(table: TableName, from: string, to: string): Promise<StoredRow[]>;
   /**
    * Applies the changes in order, all or none. With `expected`, only when each of those rows
    * still holds the text given, checked in the same atomic step as the changes, so a writer on

@@ -8,6 +8,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId,
   getDoc,
   getDocFromCache,
   getDocFromServer,
@@ -27,6 +28,7 @@ import {
 import { collectionPathSegments, documentPathSegments } from '@/platform/database/paths';
 import {
   type CloudDatabase,
+  DOCUMENT_ID,
   DocumentNotFoundError,
   type QuerySpec,
   type ReadSource,
@@ -55,7 +57,7 @@ async function serverOrCache<T>(
 
 // Field names are always taken literally: a "." in a key names a field with a dot, not a
 // nested field, so that both backends store the same documents.
-const field = (name: string) => new FieldPath(name);
+const field = (name: string) => (name === DOCUMENT_ID ? documentId() : new FieldPath(name));
 
 function constraints(spec: QuerySpec): QueryConstraint[] {
   const list: QueryConstraint[] = (spec.where ?? []).map((clause) =>

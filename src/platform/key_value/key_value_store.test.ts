@@ -161,6 +161,18 @@ describe('key-value store', () => {
       ]);
     });
 
+    it('loads it without writing its records out again, and still finds a change after', async () => {
+      const { base } = await withYears();
+      const stringify = jest.spyOn(JSON, 'stringify');
+      const store = await openStore(base);
+      expect(stringify).not.toHaveBeenCalled();
+      stringify.mockRestore();
+      const commit = jest.spyOn(base, 'commit');
+      store.read<ReturnType<typeof years>>('allDays')![3].consumed = 40;
+      await store.write('did-change', true);
+      expect(puts(commit.mock.calls[0][0])).toEqual(['allDays#3', 'did-change']);
+    });
+
     it('appends new records without rewriting the others, and rewrites a reordered list', async () => {
       const { base, store, list, commit } = await withYears();
       list.push(day('new'));

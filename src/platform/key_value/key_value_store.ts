@@ -41,19 +41,22 @@ function checkKey(key: string) {
   }
 }
 
+/** What the engine holds once `value` is saved: a list by its elements' signatures, not texts. */
+function savedOf(value: unknown): Saved {
+  return Array.isArray(value)
+    ? { kind: 'list', items: [...value], signatures: value.map(signatureOf) }
+    : { kind: 'plain', text: JSON.stringify({ v: value }) };
+}
+
 function rowsOf(key: string, value: unknown): { rows: StoredRow[]; saved: Saved } {
-  if (!Array.isArray(value)) {
-    const text = JSON.stringify({ v: value });
-    return { rows: [{ key, group: key, text }], saved: { kind: 'plain', text } };
-  }
-  const rows: StoredRow[] = [{ key, group: key, text: JSON.stringify({ n: value.length }) }];
-  value.forEach((item, i) =>
+  const saved = savedOf(value);
+  if (saved.kind === 'plain') return { rows: [{ key, group: key, text: saved.text }], saved };
+  const list = value as unknown[];
+  const rows: StoredRow[] = [{ key, group: key, text: JSON.stringify({ n: list.length }) }];
+  list.forEach((item, i) =>
     rows.push({ key: itemKey(key, i), group: key, text: JSON.stringify(item) }),
   );
-  return {
-    rows,
-    saved: { kind: 'list', items: [...value], signatures: value.map(signatureOf) },
-  };
+  return { rows, saved };
 }
 
 /** The value a key's rows hold, or an Error when they cannot be read. */
@@ -184,7 +187,8 @@ export function createKeyValueStore(
         cleared = true;
       } else {
         for (const [key, value] of found) {
-          saved.set(key, rowsOf(key, value).saved);
+          // What was just read from the rows: it is not written out again to be compared.
+          saved.set(key, savedOf(value));
           // Changes made before loading finished win over the saved values.
           if (!values.has(key) && !rewrite.has(key)) values.set(key, value);
         }

@@ -314,6 +314,18 @@ describe('Fast Add', () => {
     },
   );
 
+  it('opens one add-food sheet on a double tap of "Fast Add" within 50 ms', async () => {
+    const app = await tracker();
+    app.services.products.answerNext(found(YOGURT));
+    await scan();
+    const fastAdd = screen.getByRole('button', { name: 'Fast Add' });
+    fireEvent.press(fastAdd);
+    act(() => jest.advanceTimersByTime(40));
+    fireEvent.press(fastAdd);
+    await flush();
+    expect(layers()).toEqual(['productSheet', 'addFood']);
+  });
+
   it('logs a product without a name as "Scanned product"; the sheet says it has none', async () => {
     await sheetOf({ nutriments: { proteins_100g: 8 } }, '50');
     expect(

@@ -145,8 +145,11 @@ export class BarcodeScannerController extends Controller {
     });
   }
 
-  /** "Fast Add": the serving's protein into the add-food sheet, opened over the product sheet. */
-  addTheFood(): void {
+  /**
+   * "Fast Add": the serving's protein into the add-food sheet, opened over the product sheet;
+   * settles when that sheet closes.
+   */
+  addTheFood(): Promise<void> | undefined {
     const product = this.productResult?.product;
     if (!product) return;
     const serving = readServing(this.servingInput.text);
@@ -161,7 +164,7 @@ export class BarcodeScannerController extends Controller {
     }
     // Sheets are opened by their kind: the overlays hold their views, so the flow's own code
     // stays small and loads apart from them.
-    void openSheet({
+    return openSheet({
       kind: 'addFood',
       label: `Add food to ${MealType.breakfast.map.title}`,
       props: {

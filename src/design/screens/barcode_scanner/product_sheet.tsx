@@ -4,6 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonC } from '@/design/components/buttons/button_c';
+import { useOneAtATime } from '@/design/components/buttons/one_at_a_time';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RecipeInfo } from '@/design/components/recipe_info/recipe_info';
@@ -57,6 +58,8 @@ const BOXES: readonly [string, string, NutrimentKey][][] = [
 
 export function ProductSheet({ controller, result }: ProductSheetProps) {
   const colors = useAppColors();
+  // One guard for the button and the keyboard's submit: held while the add-food sheet is open.
+  const fastAdd = useOneAtATime(() => controller.addTheFood());
   const dark = useAppTheme().brightness === 'dark';
   const product = result.product;
   const shapeOpacity = dark ? DARK_SHAPE_OPACITY : 1;
@@ -107,9 +110,9 @@ export function ProductSheet({ controller, result }: ProductSheetProps) {
           backgroundColor={withOpacity(colors.shapeBackground, shapeOpacity)}
           style={styles.grow}
           testID="serving-input"
-          onSubmitted={() => controller.addTheFood()}
+          onSubmitted={fastAdd}
         />
-        <ButtonC label={ProductSheetTexts.fastAdd} bold onPressed={() => controller.addTheFood()} />
+        <ButtonC label={ProductSheetTexts.fastAdd} bold onPressed={fastAdd} />
       </View>
     </View>
   );

@@ -10,8 +10,11 @@ import { textStyle16BlackSemiBold } from '@/design/styles/text_styles';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { measures } from '@/logic/constants/measures/measures';
 import { useControllerValue } from '@/logic/registry/use_controller';
+import { apiDayFormat } from '@/logic/utils/date';
 
 import { BarcodeCard } from './barcode_card';
+import { CloseGapCard } from './close_gap/close_gap_card';
+import { useGapController } from './close_gap/use_gap_controller';
 import { CountdownCard } from './countdown_card';
 import { GoalComponent } from './goal_component';
 import { HeaderAsWidget } from './header_as_widget';
@@ -19,6 +22,14 @@ import type { HomeController } from './home_controller';
 import { MealArea } from './meal_area';
 import { SuggestedTask } from './suggested_task';
 import { useHomeController } from './use_home_controller';
+
+/** Today's gap, while the tracker shows today: its foods go to today. */
+function TodaysGap({ home }: { home: HomeController }) {
+  const gap = useGapController();
+  const selected = useControllerValue(home, (c) => c.selectedDay);
+  if (apiDayFormat(selected) !== apiDayFormat(new Date())) return null;
+  return <CloseGapCard gap={gap} style={{ marginVertical: measures.verticalSpacing / 2 }} />;
+}
 
 function SuggestionOrCountdown({ home }: { home: HomeController }) {
   const suggestion = useControllerValue(home, (c) => c.suggestion);
@@ -53,6 +64,7 @@ export function Home() {
           <GoalComponent home={home} />
         </View>
         <SuggestionOrCountdown home={home} />
+        <TodaysGap home={home} />
         <BarcodeCard />
         <View style={{ height: v / 2 }} />
         <SectionTitle style={textStyle16BlackSemiBold()}>Meals:</SectionTitle>

@@ -69,6 +69,8 @@ export class HomeController extends Controller {
   timeToNextMeal: string | undefined;
   /** What showSuggest chose at the last redraw. */
   suggestion: MealType | undefined;
+  /** True while the once-a-second tick redraws: only the countdown has changed. */
+  ticking = false;
   readonly notificationManager: NotificationManager | undefined = isRegistered(NotificationManager)
     ? find(NotificationManager)
     : undefined;
@@ -124,7 +126,12 @@ export class HomeController extends Controller {
   }
 
   private redrawOnly(): void {
-    super.update();
+    this.ticking = true;
+    try {
+      super.update();
+    } finally {
+      this.ticking = false;
+    }
   }
 
   /** Fetches a quote and keeps it; every failure leaves the last one in place, silently. */

@@ -1,3 +1,4 @@
+import { buildDayRecord } from '@/logic/helpers/documents/day_record';
 import { NotificationManager } from '@/logic/helpers/notifications';
 import { defaultReminders } from '@/logic/helpers/reminders';
 import { find, isRegistered, put } from '@/logic/registry/registry';
@@ -39,6 +40,26 @@ describe('MainScreenController', () => {
     await settle();
     expect(main.reminders).toBe(services.store.read('notifications'));
     expect(services.notifications.scheduled.size).toBe(0);
+  });
+
+  it('reads the older day records once the screen is drawn and the page has a moment', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const { frames, user, services, uid } = await mainScreen();
+      await services.database.set(`users/${uid}/days/2020-01-01`, buildDayRecord('2020-01-01', 90));
+      await user.getAllDays();
+      expect(user.allDays.map((d) => d.date)).not.toContain('2020-01-01');
+      frames.frame();
+      await settle();
+      expect(user.olderDaysPending).toBe(true);
+      jest.advanceTimersByTime(1000);
+      await settle();
+      await settle();
+      expect(user.olderDaysPending).toBe(false);
+      expect(user.allDays.map((d) => d.date)).toContain('2020-01-01');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('jumps to a tab at once and folds the quick-add menu away', async () => {

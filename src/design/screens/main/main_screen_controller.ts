@@ -1,6 +1,8 @@
 // Behind the main screen: which of the five tabs shows, the notification scheduler for as long
 // as the screen lives, the meal reminders set up on its first start, the day's automatic
-// backup of a device account, and the recent days read again for others' changes.
+// backup of a device account, the older day records once it is drawn, and the recent
+// days read again for others' changes.
+import { whenIdle } from '@/design/components/overlay/when_idle';
 import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { startDailyBackups } from '@/logic/helpers/account_data/daily_backups';
@@ -29,6 +31,9 @@ export const TABS: readonly TabItem[] = Object.freeze([
   { icon: 'assets/icons/settings.svg', title: 'Settings' },
 ]);
 
+/** How long the older day records may wait for an idle moment after the first frame. */
+const OLDER_DAYS_WAIT_MS = 1_000;
+
 export const TRACKER_TAB = 1;
 export const STATISTICS_TAB = 2;
 export { RECIPES_TAB } from '@/logic/helpers/main_tabs';
@@ -43,6 +48,7 @@ export class MainScreenController extends Controller {
   readonly tabs = TABS;
   private _stopBackups: (() => void) | undefined;
   private _stopRefresh: (() => void) | undefined;
+  private _stopOlderDays: (() => void) | undefined;
 
   // The meal screen's "Browse Recipes" and the Recipes tab's slider reach the tabs through this.
   private readonly tabSwitch: MainTabs = tabsOf(this);
@@ -60,12 +66,19 @@ export class MainScreenController extends Controller {
     this._stopBackups = startDailyBackups();
     // Others' changes of the recent days, now and on each return to the foreground.
     this._stopRefresh = startRecentDaysRefresh();
+    // Start-up read the days the first screen shows; the older ones come once it is drawn.
+    this._stopOlderDays = whenIdle(() => {
+      find(UserController)
+        .loadOlderDays()
+        .catch((error: unknown) => console.warn('The older day records could not be read:', error));
+    }, OLDER_DAYS_WAIT_MS);
   }
 
   override onClose(): void {
     releaseTabSwitch(this.tabSwitch);
     this._stopBackups?.();
     this._stopRefresh?.();
+    this._stopOlderDays?.();
   }
 
   /** Creates, stores and schedules the reminders when none are stored, or always with `force`. */

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenTitle, SectionTitle } from '@/design/components/structure/headings';
+import { CloseGapCard } from '@/design/screens/home/close_gap/close_gap_card';
+import { useGapController } from '@/design/screens/home/close_gap/use_gap_controller';
 import { useHomeController } from '@/design/screens/home/use_home_controller';
 import { MainScreenController, TRACKER_TAB } from '@/design/screens/main/main_screen_controller';
 import { MealsTaskList } from '@/design/screens/meal/meals_task_list';
@@ -46,6 +48,7 @@ function useShown(): boolean {
 
 export function NewHomeScreen() {
   const home = useHomeController();
+  const gap = useGapController();
   const theme = useAppTheme();
   const shown = useShown();
   const figures = useOverviewFigures(home, shown);
@@ -77,6 +80,7 @@ export function NewHomeScreen() {
       >
         <CurrentWeekProgress week={figures.week} />
         <ProteinIntakeCard today={figures.today} onTap={showTracker} />
+        <CloseGapCard gap={gap} />
         {refused === true && <RemindersNotice onTap={openReminders} />}
         <Heading>Meals</Heading>
         <MealsTaskList home={home} done={figures.mealsDone} count={figures.mealsDoneCount} />

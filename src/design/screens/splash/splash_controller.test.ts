@@ -88,6 +88,28 @@ describe('first route', () => {
     expect((await services.database.get(`users/${uid}/days/2024-03-05`)).exists).toBe(true);
   });
 
+  it('reads the user document and the days at start-up, and only once', async () => {
+    const reads: string[] = [];
+    const { nav, splash } = await showSplash({
+      signedIn: { name: 'Ada', email: 'ada@example.com' },
+      seed: async (s, id) => {
+        await s.database.set(`users/${id}`, userDoc(id!));
+        const { get, query } = s.database;
+        s.database.get = (path, source) => (reads.push(`get ${path}`), get(path, source));
+        s.database.query = (path, spec, source) => (
+          reads.push(`query ${path}`),
+          query(path, spec, source)
+        );
+      },
+    });
+    const uid = find(UserController).user!.uid;
+    expect(reads).toEqual([`get users/${uid}`, `query users/${uid}/days`]);
+    expect(splash.loadFailed).toBe(false);
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'replaceAll', route: '/main' }]);
+    expect(reads).toEqual([`get users/${uid}`, `query users/${uid}/days`]);
+  });
+
   it('stays on the splash with a retry when loading fails, and the retry carries on', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let offline = true;

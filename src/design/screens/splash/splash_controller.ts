@@ -50,9 +50,11 @@ export class SplashController extends Controller {
       return;
     }
     const uid = user.user.uid;
+    // Start-up began reading what the first screen needs; a retry reads again.
+    const ahead = user.takeReadAhead();
     let read;
     try {
-      read = await user.database.get(userPath(uid));
+      read = await (ahead?.user ?? user.database.get(userPath(uid)));
     } catch (error) {
       if (error instanceof UnreadableDocumentError) this._unusable(error.message);
       else this._failed(error);
@@ -71,7 +73,7 @@ export class SplashController extends Controller {
     user.updateDays();
     try {
       // An unusable local copy is left aside here and the records read again.
-      await user.getAllDays();
+      await user.getAllDays(ahead?.days);
     } catch (error) {
       this._failed(error);
       return;

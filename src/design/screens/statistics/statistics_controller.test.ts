@@ -248,3 +248,44 @@ describe('its life', () => {
     expect(isRegistered(StatisticsController)).toBe(false);
   });
 });
+
+describe('shown before the older records are read', () => {
+  function withOlderRecords(older: DayRecord[]) {
+    const allDays = [day('2024-05-15', 20)];
+    let arrive = () => undefined as void;
+    const source: StatisticsSource = {
+      allDays,
+      userData: null,
+      olderDaysPending: true,
+      loadOlderDays: () =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            allDays.push(...older);
+            done();
+          };
+        }),
+    };
+    const controller = put(new StatisticsController({ source, now: () => at('2024-05-16') }));
+    return { controller, arrive: () => arrive() };
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('counts them in once they are in', async () => {
+    const { controller, arrive } = withOlderRecords([day('2023-06-10', 300)]);
+    showPeriod(controller, 'Year');
+    expect(controller.intakeData[0].value).toBe(0);
+    arrive();
+    await settle();
+    // June 2023: 300 g over its 30 days.
+    expect(controller.intakeData[0]).toMatchObject({ day: 'Jun', value: 10 });
+  });
+
+  it('leaves a tab that was left alone', async () => {
+    const { controller, arrive } = withOlderRecords([day('2024-05-14', 70)]);
+    remove(StatisticsController);
+    arrive();
+    await settle();
+    // The day before yesterday, as it was when the tab was left.
+    expect(controller.intakeData.at(-2)!.value).toBe(0);
+  });
+});

@@ -30,6 +30,9 @@ import { find } from '@/logic/registry/registry';
 export interface StatisticsSource {
   readonly allDays: readonly DayRecord[];
   readonly userData: UserDocument | null;
+  /** True while older day records are still being read into `allDays`. */
+  readonly olderDaysPending?: boolean;
+  loadOlderDays?(): Promise<void>;
 }
 
 export interface ChartTooltip {
@@ -73,6 +76,7 @@ export class StatisticsController extends Controller {
   };
   readonly mealTooltip: ChartTooltip = { enable: true, activationMode: 'singleTap', textSize: 12 };
   private readonly now: () => Date;
+  private _closed = false;
 
   constructor(options: StatisticsControllerOptions = {}) {
     super();
@@ -87,6 +91,20 @@ export class StatisticsController extends Controller {
 
   override onInit(): void {
     this.getData();
+    // Shown before the older records are in (at once after start): counted again once they are.
+    const source = this.userController;
+    if (source.olderDaysPending && source.loadOlderDays) {
+      source.loadOlderDays().then(
+        () => {
+          if (!this._closed) this.getData();
+        },
+        () => undefined, // the figures stay those of the records there are
+      );
+    }
+  }
+
+  override onClose(): void {
+    this._closed = true;
   }
 
   /** Recomputes every figure for the current period from the day records as they are now. */

@@ -12,7 +12,8 @@ import { setServices, type Services } from '@/platform/services';
 import { lookupCode } from './barcode_digits';
 import { lookUpProduct } from './product_lookup';
 
-type Reply = { status: number; body: string; delayMs?: number };
+/** `delayMs`: answered that late; `never`: not answered at all (until the connection closes). */
+type Reply = { status: number; body: string; delayMs?: number; never?: true };
 /** What the server answers for a code; other codes get the service's "product not found". */
 let replies: Record<string, Reply>;
 let seen: { path: string; query: URLSearchParams; accept: string | undefined }[];
@@ -67,9 +68,13 @@ function listen(s: Server): Promise<string> {
   );
 }
 
-function useDatabase(host: string) {
+/**
+ * The client waits its own lookup time unless told otherwise: a short one for every case would
+ * also cut off a first request that is merely slow to start on a busy machine.
+ */
+function useDatabase(host: string, timeoutMs?: number) {
   setServices({
-    products: createOpenFoodFacts({ host, timeoutMs: 300 }),
+    products: createOpenFoodFacts({ host, timeoutMs }),
     store,
   } as unknown as Services);
 }
@@ -82,6 +87,7 @@ beforeAll(async () => {
     const reply = replies[code] ?? notFound(code);
     const send = () =>
       res.writeHead(reply.status, { 'content-type': 'application/json' }).end(reply.body);
+    if (reply.never) return;
     if (reply.delayMs) setTimeout(send, reply.delayMs).unref();
     else send();
   });
@@ -149,6 +155,12 @@ describe('looking a product up', () => {
     expect(result.savedOnDevice).toBeUndefined();
   });
 
+  it('waits for an answer that is slow but within the lookup time', async () => {
+    replies['5000112637922'] = { ...found('5000112637922', YOGURT), delayMs: 500 };
+    const { product } = await lookUpProduct('5000112637922');
+    expect(product?.productName).toBe('Greek Yogurt');
+  });
+
   it.each([['on'], [true]])('takes the no-nutrition-data flag %j as set', async (flag) => {
     replies['4006381333931'] = found('4006381333931', { ...YOGURT, no_nutrition_data: flag });
     const { product } = await lookUpProduct('4006381333931');
@@ -179,8 +191,8 @@ describe('looking a product up', () => {
       'Open Food Facts is busy right now. Please try again in a moment.',
     ],
     [
-      'a slow answer',
-      { ...found('4006381333931', YOGURT), delayMs: 1500 },
+      'no answer within the lookup time',
+      { ...found('4006381333931', YOGURT), never: true },
       'Open Food Facts could not be reached. Check your connection and try again.',
     ],
     [
@@ -216,6 +228,8 @@ describe('looking a product up', () => {
       useDatabase(address);
     } else {
       replies['4006381333931'] = reply;
+      // Only a reply that never comes needs the wait cut short.
+      if (reply.never) useDatabase(origin, 300);
     }
     await expect(lookUpProduct('4006381333931')).rejects.toThrow(message);
   });

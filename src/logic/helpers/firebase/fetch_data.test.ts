@@ -259,6 +259,18 @@ describe('updateIntake', () => {
     expect(holder.updateDataLocally).toHaveBeenCalledTimes(1);
   });
 
+  it('refreshes the home once the record holds the new totals, so views reading it follow', async () => {
+    const { today, services, holder } = await dayRecords([day('2024-03-10', false)]);
+    void services.store.write('request_review', true);
+    const seen: unknown[] = [];
+    holder.updateDataLocally.mockImplementation(() =>
+      seen.push([today.consumed, today.remaining, today.done]),
+    );
+    today.meals.Lunch.push(food(20), food(15.5));
+    await updateIntake(today.meals);
+    expect(seen).toEqual([[35.5, 64.5, false]]);
+  });
+
   it('keeps the change in the device copy of the day list, an entry edited in place included', async () => {
     const { today, services, user } = await dayRecords([
       day('2024-03-09', true),

@@ -25,7 +25,8 @@ export const FAVORITE_UPDATED = 'Favorite Updated Successfully';
 export const KEPT_OFFLINE =
   'You are offline. Your change is kept on this device and saved to your account once you are back online.';
 
-const STREAK_DAYS = 300;
+/** How far back the streak counts: the day records the first screen needs reach this far. */
+export const STREAK_DAYS = 300;
 
 /** Finds or creates the record of the day of `t` and makes it the current one. */
 export function getCurrentDay(t: Date): DayRecord {
@@ -111,7 +112,6 @@ export async function updateIntake(
   if (!record) throw new Error(`No day record in memory for ${key}: get the day first.`);
   const { remaining, done } = dayProgress(record['protein-goal'], total);
 
-  day.updateDataLocally();
   const wasDone = record.done;
   const modified = formatTimeDate(new Date());
   record.consumed = total;
@@ -121,6 +121,8 @@ export async function updateIntake(
   // Kept in memory too, so a device copy of the record says when it was written, and start-up
   // can tell it from a document written after it.
   record['last-modified'] = modified;
+  // After the record: the home's redraw is what the overview, which reads the record, follows.
+  day.updateDataLocally();
 
   try {
     await writeDayIntake(user, record, modified);

@@ -15,6 +15,8 @@ const TABLE = [
   'Macaroni and cheese, frozen entree\t22\t1\t7.5\t\tcup=244',
   'Ham, sliced, regular (approximately 11% fat)\t07\t1\t16.6\t\tslice=28',
   'Ham and cheese loaf or roll\t07\t1\t16.3\t\tslice=28',
+  'Cereals, oats, instant, fortified, plain, dry\t08\t1\t11.92\toatmeal\tpacket=28',
+  'Cereals, oats, instant, fortified, plain, prepared with water (boiling water added or microwaved)\t08\t1\t2.37\tinstant oatmeal\tcup=234',
 ].join('\n');
 const index = buildFoodIndex(decodeFoodTable(TABLE));
 
@@ -132,6 +134,20 @@ describe('answerMealText', () => {
     ],
   ])('%j answers %j', (text, items) => {
     expect(answerMealText(index, text).items.map((i) => [i.name, i.protein_g])).toEqual(items);
+  });
+
+  it.each([
+    // a cup of instant oatmeal is made up; a packet of it is the dry packet
+    [
+      'a cup of instant oatmeal',
+      'Cereals, oats, instant, fortified, plain, prepared with water (boiling water added or microwaved)',
+      234,
+    ],
+    ['a packet of instant oatmeal', 'Cereals, oats, instant, fortified, plain, dry', 28],
+  ])('%j is %j, %d g', (text, description, grams) => {
+    expect(answerMealText(index, text).items).toEqual([
+      expect.objectContaining({ description, serving_size_g: grams }),
+    ]);
   });
 
   it('offers a next best match once however many rows read the same', () => {

@@ -52,9 +52,10 @@ export type NutritionAnswer = {
 /** Foods offered besides the best match. */
 export const ALTERNATIVES = 3;
 
-// Foods named as they are eaten: oatmeal and porridge are cooked unless said dry.
+// Foods named as they are eaten: oatmeal and porridge are cooked unless said dry, or bought by
+// the packet.
 const EATEN_COOKED = new Set(['oatmeal', 'porridge', 'grits']);
-const UNCOOKED = new Set(['dry', 'uncooked', 'raw', 'instant', 'rolled', 'steel']);
+const UNCOOKED = new Set(['dry', 'uncooked', 'raw', 'rolled', 'steel']);
 
 // "A can of tuna" is canned tuna.
 function preparationsOf(part: MealPart): Preparation[] {
@@ -67,7 +68,9 @@ function preparationsOf(part: MealPart): Preparation[] {
     last !== undefined &&
     EATEN_COOKED.has(last) &&
     !part.foodWords.some((w) => UNCOOKED.has(w)) &&
-    !part.name.split(' ').some((w) => UNCOOKED.has(w))
+    !part.name.split(' ').some((w) => UNCOOKED.has(w)) &&
+    // A packet of instant oatmeal is the dry packet; a cup of it is made up.
+    !(part.unit?.name === 'packet' && part.foodWords.includes('instant'))
   ) {
     return ['cooked'];
   }

@@ -28,6 +28,14 @@ const table: [string, string, boolean?][] = [
   ['Cereals, oats, regular and quick, not fortified, dry', '08', true],
   ['Cereals ready-to-eat, QUAKER, Oatmeal Squares', '08', true],
   ['Lentils, mature seeds, raw', '16'],
+  ['Edamame, frozen, prepared', '11'],
+  ['Fast foods, hotdog, with chili', '21'],
+  ['Chili with beans, canned', '22'],
+  ['Beans, black, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, kidney, all types, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, pinto, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, navy, mature seeds, cooked, boiled, without salt', '16'],
+  ['Beans, snap, green, cooked, boiled, drained, without salt', '11'],
   ['Lentils, mature seeds, cooked, boiled, without salt', '16'],
   ['Tofu, raw, firm, prepared with calcium sulfate', '16'],
   ['Tofu, fried', '16'],
@@ -48,6 +56,7 @@ const table: [string, string, boolean?][] = [
   ['Blueberries, raw', '09', true],
   ['Cheese, mozzarella, whole milk', '01', true],
   ['Cheese, mozzarella, low moisture, part-skim, shredded', '01', true],
+  ['Cheese, mozzarella, low moisture, part-skim', '01', true],
   ['Pie, apple, commercially prepared, enriched flour', '18', true],
   ['Pie, Dutch Apple, Commercially Prepared', '18', true],
   ['Cake, snack cakes, not chocolate, with icing or filling', '18', true],
@@ -62,6 +71,9 @@ const table: [string, string, boolean?][] = [
   ["McDONALD'S, RANCH SNACK WRAP, Crispy", '21'],
   ['Tortillas, ready-to-bake or -fry, flour, wrap', '18', true],
   ['Fish broth', '06'],
+  ['Bread, multi-grain (includes whole-grain)', '18', true],
+  ['Snacks, rice cakes, brown rice, multigrain', '25', true],
+  ['Broccoli, raw', '11', true],
   ['Soup, chunky chicken noodle, canned, ready-to-serve', '06', true],
   ['Soup, chicken noodle, canned, prepared with equal volume water', '06', true],
 ];
@@ -132,13 +144,20 @@ describe('rankFoods', () => {
     ['whey', 'Beverages, Whey protein powder isolate'],
     ['fish fingers', 'Fish, fish sticks, frozen, prepared'],
     ['turkey burger', 'Ground turkey, cooked'],
+    // a last word the table never writes with the food, when no food has both
+    ['edamame beans', 'Edamame, frozen, prepared'],
+    // a dog is a hot dog
+    ['a chili dog', 'Fast foods, hotdog, with chili'],
     // what an entry includes is no form of it: these saltines are no soup
     ['saltines', 'Crackers, saltines (includes oyster, soda, soup)'],
+    // one word the table writes as two, and words it leaves out
+    ['2 slices of multigrain bread', 'Bread, multi-grain (includes whole-grain)'],
+    ['2 cups of broccoli florets', 'Broccoli, raw'],
     // two words the table writes as one; a name one part further in
     ['a cup of blue berries', 'Blueberries, raw'],
     ['a zucchini', 'Squash, summer, zucchini, includes skin, raw'],
     // a word descriptions may leave out counts for the one that has it
-    ['1 cup shredded mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
+    ['shredded part-skim mozzarella', 'Cheese, mozzarella, low moisture, part-skim, shredded'],
     ['mozzarella', 'Cheese, mozzarella, whole milk'],
     // a mix made ready is eaten as it is
     ['2 pancakes', 'Pancakes, plain, dry mix, complete, prepared'],
@@ -188,6 +207,11 @@ describe('rankFoods', () => {
     expect(ranking('cheddar', usual)[0].food.description).toBe('Cheese, cheddar, reduced fat');
     // ... and only when the request holds the words it needs
     expect(ranking('cheese', usual)[0].food.description).toBe('Cheese, cheddar');
+    // ... and it holds every word asked
+    const plain = new Map([['Cheese, cheddar', '']]);
+    expect(ranking('reduced fat cheddar', plain)[0].food.description).toBe(
+      'Cheese, cheddar, reduced fat',
+    );
   });
 
   it('prefers the plain food to a fast-food brand of it', () => {

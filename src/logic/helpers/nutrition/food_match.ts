@@ -65,9 +65,15 @@ same('rasher', 'slice');
 // Long-grain white rices by their kind.
 same('jasmine', 'white', 'long');
 same('basmati', 'white', 'long');
+// Breads write "multi-grain"; a few other foods "multigrain".
+same('multigrain', 'multigrain', 'multi');
+same('albacore', 'albacore', 'white');
 same('finger', 'finger', 'stick');
 // "turkey burger" is a patty of ground turkey.
 same('burger', 'hamburger', 'burger', 'patty', 'ground');
+// "a chili dog" is a hot dog with chili; a sub a submarine sandwich.
+same('dog', 'dog', 'hotdog');
+same('sub', 'sub', 'submarine');
 
 /** Words that a description uses only as glue. */
 const GLUE = new Set(
@@ -251,11 +257,11 @@ implies('ribeye', 'beef');
 implies('drumstick', 'chicken');
 implies('wing', 'chicken');
 
-// Words a request may hold that descriptions often leave out; one a food has is worth at most a
-// third of what the words that must be met are.
-const OPTIONAL_MOST = 0.3;
+// Words a request may hold that descriptions often leave out; one a food has settles a near tie
+// at most ("sliced" strawberries are no frozen sliced ones).
+const OPTIONAL_MOST = 0.1;
 const UNSAID = new Set(
-  ['meat', 'steak', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed', 'mashed'].map(
+  ['meat', 'steak', 'floret', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed'].map(
     stem,
   ),
 );
@@ -317,6 +323,8 @@ function formCost(food: IndexedFood, asked: Set<string>): number {
       if (asked.has(s)) continue;
       // "not fortified", "without salt": the plain food; "plain or vegetarian": either.
       if (i > 0 && (NEGATIONS.has(part[i - 1]) || part[i - 1] === 'or')) continue;
+      // "canned or bottled": either, the plain product.
+      if (part[i + 1] === 'or') continue;
       // "dry heat" and "dry roasted" are ways of cooking, not a dried form; dry grain, pasta
       // and cereal are simply uncooked.
       if (s === 'dry' && (part[i + 1] === 'heat' || part[i + 1] === 'roasted')) continue;
@@ -569,14 +577,36 @@ function readRequest(
     if (GLUE.has(w)) continue;
     const known = alternatives(w);
     const inTable = known.some((a) => index.postings.has(a) || index.weightPostings.has(a));
+    // "wholewheat" is the table's "whole-wheat".
+    const halves = inTable ? undefined : splitWord(index, w);
+    if (halves) {
+      alts.push([halves[0]], [halves[1]]);
+      continue;
+    }
     // A slip of a preparation ("fryed") is read as it before any word of the table ("fryers").
     const prep = inTable ? undefined : misspeltPreparation(w);
     const corrected = inTable || prep ? undefined : correctedStem(index, w);
     const correctedPrep = corrected && preparationOfStem(corrected);
     if (prep || correctedPrep) preparations.push((prep || correctedPrep) as Preparation);
-    else alts.push(corrected ? [corrected] : known);
+    else if (corrected) alts.push([corrected]);
+    else alts.push(known);
   }
   return { alts, preparations };
+}
+
+/** One word the table writes as two: "wholewheat", "glutenfree". */
+function splitWord(index: FoodIndex, s: string): [string, string] | undefined {
+  for (let i = 3; i <= s.length - 3; i += 1) {
+    const a = s.slice(0, i);
+    const b = s.slice(i);
+    for (const [x, y] of [
+      [a, b],
+      [stem(a), stem(b)],
+    ]) {
+      if (index.postings.has(x) && index.postings.has(y)) return [x, y];
+    }
+  }
+  return undefined;
 }
 
 /** Two words the table writes as one: "blue berries", "water melon", "cheese cake". */
@@ -634,6 +664,9 @@ export function rankFoods(
   let last = alts.length - 1;
   while (last > 0 && optional[last]) last -= 1;
   const lastMet = new Set<number>();
+  // How many of the words that must be met each food meets, by its description or its weights.
+  const met = new Map<number, number>();
+  const mustMeet = optional.filter((o) => !o).length;
   // A food found by its weights alone is no food named: "2 slices" of anything.
   const named = new Set<number>();
   alts.forEach((group, i) => {
@@ -651,56 +684,70 @@ export function rankFoods(
     for (const id of ids) named.add(id);
     for (const id of ids) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
+      met.set(id, (met.get(id) ?? 0) + 1);
       if (i === last) lastMet.add(id);
     }
     // A word only of the weights names the food less surely: "center loin (chops)" is the chop.
     for (const id of weighed) {
       covered.set(id, (covered.get(id) ?? 0) + WEIGHED_SHARE * weights[i]);
+      met.set(id, (met.get(id) ?? 0) + 1);
       if (i === last) lastMet.add(id);
     }
   });
 
-  const ranked: RankedFood[] = [];
-  // The scores of the best `limit` foods so far, highest first: a food whose score before its
-  // costs cannot reach the last of them is passed over without weighing what it adds.
-  const best: number[] = [];
-  for (const [id, sum] of covered) {
-    const coverage = sum / total;
-    if (coverage < 0.6 || (!lastMet.has(id) && coverage < 0.85) || !named.has(id)) continue;
-    const food = index.food(id);
+  // A last word the table never writes with the food is let go when no food has it: "edamame
+  // beans" are edamame.
+  const collect = (needLast: boolean): RankedFood[] => {
+    const ranked: RankedFood[] = [];
+    // The scores of the best `limit` foods so far, highest first: a food whose score before its
+    // costs cannot reach the last of them is passed over without weighing what it adds.
+    const best: number[] = [];
+    for (const [id, sum] of covered) {
+      const coverage = sum / total;
+      if (coverage < 0.6 || (needLast && !lastMet.has(id) && coverage < 0.85) || !named.has(id)) {
+        continue;
+      }
+      const food = index.food(id);
 
-    const brandNamed = namesTheBrand(food, asked);
-    let score = 10 * coverage;
-    score += headScore(food, asked);
-    score += preparationScore(food, preparations);
-    if (food.survey) score += 1;
-    score += 10 * (optionalMet.get(id) ?? 0);
-    if (request.measure && weighs(food, request.measure)) score += 1;
-    // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
-    if (isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
-    if (food.brand.size > 0 && !brandNamed) score -= 3.5;
-    // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
-    // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
-    const groupCost = GROUP_COST[food.group] ?? 0;
-    const dishNamed =
-      DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
-    if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
-    if (DISH_GROUPS.has(food.group)) {
-      // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
-      // "Beef stew, ...", not beef chuck for stew.
-      const added = addedFoods(food, asked);
-      score -= 1.5 * added;
-      if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
+      const brandNamed = namesTheBrand(food, asked);
+      let score = 10 * coverage;
+      score += headScore(food, asked);
+      score += preparationScore(food, preparations);
+      if (food.survey) score += 1;
+      score += 10 * (optionalMet.get(id) ?? 0);
+      if (request.measure && weighs(food, request.measure)) score += 1;
+      // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
+      // ... and only when the food holds every word asked: "nonfat cottage cheese" is no longer
+      // the usual creamed one.
+      const whole = (met.get(id) ?? 0) >= mustMeet;
+      if (whole && isUsualFor(everyday, food, asked)) score += 2 * statesAll(food, preparations);
+      if (food.brand.size > 0 && !brandNamed) score -= 3.5;
+      // Fast food, restaurant dishes and ready meals are meant when their dish is named: "2 tacos"
+      // are the tacos of the fast-food table, "chicken" is not its chicken tenders.
+      const groupCost = GROUP_COST[food.group] ?? 0;
+      const dishNamed =
+        DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
+      if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
+      if (DISH_GROUPS.has(food.group)) {
+        // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
+        // "Beef stew, ...", not beef chuck for stew.
+        const added = addedFoods(food, asked);
+        score -= 1.5 * added;
+        if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
+      }
+      if (best.length >= limit && score < best[limit - 1]) continue;
+      score -= extraCost(index, food, asked);
+      score -= formCost(food, asked);
+      ranked.push({ food, score });
+      let at = best.length;
+      while (at > 0 && best[at - 1] < score) at -= 1;
+      best.splice(at, 0, score);
+      if (best.length > limit) best.pop();
     }
-    if (best.length >= limit && score < best[limit - 1]) continue;
-    score -= extraCost(index, food, asked);
-    score -= formCost(food, asked);
-    ranked.push({ food, score });
-    let at = best.length;
-    while (at > 0 && best[at - 1] < score) at -= 1;
-    best.splice(at, 0, score);
-    if (best.length > limit) best.pop();
-  }
+    return ranked;
+  };
+  let ranked = collect(true);
+  if (ranked.length === 0 && alts.length > 1) ranked = collect(false);
   ranked.sort((a, b) => b.score - a.score || a.food.id - b.food.id);
   return ranked.slice(0, limit);
 }

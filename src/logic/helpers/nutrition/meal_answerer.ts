@@ -4,6 +4,10 @@ import { answerMealText, type NutritionAnswer } from './answer_meal_text';
 import { buildFoodIndex } from './food_index';
 import { decodeFoodTable } from './food_table';
 
+// The gap card's everyday foods are read from the same table with the same decoder: they come
+// in this part too, so the decoder is in no part the page loads up front.
+export { householdFoodsFromTable } from '@/logic/helpers/close_gap/household_table';
+
 export type MealAnswerer = (text: string) => NutritionAnswer;
 
 export function answererFromTable(tableText: string): MealAnswerer {

@@ -19,6 +19,10 @@ describe('splitMeal', () => {
     ['1,5 kg potatoes, 2 eggs', ['1.5 kg potatoes', '2 eggs']],
     // a heading before a colon is no food
     ['Breakfast: 2 eggs, toast', ['2 eggs', 'toast']],
+    // ... and so is a name before a list of foods in brackets, but not before one food's amount
+    ['protein shake (1 scoop whey + 1 cup milk)', ['1 scoop whey', '1 cup milk']],
+    ['smoothie (1 banana, 1 cup milk) and 2 eggs', ['1 banana', '1 cup milk', '2 eggs']],
+    ['chicken breast (200g), rice', ['chicken breast (200g)', 'rice']],
     ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
     ['steak and eggs: 8oz steak, 3 eggs', ['8oz steak', '3 eggs']],
     ['breakfast - 3 eggs - toast', ['3 eggs', 'toast']],
@@ -123,6 +127,19 @@ describe('readPart', () => {
     else expect(part.quantity).toBeCloseTo(quantity);
     expect(part.unit?.name).toBe(unit);
     expect(part.size).toBe(size);
+    expect(part.name).toBe(name);
+  });
+
+  it.each([
+    ['a 6 inch turkey sub', 1, 6, 'turkey sub'],
+    ['2 6-inch subs', 2, 6, 'subs'],
+    ['a footlong tuna sub', 1, 12, 'tuna sub'],
+    // a number before the food's words is no length without "inch"
+    ['a 2% milk', 1, undefined, '2% milk'],
+  ])('reads the length in %j', (text, quantity, inches, name) => {
+    const part = readPart(text);
+    expect(part.quantity).toBe(quantity);
+    expect(part.inches).toBe(inches);
     expect(part.name).toBe(name);
   });
 

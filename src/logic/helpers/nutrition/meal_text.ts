@@ -11,6 +11,8 @@ export type MealPart = {
   quantity?: number;
   unit?: Unit;
   size?: Size;
+  /** A length written with the food: "a 6 inch sub", "a footlong". */
+  inches?: number;
   /** The words that name the food, in lower case, preparation words included ("cooked rice"). */
   name: string;
   /** The words that tell which food it is: `name` without preparation and filler words. */
@@ -24,6 +26,9 @@ const MEAL_NAMES =
   /^(?:breakfast|brunch|lunch|dinner|supper|snacks?|dessert|pre[\s-]?workout|post[\s-]?workout)$/i;
 // "Breakfast: 2 eggs", "steak and eggs: 8oz steak, 3 eggs": a heading, not a food.
 const HEADING = /(^|[\n;,])[^:\n;,]*:(?=[^:\n]*[\p{L}\p{N}])/gu;
+// "protein shake (1 scoop whey + 1 cup milk)": a name before a list of foods in brackets is a
+// heading too. A bracket holding one food's amount ("chicken (200g)") stays.
+const LISTED = /[^,;+&\n(]*\(([^()]*?(?:[,;+&]|\band\b|\bwith\b|\bplus\b)[^()]*)\)/gi;
 // "and" inside a quantity joins nothing: "one and a half cups", "1 and 1/2 cups", "a cup and a
 // half of milk"; "toast and half an avocado" are two foods.
 const HALF_AFTER = /^(?:a\s+)?half\b|^\d+\/\d+/i;
@@ -61,6 +66,7 @@ export function splitMealPieces(text: string): MealPiece[] {
   const plain = text
     .replace(/(\d),(\d)/g, '$1.$2')
     .replace(HEADING, '$1')
+    .replace(LISTED, ' $1 ')
     .replace(/\s+'?n'?\s+/gi, ' and ');
   // With the separator captured, pieces and separators alternate.
   const bits = plain.split(SEPARATORS);
@@ -334,6 +340,25 @@ function readTrailingAmount(
   return undefined;
 }
 
+const INCH = new Set(['inch', 'inches', 'in']);
+
+/** "6 inch", "6-inch", "footlong" among the food's words: a length, not a food. */
+function readLength(t: string[]): { inches: number; rest: string[] } | undefined {
+  for (let i = 0; i < t.length; i += 1) {
+    const joined = /^(\d+)-inch(?:es)?$/.exec(t[i]);
+    const n = joined ? Number(joined[1]) : numeral(t[i]);
+    if (joined && n !== undefined)
+      return { inches: n, rest: [...t.slice(0, i), ...t.slice(i + 1)] };
+    if (n !== undefined && INCH.has(t[i + 1]) && t.length > i + 2) {
+      return { inches: n, rest: [...t.slice(0, i), ...t.slice(i + 2)] };
+    }
+    if ((t[i] === 'footlong' || t[i] === 'foot-long') && t.length > 1) {
+      return { inches: 12, rest: [...t.slice(0, i), ...t.slice(i + 1)] };
+    }
+  }
+  return undefined;
+}
+
 /** Whether the text starts with its amount: "2 slices of toast", not "cheese 1 cup". */
 export function startsWithAmount(text: string): boolean {
   const { value } = readAmount(tokens(text), 0);
@@ -363,6 +388,8 @@ export function readPart(text: string): MealPart {
       foodTokens = foodTokens.slice(0, -1);
     }
   }
+  const length = readLength(foodTokens);
+  if (length) foodTokens = length.rest;
   const named = foodTokens.filter((w) => !FILLER.has(w));
   const preparations: Preparation[] = [];
   const foodWords: string[] = [];
@@ -376,6 +403,7 @@ export function readPart(text: string): MealPart {
     ...(amount.quantity !== undefined && { quantity: amount.quantity }),
     ...(amount.unit && { unit: amount.unit }),
     ...(amount.size && { size: amount.size }),
+    ...(length && { inches: length.inches }),
     name: named.join(' '),
     foodWords,
     preparations,

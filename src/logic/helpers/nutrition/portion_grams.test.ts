@@ -40,8 +40,15 @@ food('saltines', 'Crackers, saltines', ['crackers', 3]);
 food('wholeWheatSaltines', 'Crackers, saltines, whole wheat', ['cracker', 5]);
 food('colby', 'Cheese, colby', ['diced cup', 132], ['shredded cup', 113]);
 food('cream', 'Cream, fluid, heavy whipping', ['whipped cup', 120], ['cup', 238]);
+food('instantDry', 'Cereals, oats, instant, fortified, plain, dry', ['packet', 28]);
+food('instantMade', 'Cereals, oats, instant, fortified, plain, prepared with water', ['cup', 234]);
+food('rolledDry', 'Cereals, oats, regular and quick, not fortified, dry', ['cup', 81]);
 food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['link', 23]);
 food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
+food('potato', 'Potatoes, baked, flesh and skin', ['large potato', 299], ['medium', 173]);
+food('shrimp', 'Crustaceans, shrimp, cooked', ['large', 5.5]);
+food('tenders', 'Fast foods, chicken tenders', ['strip', 30], ['serving', 184]);
+food('sub', 'Fast foods, submarine sandwich, tuna on white bread', ['inch', 39.5]);
 food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
 
 const CUP_ML = 236.588;
@@ -55,6 +62,15 @@ describe('portionGrams', () => {
     ['1 lb chicken', 'roastBreast', [], 453.592],
     // no amount: what the service assumes
     ['cheese', 'cheddar', [], 100],
+    // ... but a food that comes in sizes, named in the singular, is one of it, a medium one first
+    ['hard boiled egg', 'egg', [], 50],
+    ['baked potato', 'potato', [], 173],
+    ['eggs', 'egg', [], 100],
+    ['shrimp', 'shrimp', [], 100],
+    // ... or one of the piece named, unless no one eats one as a portion
+    ['bagel', 'bagel', [], 99],
+    ['fried chicken breast', 'friedBreast', [], 172],
+    ['rotisserie chicken breast', 'rotisserieBreast', [], 100],
     // volumes through the food's own weight, or its density from another volume weight
     ['cup of milk', 'milk', [], 244],
     ['1 cup cheese', 'cheddar', [], 132],
@@ -99,6 +115,12 @@ describe('portionGrams', () => {
     ['a sausage', 'sausage', ['vienna'], 27],
     // ... after the words asked
     ['2 sausage links', 'sausage', ['vienna'], 46],
+    // a count of what is weighed by the strip is so many strips, before a serving
+    ['3 chicken tenders', 'tenders', [], 90],
+    // inches of what is weighed by the inch
+    ['a 6 inch tuna sub', 'sub', [], 6 * 39.5],
+    ['2 footlong subs', 'sub', [], 24 * 39.5],
+    ['a 12 inch pizza', 'pizza', [], 96],
     // a pack named is one of the food, a pack is its package
     ['a chicken pot pie', 'potPie', [], 302],
     ['a pack of ramen', 'ramen', [], 81],
@@ -106,6 +128,10 @@ describe('portionGrams', () => {
     ['1 cup shredded colby', 'colby', [], 113],
     ['1 cup colby', 'colby', [], 132],
     ['2 tbsp heavy cream', 'cream', [], 238 / 8],
+    // ... a relative's cup filled as asked before the food's other cups
+    ['1 cup shredded cheddar', 'cheddar', ['colby'], 113],
+    // a dry food takes the cup of a dry relative, not of one made up with water
+    ['1 cup instant oats', 'instantDry', ['instantMade', 'rolledDry'], 81],
     // ounces of a drink are fluid ounces
     ['16 oz milk', 'milk', [], 16 * 30.5],
   ])('%j of %s (relatives %j) weighs %d g', (text, key, relatives, grams) => {

@@ -17,6 +17,7 @@ export type Portion = {
   quantity?: number;
   unit?: Unit;
   size?: Size;
+  inches?: number;
   foodWords: string[];
   /** Stems naming the food as the table writes them ("bagle" as "bagel"), when known. */
   named?: ReadonlySet<string>;
@@ -26,7 +27,16 @@ const namedOf = (portion: Portion): ReadonlySet<string> =>
   portion.named ?? new Set(portion.foodWords.map((w) => stem(w.toLowerCase())));
 
 // Ways of filling a cup that are not how people measure a food unless they say so.
-const ODD_FILLS = new Set(['whipped', 'melted', 'packed', 'sifted', 'mashed', 'pureed', 'crushed']);
+const ODD_FILLS = new Set([
+  'whipped',
+  'melted',
+  'packed',
+  'sifted',
+  'mashed',
+  'pureed',
+  'crushed',
+  'ground',
+]);
 
 /**
  * The weight of one unit among the food's weights of it: the one filled as asked ("shredded
@@ -44,6 +54,20 @@ function pick(
     weights.find((w) => !ODD_FILLS.has(fill(w))) ??
     weights[0]
   );
+}
+
+function filledAsAsked(
+  food: IndexedFood,
+  unit: Unit,
+  named: ReadonlySet<string>,
+): number | undefined {
+  for (const w of food.weights) {
+    const at = w.unit.indexOf(' ');
+    if (at < 0 || !named.has(stem(w.unit.slice(0, at)))) continue;
+    const m = weightMeaning(w.unit);
+    if (m.kind === 'unit' && m.unit.name === unit.name) return w.grams;
+  }
+  return undefined;
 }
 
 function unitWeight(
@@ -140,6 +164,9 @@ function itemTiers(
     } else if (m.kind === 'unit' && m.unit.name === 'piece') {
       // A food's own "1 piece" is one of it: a grilled chicken breast, a stick of jerky.
       piece ??= w;
+    } else if (m.kind === 'unit' && m.unit.name === 'slice') {
+      // "3 chicken tenders" weighed by the strip: one strip each, when nothing names one.
+      other ??= w;
     } else if (m.kind === 'unit' && m.unit.name === 'container') {
       container ??= w;
     } else if (m.kind === 'pack' && named.has(m.word)) {
@@ -203,6 +230,17 @@ function sameWay(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
   return relatives.filter((r) => [...food.preparations].every((p) => r.preparations.has(p)));
 }
 
+const DRY = new Set(['dry', 'powder', 'dehydrated', 'dried'].map(stem));
+const MADE = new Set(['prepared', 'cooked'].map(stem));
+
+/** A cup of dry oats weighs nothing like a cup of cooked ones: relatives dry as the food is. */
+function sameState(food: IndexedFood, relatives: IndexedFood[]): IndexedFood[] {
+  const dry = (f: IndexedFood) =>
+    [...f.stems].some((s) => DRY.has(s)) && ![...f.stems].some((s) => MADE.has(s));
+  const own = dry(food);
+  return relatives.filter((r) => dry(r) === own);
+}
+
 function firstOf<T>(
   foods: IndexedFood[],
   get: (food: IndexedFood) => T | undefined,
@@ -212,6 +250,34 @@ function firstOf<T>(
     if (v !== undefined) return v;
   }
   return undefined;
+}
+
+// One of a whole food outside these is no portion: a strawberry or a shrimp (whose plural reads
+// as its singular), a whole turkey breast.
+const LEAST_ITEM_GRAMS = 30;
+const MOST_ITEM_GRAMS = 400;
+
+/**
+ * "hard boiled egg", "baked potato", "cod fillet": a food named in the singular, without an
+ * amount, is one of it when the food comes in sizes (a medium one first) or is weighed by the
+ * piece named. Anything else is 100 g.
+ */
+function bareItem(food: IndexedFood, portion: Portion): HouseholdWeight | undefined {
+  const last = portion.foodWords[portion.foodWords.length - 1];
+  if (last === undefined || (last.length > 3 && /[^su]s$/.test(last))) return undefined;
+  const word = stem(last);
+  let sized: HouseholdWeight | undefined;
+  let medium: HouseholdWeight | undefined;
+  let named: HouseholdWeight | undefined;
+  for (const w of food.weights) {
+    const m = weightMeaning(w.unit);
+    if (m.kind === 'size') {
+      sized ??= w;
+      if (m.size === 'medium') medium ??= w;
+    } else if (m.kind === 'item' && m.word === word && !m.qualified) named ??= w;
+  }
+  const one = named ?? medium ?? sized;
+  return one && one.grams >= LEAST_ITEM_GRAMS && one.grams <= MOST_ITEM_GRAMS ? one : undefined;
 }
 
 /** Grams of an amount, and the household measure they came from ("1 cup", "3 large"). */
@@ -244,8 +310,17 @@ export function portionWeight(
     grams: quantity * per,
     measure: counted(quantity, what),
   });
+  // "a 6 inch sub": so many inches of what is weighed by the inch; elsewhere the length says
+  // nothing ("a 12 inch pizza" is a pizza).
+  const perInch = portion.inches && firstOf(all, (f) => f.weights.find((w) => w.unit === 'inch'));
+  if (perInch && portion.inches) {
+    return { grams: quantity * portion.inches * perInch.grams, measure: `${portion.inches} inch` };
+  }
   if (!unit) {
-    if (portion.quantity === undefined && !portion.size) return { grams: DEFAULT_GRAMS };
+    if (portion.quantity === undefined && !portion.size) {
+      const one = bareItem(food, portion);
+      return one ? by(one.grams, one.unit) : { grams: DEFAULT_GRAMS };
+    }
     const one = oneItem(food, relatives, portion);
     if (one !== undefined) return by(one.grams, one.unit);
     const serving = firstOf(all, (f) => unitWeight(f, UNITS.serving));
@@ -272,9 +347,13 @@ export function portionWeight(
   }
   if (unit.kind === 'volume') {
     // A relative prepared as the food is lends its density first: cooked corn is no creamed corn.
-    const alike = [food, ...sameWay(food, relatives), ...relatives];
+    const kin = sameState(food, relatives);
+    const alike = [food, ...sameWay(food, kin), ...kin];
     // Water weighs a gram a millilitre; most drinks and soft foods are close to it.
-    const grams = firstOf(alike, (f) => volumeGrams(f, unit, namedOf(portion)));
+    // A cup filled as asked ("shredded") is lent by a relative before the food's other cups.
+    const named = namedOf(portion);
+    const filled = firstOf(alike, (f) => filledAsAsked(f, unit, named));
+    const grams = filled ?? firstOf(alike, (f) => volumeGrams(f, unit, named));
     return by(grams ?? unit.ml, UNIT_TEXT[unit.name]);
   }
   // A slice of cake or of pepperoni is weighed by the piece, a piece of toast by the slice: the
