@@ -55,6 +55,12 @@ const LABELS = new Set(
     'alcoholic beverage',
     'usda commodity',
     'restaurant',
+    // a restaurant's cuisine: "Restaurant, Chinese, fried rice"
+    'chinese',
+    'italian',
+    'latino',
+    'mexican',
+    'family style',
     'school lunch',
   ].map((l) => words(l).map(stem).join(' ')),
 );

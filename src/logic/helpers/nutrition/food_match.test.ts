@@ -30,6 +30,11 @@ const table: [string, string, boolean?][] = [
   ['Lentils, mature seeds, raw', '16'],
   ['Edamame, frozen, prepared', '11'],
   ['Fast foods, hotdog, with chili', '21'],
+  ['Rice, white, long-grain, regular, enriched, cooked', '20', true],
+  ['Rice, white, glutinous, unenriched, cooked', '20', true],
+  ['Restaurant, Chinese, fried rice, without meat', '36', true],
+  ['Refried beans, canned, traditional style (includes USDA commodity)', '16', true],
+  ['Restaurant, Mexican, refried beans', '36', true],
   ['Chili with beans, canned', '22'],
   ['Beans, black, mature seeds, cooked, boiled, without salt', '16'],
   ['Beans, kidney, all types, mature seeds, cooked, boiled, without salt', '16'],
@@ -146,6 +151,10 @@ describe('rankFoods', () => {
     ['turkey burger', 'Ground turkey, cooked'],
     // a last word the table never writes with the food, when no food has both
     ['edamame beans', 'Edamame, frozen, prepared'],
+    // a restaurant's dish by its name past the cuisine, though made as the words say ...
+    ['a cup of fried rice', 'Restaurant, Chinese, fried rice, without meat'],
+    // ... but not before a plain food of that very name
+    ['refried beans', 'Refried beans, canned, traditional style (includes USDA commodity)'],
     // a dog is a hot dog
     ['a chili dog', 'Fast foods, hotdog, with chili'],
     // what an entry includes is no form of it: these saltines are no soup

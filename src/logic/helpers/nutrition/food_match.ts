@@ -702,6 +702,10 @@ export function rankFoods(
     // The scores of the best `limit` foods so far, highest first: a food whose score before its
     // costs cannot reach the last of them is passed over without weighing what it adds.
     const best: number[] = [];
+    // A dish named exactly goes before the food it is made of ("beef stew"), but not before a
+    // plain food of that very name ("refried beans" from the can, not the restaurant's).
+    let plainNamed = false;
+    const bonused: [RankedFood, number][] = [];
     for (const [id, sum] of covered) {
       const coverage = sum / total;
       if (coverage < 0.6 || (needLast && !lastMet.has(id) && coverage < 0.85) || !named.has(id)) {
@@ -728,22 +732,31 @@ export function rankFoods(
       const dishNamed =
         DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
       if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
+      const exact = wanted.length > 1 && namesItsHead(food, wanted);
+      // What the dish gained by being named exactly, given back when a plain food is too.
+      let dishBonus = groupCost > 0 && !brandNamed && dishNamed && exact ? groupCost : 0;
       if (DISH_GROUPS.has(food.group)) {
         // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
         // "Beef stew, ...", not beef chuck for stew.
         const added = addedFoods(food, asked);
         score -= 1.5 * added;
-        if (added === 0 && wanted.length > 1 && namesItsHead(food, wanted)) score += 2;
-      }
+        if (added === 0 && exact) {
+          dishBonus += 2;
+          score += 2;
+        }
+      } else if (exact) plainNamed = true;
       if (best.length >= limit && score < best[limit - 1]) continue;
       score -= extraCost(index, food, asked);
       score -= formCost(food, asked);
-      ranked.push({ food, score });
+      const entry = { food, score };
+      ranked.push(entry);
+      if (dishBonus > 0) bonused.push([entry, dishBonus]);
       let at = best.length;
       while (at > 0 && best[at - 1] < score) at -= 1;
       best.splice(at, 0, score);
       if (best.length > limit) best.pop();
     }
+    if (plainNamed) for (const [entry, bonus] of bonused) entry.score -= bonus;
     return ranked;
   };
   let ranked = collect(true);
@@ -773,12 +786,31 @@ export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
  * cheese" is "Macaroni and cheese, ..." itself, while "ham and cheese" is not "Ham and cheese
  * loaf".
  */
-export function namesItsHead(food: IndexedFood, stems: string[]): boolean {
+export function namesItsHead(
+  food: IndexedFood,
+  stems: string[],
+  head = food.parts[food.headPart].filter((s) => !GLUE.has(s)),
+): boolean {
   const asked = stems.filter((s) => !GLUE.has(s)).map(alternatives);
-  const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
   return (
     head.length > 0 &&
     head.every((h) => asked.some((a) => a.includes(h))) &&
     asked.every((a) => a.some((s) => head.includes(s)))
+  );
+}
+
+/**
+ * A dish of two foods joined by "and", named exactly: "macaroni and cheese" leads its entry,
+ * "bean and cheese burrito" is "Burrito, bean and cheese" or "burrito, with beans and cheese".
+ */
+export function namesItsJoinedDish(food: IndexedFood, stems: string[]): boolean {
+  const head = food.parts[food.headPart];
+  if (head.includes('and')) return namesItsHead(food, stems);
+  const joined = food.parts.slice(food.headPart + 1).find((p) => p.includes('and'));
+  if (!joined) return false;
+  return namesItsHead(
+    food,
+    stems,
+    [...head, ...joined].filter((s) => !GLUE.has(s)),
   );
 }

@@ -4,7 +4,7 @@ import { progressLabel } from '@/design/components/list_tile/progress_label';
 import { apiDayFormat } from '@/logic/utils/date';
 
 import { monthChallenge, streakChallenge } from './challenges';
-import { calendarDays, dayKeyOf, recordsByDay } from './done_days';
+import { dayKeyOf, recordsByDay } from './done_days';
 import { overviewFigures, todayProgress } from './overview_figures';
 
 // A Sunday, mid-afternoon.
