@@ -113,14 +113,14 @@ function inLane<T>(work: () => Promise<T>): Promise<T> {
 /**
  * Takes the day as stored into the record in memory: the record keeps its own changes since
  * `read` and gets everything else from `stored`. Its totals follow; the views are told.
- * Returns whether the record still holds a change the stored day lacks.
+ * Says whether the record changed, and whether it still holds a change the stored day lacks.
  */
 function takeStored(
   user: UserController,
   record: DayRecord,
   stored: DayRecord,
   read: EntriesRead,
-): boolean {
+): { changed: boolean; ahead: boolean } {
   const meals = mergeMeals(stored.meals, record.meals, read);
   let changed = takeMeals(record.meals, meals);
   lastRead.set(record, entriesRead(stored.meals));
@@ -141,7 +141,7 @@ function takeStored(
     saveDayCopy(user, record);
     tellDayChanged(record);
   }
-  return ahead;
+  return { changed, ahead };
 }
 
 function usable(read: DocumentRead): DayRecord | null {
@@ -210,8 +210,9 @@ export function storeNewDay(user: UserController, record: DayRecord): Promise<vo
  * not in memory yet is added. A day that still holds a change the stored day lacks (made
  * offline, or whose write failed) is then written as a merge. A day that cannot be read is
  * left as it is; offline on the cloud, the first write rejects and the rest wait too.
+ * Resolves with whether any record in memory changed or was added.
  */
-export function readDaysAgain(user: UserController, dayKeys: readonly string[]): Promise<void> {
+export function readDaysAgain(user: UserController, dayKeys: readonly string[]): Promise<boolean> {
   return inLane(async () => {
     const reads = await Promise.all(
       dayKeys.map((key) => user.database.get(dayPath(user, key), 'server').catch(() => null)),
@@ -220,6 +221,7 @@ export function readDaysAgain(user: UserController, dayKeys: readonly string[]):
     for (const record of user.allDays)
       if (!byDate.has(record.date)) byDate.set(record.date, record);
     const ahead: DayRecord[] = [];
+    let changed = false;
     for (const read of reads) {
       const stored = read && usable(read);
       if (!stored) continue;
@@ -230,15 +232,19 @@ export function readDaysAgain(user: UserController, dayKeys: readonly string[]):
         lastRead.set(stored, entriesRead(stored.meals));
         saveDayCopy(user, stored);
         tellDayChanged(stored);
-      } else if (takeStored(user, record, stored, readOf(user, record))) {
-        ahead.push(record);
+        changed = true;
+      } else {
+        const taken = takeStored(user, record, stored, readOf(user, record));
+        changed ||= taken.changed;
+        if (taken.ahead) ahead.push(record);
       }
     }
-    return ahead;
-  }).then(async (ahead) => {
+    return { ahead, changed };
+  }).then(async ({ ahead, changed }) => {
     for (const record of ahead) {
       // Offline the first one fails as the others would: they all wait for the next time.
       await writeDayIntake(user, record, formatTimeDate(new Date()));
     }
+    return changed;
   });
 }

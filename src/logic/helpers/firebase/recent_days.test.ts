@@ -63,6 +63,18 @@ describe('reading the recent days again', () => {
     expect(lunch('2024-02-25')).toEqual([]);
   });
 
+  it('writes nothing when nothing changed elsewhere, not even a recount of the streak', async () => {
+    const app = await loggedElsewhere([]);
+    // A stale streak in memory: a recount would write the user document.
+    app.user.userData!.streak = 5;
+    const update = jest.spyOn(app.services.database, 'update');
+    const set = jest.spyOn(app.services.database, 'set');
+    await refreshRecentDays(NOW);
+    expect(update).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
+    expect(app.user.userData!.streak).toBe(5);
+  });
+
   it('adds a recent day logged elsewhere that this side has no record of', async () => {
     const app = await loggedElsewhere([]);
     await app.services.database.set(`users/${app.uid}/days/2024-03-01`, {

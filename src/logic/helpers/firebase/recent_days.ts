@@ -34,11 +34,8 @@ export async function refreshRecentDays(now: Date = new Date()): Promise<void> {
   const shown = shownDay();
   if (shown) keys.add(apiDayFormat(shown));
   for (const key of unmergedDays(user)) keys.add(key);
-  try {
-    await readDaysAgain(user, [...keys]);
-  } finally {
-    if (user.userData) setStreak();
-  }
+  // The streak is recounted only when a day changed: a recount is a write of the user document.
+  if ((await readDaysAgain(user, [...keys])) && user.userData) setStreak();
 }
 
 function refreshFailed(error: unknown) {
