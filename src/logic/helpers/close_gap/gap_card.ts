@@ -93,15 +93,16 @@ export function gapFoodIndex(sources: GapSources): GapIndex {
   ]);
 }
 
-/** The card of a day, or undefined once its goal is reached (or it has none). */
-export function gapCard(day: GapDay, index: GapIndex): GapCard | undefined {
+/**
+ * The card of a day, or undefined once its goal is reached (or it has none). Without an index
+ * (the foods are not prepared yet) the card has no options so far.
+ */
+export function gapCard(day: GapDay, index: GapIndex | undefined): GapCard | undefined {
   const remaining = gapRemaining(day);
   if (!(remaining > 0)) return undefined;
-  const choice = searchGapOptions(index, {
-    goal: day.goal,
-    remaining,
-    eaten: eatenKeys(day.meals),
-  });
+  const choice = index
+    ? searchGapOptions(index, { goal: day.goal, remaining, eaten: eatenKeys(day.meals) })
+    : { picks: [], reaches: true };
   return {
     remaining,
     remainingText: `${gramsText(remaining)}g to go`,
