@@ -15,6 +15,8 @@ const TABLE = [
   'Macaroni and cheese, frozen entree\t22\t1\t7.5\t\tcup=244',
   'Ham, sliced, regular (approximately 11% fat)\t07\t1\t16.6\t\tslice=28',
   'Ham and cheese loaf or roll\t07\t1\t16.3\t\tslice=28',
+  'Beans, pinto, mature seeds, cooked, boiled, without salt\t16\t1\t9.01\t\tcup=171',
+  'Fast foods, burrito, with beans and cheese\t21\t1\t7.35\t\teach=185',
   'Cereals, oats, instant, fortified, plain, dry\t08\t1\t11.92\toatmeal\tpacket=28',
   'Cereals, oats, instant, fortified, plain, prepared with water (boiling water added or microwaved)\t08\t1\t2.37\tinstant oatmeal\tcup=234',
 ].join('\n');
@@ -116,6 +118,8 @@ describe('answerMealText', () => {
     // ... with its amount written after it, or its "and" shortened
     ['mac and cheese 1 cup', [['mac and cheese', 18.3]]],
     ['mac n cheese', [['mac and cheese', 7.5]]],
+    // ... or with its two foods after what it is
+    ['a bean and cheese burrito', [['bean and cheese burrito', 13.6]]],
     // a second amount makes two foods
     [
       '1 cup macaroni and 100g cheddar cheese',

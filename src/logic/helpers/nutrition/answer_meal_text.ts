@@ -4,7 +4,7 @@ import type { FoodIndex, IndexedFood } from './food_index';
 import {
   type FoodRequest,
   namedStems,
-  namesItsHead,
+  namesItsJoinedDish,
   type RankedFood,
   rankFoods,
   relativesOf,
@@ -113,10 +113,7 @@ function dish(
   const part = readPart(`${first} and ${second}`);
   const request = requestOf(part);
   const ranked = rankFoods(index, request).filter(
-    ({ food }) =>
-      food.brand.size === 0 &&
-      food.parts[food.headPart].includes('and') &&
-      namesItsHead(food, request.stems),
+    ({ food }) => food.brand.size === 0 && namesItsJoinedDish(food, request.stems),
   );
   return ranked.length > 0 ? { part, ranked } : undefined;
 }

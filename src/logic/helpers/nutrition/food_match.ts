@@ -786,12 +786,31 @@ export function relativesOf(ranked: RankedFood[]): IndexedFood[] {
  * cheese" is "Macaroni and cheese, ..." itself, while "ham and cheese" is not "Ham and cheese
  * loaf".
  */
-export function namesItsHead(food: IndexedFood, stems: string[]): boolean {
+export function namesItsHead(
+  food: IndexedFood,
+  stems: string[],
+  head = food.parts[food.headPart].filter((s) => !GLUE.has(s)),
+): boolean {
   const asked = stems.filter((s) => !GLUE.has(s)).map(alternatives);
-  const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
   return (
     head.length > 0 &&
     head.every((h) => asked.some((a) => a.includes(h))) &&
     asked.every((a) => a.some((s) => head.includes(s)))
+  );
+}
+
+/**
+ * A dish of two foods joined by "and", named exactly: "macaroni and cheese" leads its entry,
+ * "bean and cheese burrito" is "Burrito, bean and cheese" or "burrito, with beans and cheese".
+ */
+export function namesItsJoinedDish(food: IndexedFood, stems: string[]): boolean {
+  const head = food.parts[food.headPart];
+  if (head.includes('and')) return namesItsHead(food, stems);
+  const joined = food.parts.slice(food.headPart + 1).find((p) => p.includes('and'));
+  if (!joined) return false;
+  return namesItsHead(
+    food,
+    stems,
+    [...head, ...joined].filter((s) => !GLUE.has(s)),
   );
 }

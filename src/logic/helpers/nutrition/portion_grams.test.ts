@@ -47,6 +47,7 @@ food('sausage', 'Pork sausage, link/patty, cooked, pan-fried', ['patty', 27], ['
 food('vienna', 'Sausage, Vienna, canned', ['sausage', 16]);
 food('potato', 'Potatoes, baked, flesh and skin', ['large potato', 299], ['medium', 173]);
 food('shrimp', 'Crustaceans, shrimp, cooked', ['large', 5.5]);
+food('salmon', 'Fish, salmon, Atlantic, farmed, cooked, dry heat', ['half fillet', 178]);
 food('tenders', 'Fast foods, chicken tenders', ['strip', 30], ['serving', 184]);
 food('sub', 'Fast foods, submarine sandwich, tuna on white bread', ['inch', 39.5]);
 food('ramen', 'Soup, ramen noodle, any flavor, dry', ['package', 81], ['packet', 5.8]);
@@ -69,6 +70,7 @@ describe('portionGrams', () => {
     ['shrimp', 'shrimp', [], 100],
     // ... or one of the piece named, unless no one eats one as a portion
     ['bagel', 'bagel', [], 99],
+    ['salmon fillet', 'salmon', [], 178],
     ['fried chicken breast', 'friedBreast', [], 172],
     ['rotisserie chicken breast', 'rotisserieBreast', [], 100],
     // volumes through the food's own weight, or its density from another volume weight

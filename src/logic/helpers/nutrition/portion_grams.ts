@@ -269,14 +269,19 @@ function bareItem(food: IndexedFood, portion: Portion): HouseholdWeight | undefi
   let sized: HouseholdWeight | undefined;
   let medium: HouseholdWeight | undefined;
   let named: HouseholdWeight | undefined;
+  let qualified: HouseholdWeight | undefined;
   for (const w of food.weights) {
     const m = weightMeaning(w.unit);
     if (m.kind === 'size') {
       sized ??= w;
       if (m.size === 'medium') medium ??= w;
-    } else if (m.kind === 'item' && m.word === word && !m.qualified) named ??= w;
+    } else if (m.kind === 'item' && m.word === word) {
+      if (m.qualified) qualified ??= w;
+      else named ??= w;
+    }
   }
-  const one = named ?? medium ?? sized;
+  // A "mini croissant" or a "half fillet" only when the food gives no plainer one.
+  const one = named ?? medium ?? sized ?? qualified;
   return one && one.grams >= LEAST_ITEM_GRAMS && one.grams <= MOST_ITEM_GRAMS ? one : undefined;
 }
 
