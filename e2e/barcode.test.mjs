@@ -190,6 +190,19 @@ describe('scanning a barcode with the camera', () => {
     await page.waitForTimeout(400);
     await shot(page, 'barcode-product-sheet-dark');
     await checkAccessibility(page);
+
+    // A double click opens one add-food sheet over the product sheet, which stays.
+    const sheet = page.getByTestId('product-sheet');
+    await sheet.getByLabel('Serving in grams').fill('150');
+    await button(sheet, 'Fast Add').dblclick();
+    const add = page.getByTestId('add-food');
+    await add.getByTestId('add-food-manual').waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await add.count(), 1);
+    assert.equal(await sheet.count(), 1);
+    assert.equal(await add.getByLabel('Protein by gram', { exact: true }).inputValue(), '18.45');
+    await shot(page, 'barcode-fast-add-dark');
+    await checkAccessibility(page);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,12 +1,10 @@
-import { lazyScreen } from '@/design/components/lazy_screen/lazy_screen';
 import { SessionGate } from '@/design/components/session_gate';
-
-const MainScreen = lazyScreen(() => import('@/design/screens/main/main_screen'), 'MainScreen');
+import { MainScreenLazy } from '@/design/components/lazy_screen/lazy_main_screen';
 
 export default function MainRoute() {
   return (
     <SessionGate need="profile">
-      <MainScreen />
+      <MainScreenLazy />
     </SessionGate>
   );
 }

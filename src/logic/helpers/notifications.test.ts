@@ -57,6 +57,22 @@ describe('NotificationManager start', () => {
     expect(manager.localZone).toBe('Asia/Tokyo');
   });
 
+  it('asks the service nothing until it may start, and schedules and asks permission only then', async () => {
+    notifications.zone = 'Asia/Tokyo';
+    let start: (() => void) | undefined;
+    const manager = put(new NotificationManager({ now: () => now, startWhen: (s) => (start = s) }));
+    const scheduled = manager.showScheduleNotification('Time to eat', 13, 1, 30, 'Lunch');
+    const asked = manager.requestIosNotificationPermission();
+    await new Promise((done) => setImmediate(done));
+    expect(notifications.calls).toEqual([]);
+
+    start!();
+    await scheduled;
+    await asked;
+    expect(notifications.calls).toEqual(['time zone', 'initialize', 'schedule 1', 'permission']);
+    expect(manager.localZone).toBe('Asia/Tokyo');
+  });
+
   it.each(['Mars/Olympus_Mons', ''])(
     'keeps UTC when the device names the zone %j',
     async (zone) => {

@@ -33,6 +33,11 @@ export interface NotificationManagerOptions {
   notifications?: LocalNotifications;
   timeZones?: TimeZoneDatabase;
   now?: () => number;
+  /**
+   * When the platform's service is set up and the zone looked up (both cost the page time):
+   * `start` is called then. At once unless given; the main screen waits for an idle moment.
+   */
+  startWhen?: (start: () => void) => void;
 }
 
 export class NotificationManager extends Controller {
@@ -56,12 +61,14 @@ export class NotificationManager extends Controller {
   private readonly timeZones: TimeZoneDatabase;
   private readonly now: () => number;
   private zoneLookup: Promise<void> | undefined;
+  private readonly startWhen: (start: () => void) => void;
 
   constructor(options: NotificationManagerOptions = {}) {
     super();
     this.localNotifications = options.notifications ?? services().notifications;
     this.timeZones = options.timeZones ?? intlTimeZones;
     this.now = options.now ?? Date.now;
+    this.startWhen = options.startWhen ?? ((start) => start());
     this.initializationSettings = {
       android: this.androidSettings,
       ios: this.iosSettings,
@@ -73,10 +80,14 @@ export class NotificationManager extends Controller {
   }
 
   override onInit(): void {
-    this.zoneLookup = this.getTimeZone();
-    this.localNotifications.initialize(this.initializationSettings).catch((error: unknown) => {
-      console.warn('Local notifications could not be set up:', error);
-    });
+    this.zoneLookup = new Promise<void>((started) =>
+      this.startWhen(() => {
+        started(this.getTimeZone());
+        this.localNotifications.initialize(this.initializationSettings).catch((error: unknown) => {
+          console.warn('Local notifications could not be set up:', error);
+        });
+      }),
+    );
   }
 
   /** Makes the device's zone the one reminders are scheduled in. Never rejects. */
@@ -91,6 +102,8 @@ export class NotificationManager extends Controller {
 
   /** Asks for the permission to notify, on every platform; no answer counts as refused. */
   async requestIosNotificationPermission(): Promise<boolean> {
+    // Once the service is set up.
+    await this.zoneLookup;
     try {
       return (await this.localNotifications.requestPermission()) === true;
     } catch {

@@ -126,9 +126,13 @@ describe('device sign-in, local accounts', () => {
     expect(await service.localAccounts()).toHaveLength(1);
   });
 
-  it('keeps the trimmed name and e-mail', async () => {
-    const added = await service.addLocalAccount('  Ada Lovelace ', ' ada@example.com ');
-    expect(added).toMatchObject({ displayName: 'Ada Lovelace', email: 'ada@example.com' });
+  it.each([
+    [' ada@example.com ', 'ada@example.com'],
+    ['Ada.Lovelace@Example.COM', 'ada.lovelace@example.com'],
+  ])('keeps the trimmed name and the e-mail %j as %j', async (typed, kept) => {
+    const added = await service.addLocalAccount('  Ada Lovelace ', typed);
+    expect(added).toMatchObject({ displayName: 'Ada Lovelace', email: kept });
+    expect(await service.localAccounts()).toEqual([expect.objectContaining({ email: kept })]);
   });
 
   it.each([

@@ -280,8 +280,9 @@ export function createDeviceSignIn(deps: DeviceSignInDeps): DeviceSignIn {
       return change(async (s) => {
         const problem = localAccountInputProblem(name, email);
         if (problem) throw new DeviceSignInError(problem);
-        const address = email.trim();
-        if (s.accounts.some((a) => a.email.toLowerCase() === address.toLowerCase())) {
+        // Kept in lower case, as the cloud's sign-in keeps addresses, so a look-up by e-mail finds it.
+        const address = email.trim().toLowerCase();
+        if (s.accounts.some((a) => a.email.toLowerCase() === address)) {
           throw new DeviceSignInError(
             'An account with this e-mail address is already on this device; choose it from the list.',
           );

@@ -5,6 +5,7 @@ import {
   registerDialogRenderer,
   unregisterDialogRenderer,
 } from '@/design/components/dialogs/dialog_renderers';
+import { registerSheetRenderer } from '@/design/components/sheets/sheet_renderers';
 
 import { AppColors } from '@/design/styles/colors';
 import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
@@ -17,6 +18,7 @@ import {
   showWarningMessage,
 } from '@/logic/helpers/messages';
 import { dismissLoading, isLoadingShown, showLoading } from '@/logic/helpers/other/loading';
+import { isSheetOpen, openSheet } from '@/logic/helpers/sheets';
 import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { put } from '@/logic/registry/registry';
 import { setServices } from '@/platform/services';
@@ -37,6 +39,7 @@ function ProbeDialog({ title }: { title?: string }) {
 beforeAll(() => {
   setWindowSizeProvider(() => ({ physicalWidth: 1080, physicalHeight: 2340, pixelRatio: 3 }));
   registerDialogRenderer('probe', ProbeDialog);
+  registerSheetRenderer('probeSheet', () => <Text>Sheet content</Text>);
 });
 afterAll(() => unregisterDialogRenderer('probe'));
 
@@ -305,5 +308,29 @@ describe('dialogs', () => {
     expect(isDialogOpen()).toBe(false);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"nowhere"'));
     error.mockRestore();
+  });
+});
+
+describe('sheets', () => {
+  const barrier = () => screen.getByTestId('sheet-barrier', { includeHiddenElements: true });
+
+  // The second tap of a double tap on the button that opened the sheet lands on its barrier.
+  it('keeps a tap on the barrier from closing it while it rises, 250 ms, and closes on one after', () => {
+    render(<OverlayHost />);
+    act(() => void openSheet({ kind: 'probeSheet', props: {}, label: 'Probe' }));
+    advance(100);
+    fireEvent.press(barrier());
+    expect(isSheetOpen()).toBe(true);
+    advance(200);
+    fireEvent.press(barrier());
+    expect(isSheetOpen()).toBe(false);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  it('closes at once by the back action', () => {
+    render(<OverlayHost />);
+    act(() => void openSheet({ kind: 'probeSheet', props: {}, label: 'Probe' }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(isSheetOpen()).toBe(false);
   });
 });

@@ -35,6 +35,9 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
   const colors = useAppColors();
   const Content = sheetRendererFor(layer.kind);
   const [rise] = useState(() => new Animated.Value(0));
+  // Until it has risen, a tap on the barrier is the second tap of the one that opened the sheet
+  // (a double tap) rather than a wish to close it.
+  const [openedAt] = useState(() => Date.now());
   useEffect(() => {
     const animation = Animated.timing(rise, {
       toValue: 1,
@@ -86,7 +89,9 @@ export function SheetModal({ layer, covered }: { layer: SheetLayer; covered: boo
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={layer.blurredBackdrop ? StyleSheet.absoluteFill : styles.barrier}
-          onPress={close}
+          onPress={() => {
+            if (Date.now() - openedAt >= RISE_MS) close();
+          }}
         />
         <Animated.View
           testID={`sheet-${layer.kind}`}

@@ -324,6 +324,13 @@ describe('Fast Add', () => {
     fireEvent.press(fastAdd);
     await flush();
     expect(layers()).toEqual(['productSheet', 'addFood']);
+    // Once that sheet is closed, "Fast Add" opens the next one.
+    press('Discard');
+    await flush();
+    expect(layers()).toEqual(['productSheet']);
+    fireEvent.press(screen.getByRole('button', { name: 'Fast Add' }));
+    await flush();
+    expect(layers()).toEqual(['productSheet', 'addFood']);
   });
 
   it('logs a product without a name as "Scanned product"; the sheet says it has none', async () => {
@@ -352,6 +359,14 @@ describe('Fast Add', () => {
     expect(box('Protein')).toBe('Protein: 0 Grams');
     expect(layers()).toEqual(['productSheet']);
     expect(messages()).toEqual([['Error', text]]);
+  });
+
+  it('takes digits and the full stop only in the serving field', async () => {
+    const app = await tracker();
+    app.services.products.answerNext(found(YOGURT));
+    await scan();
+    fireEvent.changeText(screen.getByLabelText('Serving in grams'), '1a5-0,.5g');
+    expect(screen.getByLabelText('Serving in grams').props.value).toBe('150.5');
   });
 
   it('refuses a serving that is not a number', async () => {

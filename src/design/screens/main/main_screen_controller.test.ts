@@ -14,14 +14,24 @@ async function mainScreen() {
 }
 
 describe('MainScreenController', () => {
-  it('registers the scheduler at once and sets up the default reminders when ready', async () => {
+  it('registers the scheduler at once, and sets up the default reminders once the screen is drawn and the page has a moment', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const { main, frames, services, home } = await mainScreen();
     expect(isRegistered(NotificationManager)).toBe(true);
+    const before = services.notifications.calls.length; // the fixture's own manager's calls
     const redraws = jest.fn();
     home.subscribe(redraws);
     frames.frame();
     await settle();
+    expect(services.notifications.calls.slice(before)).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    jest.useRealTimers();
     await settle();
+    await settle();
+    expect(services.notifications.calls.slice(before, before + 2)).toEqual([
+      'time zone',
+      'initialize',
+    ]);
     expect(main.permissionGranted).toBe(true);
     expect(services.store.read('notifications')).toEqual(defaultReminders());
     expect(main.reminders).toBe(services.store.read('notifications'));

@@ -31,6 +31,8 @@ export const TABS: readonly TabItem[] = Object.freeze([
 
 /** How long the older day records may wait for an idle moment after the first frame. */
 const OLDER_DAYS_WAIT_MS = 1_000;
+/** How long the reminders' service may wait for an idle moment after the first frame. */
+const NOTIFICATIONS_WAIT_MS = 1_000;
 
 export const TRACKER_TAB = 1;
 export const STATISTICS_TAB = 2;
@@ -52,7 +54,8 @@ export class MainScreenController extends Controller {
 
   override onInit(): void {
     // Before any home view looks for it.
-    put(new NotificationManager());
+    // Its set-up waits until the first screen is drawn.
+    put(new NotificationManager({ startWhen: (start) => whenIdle(start, NOTIFICATIONS_WAIT_MS) }));
     holdTabSwitch(this.tabSwitch);
   }
 

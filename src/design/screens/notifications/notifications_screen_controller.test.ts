@@ -45,6 +45,8 @@ async function openReminders({
   app.services.notifications.permission = permission;
   const main = put(new MainScreenController());
   app.frames.frame();
+  // The reminders' service is set up once the main screen is drawn and the page has a moment.
+  jest.advanceTimersByTime(1000);
   await settle();
   await settle();
   app.nav.replaceAll('/main');
@@ -282,6 +284,7 @@ describe('without the permission', () => {
     app.services.notifications.permission = false;
     put(new MainScreenController());
     app.frames.frame();
+    jest.advanceTimersByTime(1000);
     await settle();
     app.nav.open('/notifications');
     const scope = registry.openScope('/notifications');

@@ -7,6 +7,7 @@ import { AppText } from '@/design/components/texts/app_text';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
 import { ScreenTitle, SectionTitle } from '@/design/components/structure/headings';
 import { ScreenMain } from '@/design/components/structure/screen_main';
+import { MainScreenLazy } from '@/design/components/lazy_screen/lazy_main_screen';
 import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
 import {
@@ -25,7 +26,7 @@ import { useController } from '@/logic/registry/use_controller';
 import { SplashController } from './splash_controller';
 
 function SplashView() {
-  usePutController(() => new SplashController(find(UserController)));
+  usePutController(() => new SplashController(find(UserController), MainScreenLazy.preload));
   const controller = useController(SplashController);
   const theme = useAppTheme();
   const logoWidth = 0.35 * measures.kDeviceWidth;

@@ -110,6 +110,38 @@ describe('first route', () => {
     expect(reads).toEqual([`get users/${uid}`, `query users/${uid}/days`]);
   });
 
+  it.each([
+    ['fetched', () => Promise.resolve({})],
+    ['not fetched', () => Promise.reject(new Error('Loading chunk main_screen failed'))],
+  ])(
+    "fetches the main screen's code for a remembered account before its data is in, and goes on when it is %s",
+    async (_, load) => {
+      const preload = jest.fn(load);
+      const app = await startTestApp({
+        signedIn: { name: 'Ada', email: 'ada@example.com' },
+        seed: async (s, id) => void (await s.database.set(`users/${id}`, userDoc(id!))),
+      });
+      put(new SplashController(find(UserController), preload));
+      app.frames.frame();
+      // Asked as the decision starts, before the user document's read has come back.
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(app.nav.calls).toEqual([]);
+      await settle();
+      expect(app.nav.calls).toEqual([{ kind: 'replaceAll', route: '/main' }]);
+      expect(preload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("does not fetch the main screen's code without a remembered account", async () => {
+    const preload = jest.fn(() => Promise.resolve({}));
+    const app = await startTestApp({});
+    put(new SplashController(find(UserController), preload));
+    app.frames.frame();
+    jest.advanceTimersByTime(2000);
+    expect(app.nav.current()).toBe('/boarding');
+    expect(preload).not.toHaveBeenCalled();
+  });
+
   it('stays on the splash with a retry when loading fails, and the retry carries on', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let offline = true;

@@ -24,7 +24,14 @@ export class SplashController extends Controller {
   storageProblem: StorageUnavailableReason | null = null;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly userController: UserController) {
+  /**
+   * `preloadMainScreen` fetches the main screen's code; for a remembered account it runs while
+   * the account's data is read, so the main screen need not wait for its code afterwards.
+   */
+  constructor(
+    readonly userController: UserController,
+    private readonly preloadMainScreen?: () => Promise<unknown>,
+  ) {
     super();
   }
 
@@ -49,6 +56,8 @@ export class SplashController extends Controller {
       this._timer = setTimeout(() => replaceAll(first ? '/boarding' : '/login'), SPLASH_DELAY_MS);
       return;
     }
+    // A failed fetch is the main route's to show (it fetches again).
+    this.preloadMainScreen?.().catch(() => undefined);
     const uid = user.user.uid;
     // Start-up began reading what the first screen needs; a retry reads again.
     const ahead = user.takeReadAhead();

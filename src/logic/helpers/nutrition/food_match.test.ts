@@ -151,6 +151,8 @@ describe('rankFoods', () => {
     ['turkey burger', 'Ground turkey, cooked'],
     // a last word the table never writes with the food, when no food has both
     ['edamame beans', 'Edamame, frozen, prepared'],
+    // a word descriptions leave out is no slip of another word ("shelled" is no "shell")
+    ['shelled edamame', 'Edamame, frozen, prepared'],
     // a restaurant's dish by its name past the cuisine, though made as the words say ...
     ['a cup of fried rice', 'Restaurant, Chinese, fried rice, without meat'],
     // ... but not before a plain food of that very name

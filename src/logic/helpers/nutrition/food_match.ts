@@ -261,9 +261,19 @@ implies('wing', 'chicken');
 // at most ("sliced" strawberries are no frozen sliced ones).
 const OPTIONAL_MOST = 0.1;
 const UNSAID = new Set(
-  ['meat', 'steak', 'floret', 'shredded', 'grated', 'chopped', 'diced', 'sliced', 'cubed'].map(
-    stem,
-  ),
+  [
+    'meat',
+    'steak',
+    'floret',
+    'shredded',
+    'grated',
+    'chopped',
+    'diced',
+    'sliced',
+    'cubed',
+    'shelled',
+    'peeled',
+  ].map(stem),
 );
 
 function alternatives(s: string): string[] {
@@ -577,6 +587,11 @@ function readRequest(
     if (GLUE.has(w)) continue;
     const known = alternatives(w);
     const inTable = known.some((a) => index.postings.has(a) || index.weightPostings.has(a));
+    // "shelled edamame": a word descriptions leave out is no slip of another word.
+    if (!inTable && UNSAID.has(w)) {
+      alts.push([w]);
+      continue;
+    }
     // "wholewheat" is the table's "whole-wheat".
     const halves = inTable ? undefined : splitWord(index, w);
     if (halves) {

@@ -117,6 +117,9 @@ describe('readPart', () => {
     ['pasta 100g dry', 100, 'g', undefined, 'pasta dry'],
     ['chicken breast 150g cooked', 150, 'g', undefined, 'chicken breast cooked'],
     ['a tuna steak 6 oz', 6, 'oz', undefined, 'tuna steak'],
+    // an amount after the article, and what holds it
+    ['a 12 oz steak', 12, 'oz', undefined, 'steak'],
+    ['an 8 oz glass of milk', 8, 'oz', undefined, 'milk'],
     // no amount at all
     ['cheddar cheese', undefined, undefined, undefined, 'cheddar cheese'],
     ['2% milk', undefined, undefined, undefined, '2% milk'],

@@ -371,7 +371,19 @@ export function readPart(text: string): MealPart {
   let { value: amount, next } = readAmount(t, 0);
   let foodTokens = t.slice(next);
   // An article alone is no amount when one follows the food: "a tuna steak 6 oz".
-  const articleOnly = next === 1 && (t[0] === 'a' || t[0] === 'an');
+  let articleOnly = next === 1 && (t[0] === 'a' || t[0] === 'an');
+  // ... nor when one follows the article: "a 12 oz steak", "an 8 oz glass of milk".
+  const weighed = articleOnly && numeral(t[1]) !== undefined ? readAmount(t, 1) : undefined;
+  if (weighed?.value.quantity !== undefined && weighed.value.unit) {
+    amount = weighed.value;
+    next = weighed.next;
+    // The glass or the bottle holds the amount said.
+    const holder = unitOfWord(t[next] ?? '');
+    if (holder && holder.kind !== 'mass' && t.length > next + 1) next += 1;
+    if (t[next] === 'of') next += 1;
+    foodTokens = t.slice(next);
+    articleOnly = false;
+  }
   if ((amount.quantity === undefined && amount.unit === undefined) || articleOnly) {
     const trailing = readTrailingAmount(t, next);
     if (trailing) {
