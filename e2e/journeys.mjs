@@ -8,6 +8,15 @@ export const atPath = (page, path) =>
   page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
+/** A press held long enough to count as a long press. */
+export async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.75);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
 /** A date of birth `years` ago, as the date field takes it. */
 export function yearsAgo(years) {
   const d = new Date();

@@ -13,6 +13,7 @@ import {
   storedWhen,
   userDocument,
 } from './fixtures.mjs';
+import { longPress } from './journeys.mjs';
 
 const entry = (title, value, type, extra = {}) => ({
   title,
@@ -92,14 +93,6 @@ async function sheetShare(page) {
       sheet.getBoundingClientRect().height / sheet.parentElement.getBoundingClientRect().height
     );
   });
-}
-
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.75);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const titles = (list) => list.map((e) => [e.title, e.value]);

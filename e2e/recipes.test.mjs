@@ -153,7 +153,14 @@ for (const colorScheme of ['light', 'dark']) {
         (d) => d.meals.Breakfast.length === 2,
       );
       assert.equal(day.consumed, 67.2);
-      assert.deepEqual(day.meals.Breakfast, [recipe, recipe]);
+      // Each a logged entry of its own: the recipe, with an identity of its own.
+      const [first, second] = day.meals.Breakfast;
+      for (const logged of [first, second]) {
+        const { 'entry-id': id, ...rest } = logged;
+        assert.deepEqual(rest, recipe);
+        assert.match(id, /^[0-9a-f]{24}$/);
+      }
+      assert.notEqual(first['entry-id'], second['entry-id']);
 
       await page.getByRole('button', { name: 'Back' }).click();
       await atPath(page, '/main');

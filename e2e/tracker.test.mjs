@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { checkAccessibility, shot, startBrowser } from './browser.mjs';
 import { dayKey, localAccountSeed, readDocument, storedWhen, userDocument } from './fixtures.mjs';
-import { logByHand } from './journeys.mjs';
+import { logByHand, longPress } from './journeys.mjs';
 
 let env;
 before(async () => {
@@ -42,15 +42,6 @@ async function figures(page) {
     consumed: await text('consumed-text'),
     goal: await text('goal-text'),
   };
-}
-
-/** A press held long enough to count as a long press. */
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.75);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 /** Each meal's entries as [title, grams]. */

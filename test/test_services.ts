@@ -128,14 +128,21 @@ export interface TestServicesOptions {
    * engine's alone.
    */
   engine?: StorageEngine;
+  /**
+   * With `cloud`: the engine of the cloud's documents and accounts, which other devices share;
+   * `engine` then holds only what this device keeps (its preferences, its copy of the days).
+   */
+  cloudEngine?: StorageEngine;
 }
 
 export function makeTestServices({
   cloud = false,
   engine: given,
+  cloudEngine,
 }: TestServicesOptions = {}): TestServices {
   const engine = (given ?? createMemoryEngine()) as MemoryEngine;
-  const onDevice = trackPendingWork(createDeviceDatabase(engine), [
+  const remote = cloudEngine ?? engine;
+  const onDevice = trackPendingWork(createDeviceDatabase(remote), [
     'get',
     'set',
     'update',
@@ -145,7 +152,7 @@ export function makeTestServices({
   ]);
   const database = cloud ? { ...onDevice, keptOnDevice: false } : onDevice;
   const signIn = createDeviceSignIn({
-    persister: createEnginePersister(engine, { table: 'accounts', key: 'state' }),
+    persister: createEnginePersister(remote, { table: 'accounts', key: 'state' }),
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
     sha256Hex: async (t) => createHash('sha256').update(t, 'utf8').digest('hex'),
   });

@@ -1,7 +1,7 @@
 // Measures our web app beside the blank Expo Router app (bench/baseline-app), in one run on this
 // machine, both measured the same way, and prints each figure with its spread, its ratio to the
-// blank app, its budget and the machine's load. `npm run bench -- <text>` runs only the figures
-// whose file name contains the text. Not part of `npm test`: figures, not pass/fail.
+// blank app, its budget and the machine's load. `npm run bench -- <text> ...` runs only the figures
+// whose file name contains one of the texts. Not part of `npm test`: figures, not pass/fail.
 // How to add a figure: scripts/bench/README.md.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -18,7 +18,7 @@ import { line, median, summary } from './stats.mjs';
 const root = resolve(import.meta.dirname, '..', '..');
 const figuresDir = join(import.meta.dirname, 'figures');
 const baselineSource = join(root, 'bench', 'baseline-app');
-const only = process.argv[2];
+const only = process.argv.slice(2);
 
 function exportWeb(cwd, outDir, env, { clear = false } = {}) {
   console.log(`# exporting ${outDir}`);
@@ -62,9 +62,9 @@ const loadNow = () =>
 
 async function main() {
   const modules = readdirSync(figuresDir)
-    .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
+    .filter((f) => f.endsWith('.mjs') && (only.length === 0 || only.some((t) => f.includes(t))))
     .sort();
-  if (modules.length === 0) throw new Error(`No figure matches "${only}"`);
+  if (modules.length === 0) throw new Error(`No figure matches "${only.join('", "')}"`);
 
   const work = mkdtempSync(join(tmpdir(), 'vimbrel-bench-'));
   const hosts = {};

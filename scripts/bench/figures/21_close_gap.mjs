@@ -2,7 +2,9 @@
 // with 200 favourites, 500 published recipes and the everyday foods of the device's table, for
 // gaps that close with one food, with two, with the biggest portions, and that nothing closes
 // (the closest below). The app's own code, timed inside the page as the card's controller runs
-// it: from the raw favourites map, recipe list and today's meals to the finished card.
+// it: the foods' index (sorted once, in idle time, when the favourites, recipes or table change)
+// is timed on its own, then each card from the index and today's meals to the finished card. The
+// first card of a fresh page is the first search the page runs, on code not yet warm.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -78,27 +80,36 @@ async function oneRound(ctx) {
     return await page.evaluate(
       async ({ gaps, favorites, recipes, todays, repeats }) => {
         const handle = globalThis.__vimbrel;
-        const [{ gapCard }, { householdFoodsFromTable }, text] = await Promise.all([
+        const [{ gapCard, gapFoodIndex }, { householdFoodsFromTable }, text] = await Promise.all([
           handle.gapCard(),
           handle.householdTable(),
           handle.services.foodTable(),
         ]);
         const table = householdFoodsFromTable(text).foods;
         const sources = { favorites, recipes, table };
+        // As the controller does once the app is idle: the first build on this page, then
+        // rebuilds of the same foods.
+        const indexTimes = [];
+        let index;
+        for (let r = 0; r < 5; r += 1) {
+          const start = performance.now();
+          index = gapFoodIndex(sources);
+          indexTimes.push(performance.now() - start);
+        }
         const times = gaps.map(() => []);
         let first;
         for (let r = 0; r < repeats; r += 1) {
           gaps.forEach((gap, g) => {
             const day = { goal: gap.goal, meals: todays[g] };
             const start = performance.now();
-            const card = gapCard(day, sources);
+            const card = gapCard(day, index);
             const ms = performance.now() - start;
             if (!card || card.options.length === 0) throw new Error(`No options: ${gap.label}`);
             first ??= ms;
             times[g].push(ms);
           });
         }
-        return { first, times };
+        return { first, times, indexFirst: indexTimes[0], indexAgain: indexTimes.slice(1) };
       },
       {
         gaps: GAPS,
@@ -117,10 +128,14 @@ export default async function closeGap(ctx) {
   // One unmeasured round, so the first start of the browser is not counted.
   await oneRound(ctx);
   const firsts = [];
+  const indexFirsts = [];
+  const indexAgain = [];
   const times = GAPS.map(() => []);
   for (let i = 0; i < ctx.rounds; i += 1) {
     const round = await oneRound(ctx);
     firsts.push(round.first);
+    indexFirsts.push(round.indexFirst);
+    indexAgain.push(...round.indexAgain);
     round.times.forEach((t, g) => times[g].push(...t));
   }
   const all = times.flat();
@@ -138,5 +153,11 @@ export default async function closeGap(ctx) {
       budget: 5,
     },
     { label: 'gap card: slowest of all', unit: 'ms', value: Math.max(...all), budget: 5 },
+    {
+      label: "gap foods' index (idle time, before any card): the first of a fresh page",
+      unit: 'ms',
+      samples: indexFirsts,
+    },
+    { label: "gap foods' index: built again for changed foods", unit: 'ms', samples: indexAgain },
   ];
 }

@@ -12,6 +12,7 @@ import {
 } from '@/logic/helpers/documents/user_document';
 import { daysCollectionPath, userPath } from '@/logic/helpers/documents/paths';
 import { closeDialog, openDialog } from '@/logic/helpers/dialogs';
+import { unmergedDays } from '@/logic/helpers/firebase/day_sync';
 import { getCurrentDay, setStreak, STREAK_DAYS } from '@/logic/helpers/firebase/fetch_data';
 import { holdSessionUser, releaseSessionUser } from '@/logic/helpers/firebase/session_user';
 import { calculateGoal as goalFormula } from '@/logic/helpers/general';
@@ -511,6 +512,8 @@ export class UserController extends Controller {
     this.allDays = await this._usableDays(docs);
     void this.storage.write(PreferenceKey.allDays, this.allDays);
     void this.storage.write(PreferenceKey.allDaysOwner, uid);
+    // What was kept of unmerged days belonged to the copy that is not used.
+    void this.storage.write(PreferenceKey.unmergedDays, null);
   }
 
   /**
@@ -548,7 +551,11 @@ export class UserController extends Controller {
     return this._olderDays !== null;
   }
 
-  /** Records the cloud's cache holds newer than the device copy replace their copies. */
+  /**
+   * Records the cloud's cache holds newer than the device copy replace their copies; a day
+   * with a change of this device not in the cloud yet keeps its copy, and is merged once the
+   * recent days are read again.
+   */
   private async _takeNewerFromCache(): Promise<void> {
     let cached: QueryDocument[];
     try {
@@ -556,7 +563,9 @@ export class UserController extends Controller {
     } catch {
       return; // nothing cached to compare with (a first start on this device)
     }
-    const changed = takeNewerRecords(this.allDays, await this._usableDays(cached));
+    const unmerged = new Set(unmergedDays(this));
+    const stored = (await this._usableDays(cached)).filter((r) => !unmerged.has(r.date));
+    const changed = takeNewerRecords(this.allDays, stored);
     for (const record of changed) void this.storage.saveChanged(PreferenceKey.allDays, record);
   }
 

@@ -14,6 +14,11 @@ export const PreferenceKey = {
   allDays: 'allDays',
   /** the uid of the account whose day records "allDays" holds. */
   allDaysOwner: 'allDays-owner',
+  /**
+   * day key → the entries of that day as last read from the cloud, for days whose change on
+   * this device is not merged into the cloud yet (made offline, or its write failed).
+   */
+  unmergedDays: 'unmerged-days',
   /** only ever true: the review prompt was accepted. */
   requestReview: 'request_review',
   /** day key of the last review prompt. */

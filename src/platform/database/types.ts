@@ -70,8 +70,8 @@ export interface CloudDatabase {
    * runs again on what is there now. So `work` must have no effect outside the transaction.
    * Resolves with what the committed run returned; rejects with the error `work` threw, or
    * with TransactionAbortedError after TRANSACTION_ATTEMPTS runs that all met a change.
-   * On Firestore it needs the server: offline it rejects with the SDK's "unavailable" error
-   * once the SDK's own retries are spent (about six seconds), rather than waiting for a network.
+   * On Firestore it needs the server: offline it rejects with ServerUnreachableError once the
+   * SDK's own retries are spent (about six seconds), rather than waiting for a network.
    * The device database checks what was read inside the engine's own atomic commit, so two
    * clients of one stored database (two tabs, two instances on one file) never lose a write.
    */
@@ -106,5 +106,13 @@ export class TransactionAbortedError extends Error {
       cause,
     });
     this.name = 'TransactionAbortedError';
+  }
+}
+
+/** A transaction needs the server, and it could not be reached (the device is offline). */
+export class ServerUnreachableError extends Error {
+  constructor(cause?: unknown) {
+    super('The server could not be reached.', { cause });
+    this.name = 'ServerUnreachableError';
   }
 }

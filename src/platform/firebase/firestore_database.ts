@@ -32,6 +32,7 @@ import {
   DocumentNotFoundError,
   type QuerySpec,
   type ReadSource,
+  ServerUnreachableError,
   type Transaction,
   TRANSACTION_ATTEMPTS,
   TransactionAbortedError,
@@ -195,6 +196,7 @@ export function createFirestoreDatabase(db: Firestore): CloudDatabase {
         if (hasCode(error, 'aborted') || hasCode(error, 'failed-precondition')) {
           throw new TransactionAbortedError(attempts, error);
         }
+        if (hasCode(error, 'unavailable')) throw new ServerUnreachableError(error);
         throw error;
       }
     },

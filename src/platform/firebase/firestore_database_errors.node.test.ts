@@ -3,11 +3,12 @@ import {
   getDocsFromCache,
   getDocsFromServer,
   getFirestore,
+  runTransaction,
   terminate,
   updateDoc,
 } from 'firebase/firestore';
 
-import { DocumentNotFoundError } from '@/platform/database/types';
+import { DocumentNotFoundError, ServerUnreachableError } from '@/platform/database/types';
 
 import { createFirestoreDatabase } from './firestore_database';
 
@@ -17,6 +18,7 @@ jest.mock('firebase/firestore', () => ({
   updateDoc: jest.fn(),
   getDocsFromServer: jest.fn(),
   getDocsFromCache: jest.fn(),
+  runTransaction: jest.fn(),
 }));
 
 const app = initializeApp(
@@ -53,5 +55,19 @@ describe('Firestore adapter, server errors', () => {
       code: 'permission-denied',
     });
     expect(getDocsFromCache).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'offline (the SDK gives up with "unavailable") is ServerUnreachableError',
+      'unavailable',
+      ServerUnreachableError,
+    ],
+    ['refused passes its error on as it is', 'permission-denied', Error],
+  ])('a transaction %s', async (_, code, kind) => {
+    jest.mocked(runTransaction).mockRejectedValueOnce(failure(code));
+    const run = db.runTransaction(async () => undefined);
+    await expect(run).rejects.toBeInstanceOf(kind);
+    if (kind === Error) await expect(run).rejects.toMatchObject({ code });
   });
 });

@@ -220,6 +220,23 @@ export class HomeController extends Controller {
   }
 
   /**
+   * A day record changed under the views: it was merged with what another device or tab
+   * stored. The meal lists of the shown day are the record's own, so they are rebuilt.
+   */
+  dayRecordChanged(record: DayRecord): void {
+    if (isRegistered(MealController)) {
+      const meals = find(MealController);
+      if (meals.intakeMeals === record.meals) meals.getData();
+    }
+    if (record === this.dayData) {
+      this.remaining = record.remaining;
+      this.proteinGoal = record['protein-goal'];
+      this.consumed = roundToTenth(record.consumed);
+    }
+    this.update();
+  }
+
+  /**
    * The meal to suggest now, if any; also records the meal whose reminder comes next. While
    * there is no reminder list it tries again 5 s later (for `nextMeal` only).
    */

@@ -1,11 +1,13 @@
 // Behind the main screen: which of the five tabs shows, the notification scheduler for as long
-// as the screen lives, the meal reminders set up on its first start, and the day's automatic
-// backup of a device account.
+// as the screen lives, the meal reminders set up on its first start, the day's automatic
+// backup of a device account, the older day records once it is drawn, and the recent
+// days read again for others' changes.
 import { whenIdle } from '@/design/components/overlay/when_idle';
 import { HomeController } from '@/design/screens/home/home_controller';
 import { UserController } from '@/logic/controllers/user_controller';
 import { startDailyBackups } from '@/logic/helpers/account_data/daily_backups';
 import { createNotificationsIfNull } from '@/logic/helpers/create_reminders';
+import { startRecentDaysRefresh } from '@/logic/helpers/firebase/recent_days';
 import { holdTabSwitch, releaseTabSwitch, type MainTabs } from '@/logic/helpers/main_tabs';
 import { NotificationManager } from '@/logic/helpers/notifications';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
@@ -47,6 +49,7 @@ export class MainScreenController extends Controller {
   readonly storage: KeyValueStore = services().store;
   readonly tabs = TABS;
   private _stopBackups: (() => void) | undefined;
+  private _stopRefresh: (() => void) | undefined;
   private _stopOlderDays: (() => void) | undefined;
 
   // The meal screen's "Browse Recipes" and the Recipes tab's slider reach the tabs through this.
@@ -64,6 +67,8 @@ export class MainScreenController extends Controller {
       console.warn('The reminders could not be set up:', error);
     });
     this._stopBackups = startDailyBackups();
+    // Others' changes of the recent days, now and on each return to the foreground.
+    this._stopRefresh = startRecentDaysRefresh();
     // Start-up read the days the first screen shows; the older ones come once it is drawn.
     this._stopOlderDays = whenIdle(() => {
       find(UserController)
@@ -75,6 +80,7 @@ export class MainScreenController extends Controller {
   override onClose(): void {
     releaseTabSwitch(this.tabSwitch);
     this._stopBackups?.();
+    this._stopRefresh?.();
     this._stopOlderDays?.();
   }
 

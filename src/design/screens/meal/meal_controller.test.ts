@@ -122,6 +122,26 @@ describe('MealController: intake', () => {
     expect(meals.intakeMeals.Breakfast).toEqual([b2, c, late]);
   });
 
+  it('gives every new intake entry an identity of its own, copies and edits included', async () => {
+    const { meals, stored, uid } = await mainScreen();
+    const eggs = food('Eggs', 12);
+    meals.addToIntakeLocally(eggs);
+    meals.logAgain(eggs);
+    // The very entry the day holds, added again, goes in as a copy.
+    meals.addToIntakeLocally(eggs);
+    const edited = food('Eggs', 14);
+    meals.updateIntakeLocally(edited, 'Breakfast', meals.intakeMeals.Breakfast[1], 'Breakfast');
+    const ids = meals.intakeMeals.Breakfast.map((e) => e['entry-id']);
+    expect(ids).toEqual(Array(3).fill(expect.stringMatching(/^[0-9a-f]{24}$/)));
+    expect(new Set(ids).size).toBe(3);
+    expect(meals.intakeMeals.Breakfast[0]).toBe(eggs);
+    await settle();
+    const day = await stored(`users/${uid}/days/2024-03-10`);
+    expect((day.meals as { Breakfast: FoodEntry[] }).Breakfast.map((e) => e['entry-id'])).toEqual(
+      ids,
+    );
+  });
+
   it('says "Intake Updated Successfully" once the write succeeds', async () => {
     const { meals } = await mainScreen();
     meals.addToIntakeLocally(food('Eggs', 12));

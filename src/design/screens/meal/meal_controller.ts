@@ -5,7 +5,13 @@
 import { MealType } from '@/logic/constants/enums';
 import { mealList } from '@/logic/constants/lists';
 import { UserController } from '@/logic/controllers/user_controller';
-import type { FoodEntry, MealsMap } from '@/logic/helpers/documents/food_entry';
+import {
+  ENTRY_ID,
+  ENTRY_ID_BYTES,
+  entryIdFrom,
+  type FoodEntry,
+  type MealsMap,
+} from '@/logic/helpers/documents/food_entry';
 import { updateFavorite, updateIntake } from '@/logic/helpers/firebase/fetch_data';
 import { getTotalOfIntake } from '@/logic/helpers/other/meal_helper';
 import { Controller } from '@/logic/registry/controller';
@@ -14,6 +20,7 @@ import { open } from '@/logic/helpers/navigation';
 import { entryLoggedAgain, mealTypeOfEntry } from '@/logic/helpers/other/meal_entries';
 import { PagerController } from '@/logic/utils/pager_controller';
 import { SheetController } from '@/logic/utils/sheet_controller';
+import { services } from '@/platform/services';
 
 /** The meal screen's page that shows every meal at once. */
 export const ALL_PAGE = 4;
@@ -40,6 +47,8 @@ export interface MealControllerOptions {
   writeIntake?: Write;
   /** Default: the favourites write. */
   writeFavorite?: Write;
+  /** Default: a new random identity for each intake entry. */
+  newEntryId?: () => string;
 }
 
 const userSource: MealSource = {
@@ -73,6 +82,7 @@ export class MealController extends Controller {
   private readonly source: MealSource;
   private readonly writeIntake: Write;
   private readonly writeFavorite: Write;
+  private readonly newEntryId: () => string;
   private stopListening: (() => void) | undefined;
 
   constructor(options: MealControllerOptions = {}) {
@@ -80,6 +90,8 @@ export class MealController extends Controller {
     this.source = options.source ?? userSource;
     this.writeIntake = options.writeIntake ?? updateIntake;
     this.writeFavorite = options.writeFavorite ?? updateFavorite;
+    this.newEntryId =
+      options.newEntryId ?? (() => entryIdFrom(services().crypto.randomBytes(ENTRY_ID_BYTES)));
   }
 
   override onInit(): void {
@@ -130,7 +142,7 @@ export class MealController extends Controller {
   // --- intake --------------------------------------------------------------------------------
 
   addToIntakeLocally(entry: FoodEntry): void {
-    this.intakeList(entry.type).push(entry);
+    this.intakeList(entry.type).push(this.identified(entry));
     this.intakeChanged(true);
   }
 
@@ -147,7 +159,7 @@ export class MealController extends Controller {
     oldEntry: FoodEntry,
     oldMealTitle: string,
   ): void {
-    replaceIn(this.intakeMeals, newEntry, newMealTitle, oldEntry, oldMealTitle);
+    replaceIn(this.intakeMeals, this.identified(newEntry), newMealTitle, oldEntry, oldMealTitle);
     this.intakeChanged(true);
   }
 
@@ -269,6 +281,18 @@ export class MealController extends Controller {
 
   private favoriteList(title: string): FoodEntry[] {
     return listFor(this.favoriteMeals, title);
+  }
+
+  /**
+   * A new intake entry with an identity of its own, by which other devices and tabs find it.
+   * A copy of a shown food carries that food's identity, so it always gets a new one; the
+   * very entry the day holds already is added as a copy rather than renamed.
+   */
+  private identified(entry: FoodEntry): FoodEntry {
+    const held = Object.values(this.intakeMeals).some((list) => list.includes(entry));
+    const fresh = held ? { ...entry } : entry;
+    fresh[ENTRY_ID] = this.newEntryId();
+    return fresh;
   }
 
   private intakeChanged(showMessage: boolean): void {

@@ -244,6 +244,8 @@ describe('without the permission', () => {
       permission: false,
     });
     expect(services.store.read('notifications')).toBeUndefined();
+    // The main screen listens too (it reads the recent days again on each return).
+    const mainScreens = services.systemSettings.listening;
     (question()!.props as YesNoDialogProps).onYes!();
     await settle();
     expect(services.systemSettings.opened).toBe(1);
@@ -268,7 +270,7 @@ describe('without the permission', () => {
     ]);
     await settle();
     expect(nav.current()).toBe('/notifications');
-    expect(services.systemSettings.listening).toBe(0);
+    expect(services.systemSettings.listening).toBe(mainScreens);
   });
 
   it('where there is no settings page, asks again and says where the permission is given', async () => {

@@ -74,7 +74,11 @@ describe('a recipe added to the intake', () => {
     const day = await app.stored(`users/${app.uid}/days/${app.user.currentDayData.date}`);
     expect(day.consumed).toBe(50);
     expect(day.remaining).toBe(50);
-    expect((day.meals as Record<string, unknown[]>).Lunch).toEqual([soup, soup]);
+    // Each copy an entry of its own, with its own identity.
+    const logged = { ...soup, 'entry-id': expect.stringMatching(/^[0-9a-f]{24}$/) };
+    const lunch = (day.meals as Record<string, { 'entry-id': string }[]>).Lunch;
+    expect(lunch).toEqual([logged, logged]);
+    expect(lunch[0]['entry-id']).not.toBe(lunch[1]['entry-id']);
     expect(app.meals.intakeMeals.Lunch[0]).not.toBe(app.meals.intakeMeals.Lunch[1]);
   });
 });

@@ -16,6 +16,20 @@ describe('entryMatchKey', () => {
   ])('%s: same entry is %s', (_, other, same) => {
     expect(entryMatchKey(other) === entryMatchKey(tuna)).toBe(same);
   });
+
+  // An entry with an identity is that entry whatever it holds; without one, by what it holds.
+  const logged = { ...tuna, 'entry-id': '0a1b2c3d4e5f60718293a4b5' };
+  it.each([
+    ['the same identity, edited fields', { ...logged, value: 30, title: 'Tuna salad' }, true],
+    [
+      'another identity, the same fields',
+      { ...logged, 'entry-id': 'ffffffffffffffffffffffff' },
+      false,
+    ],
+    ['the same fields without an identity', { ...tuna }, false],
+  ])('with an identity, %s: same entry is %s', (_, other, same) => {
+    expect(entryMatchKey(other) === entryMatchKey(logged)).toBe(same);
+  });
 });
 
 describe('mergeEntryLists', () => {
@@ -30,6 +44,16 @@ describe('mergeEntryLists', () => {
     ['an entry logged twice, held once', [egg], [egg, egg], ['Egg', 'Egg'], 1],
     ['an entry held twice, brought once', [egg, egg], [egg], ['Egg', 'Egg'], 0],
     ['nothing brought', [egg], [], ['Egg'], 0],
+    [
+      'two equal entries told apart by their identities',
+      [{ ...egg, 'entry-id': 'aaaaaaaaaaaaaaaaaaaaaaaa' }],
+      [
+        { ...egg, 'entry-id': 'aaaaaaaaaaaaaaaaaaaaaaaa' },
+        { ...egg, 'entry-id': 'bbbbbbbbbbbbbbbbbbbbbbbb' },
+      ],
+      ['Egg', 'Egg'],
+      1,
+    ],
   ])('%s', (_, own, incoming, titles, added) => {
     const result = mergeEntryLists(own, incoming);
     expect(result.merged.map((e) => e.title)).toEqual(titles);

@@ -1,13 +1,16 @@
-// When two food entries are the same entry. Entries carry no identity of their own, so the
-// same food logged at the same moment is matched by what it holds. This is the one place that
-// decides it: an identity field, once entries have one, belongs here and comes first.
-import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
+// When two food entries are the same entry. This is the one place that decides it: an entry
+// with an identity is found by it; one written before entries had identities (or by another
+// client) is matched by what it holds, the same food logged at the same moment.
+import { ENTRY_ID, type FoodEntry } from '@/logic/helpers/documents/food_entry';
 
 /** The fields that make an entry what it is; "icon" and "color" follow from "type". */
 const CONTENT_FIELDS = ['title', 'Description', 'value', 'type', 'time'] as const;
 
 /** Equal for entries that are the same entry, different otherwise. */
 export function entryMatchKey(entry: FoodEntry): string {
+  const id = entry[ENTRY_ID];
+  // Content keys are JSON lists, so they never begin like this.
+  if (typeof id === 'string' && id !== '') return `id:${id}`;
   return JSON.stringify(CONTENT_FIELDS.map((field) => entry[field] ?? null));
 }
 

@@ -1,7 +1,7 @@
 import type { FoodEntry, MealsMap } from '@/logic/helpers/documents/food_entry';
 import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
 
-import { gapCard, type GapCard } from './gap_card';
+import { gapCard, gapFoodIndex, type GapCard } from './gap_card';
 import { foodKey, type GapFood } from './gap_food';
 
 const entry = (title: string, value: number, type = 'Breakfast', Description = ''): FoodEntry => ({
@@ -51,7 +51,7 @@ interface Case {
 function card({ goal, eaten = [], favorites = [], recipes = [], table = [] }: Case) {
   return gapCard(
     { goal, meals: meals(...eaten) },
-    { favorites: meals(...favorites), recipes, table },
+    gapFoodIndex({ favorites: meals(...favorites), recipes, table }),
   );
 }
 

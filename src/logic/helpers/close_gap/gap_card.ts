@@ -13,7 +13,7 @@ import {
   tableCandidates,
   type GapFood,
 } from './gap_food';
-import { chooseGapOptions } from './gap_options';
+import { gapIndex, searchGapOptions, type GapIndex } from './gap_options';
 
 export const GAP_CARD_TITLE = "Close Today's Gap";
 /** The sheet's description takes no more. */
@@ -50,6 +50,7 @@ export interface GapDay {
   meals: Readonly<MealsMap>;
 }
 
+/** What the card's foods are made of. */
 export interface GapSources {
   favorites: Readonly<MealsMap> | undefined;
   recipes: readonly RecipeRecord[] | undefined;
@@ -74,22 +75,34 @@ function optionOf(foods: readonly GapFood[], protein: number): GapOption {
   };
 }
 
-/** The card of a day, or undefined once its goal is reached (or it has none). */
-export function gapCard(day: GapDay, sources: GapSources): GapCard | undefined {
-  const consumed = getTotalOfIntake(day.meals);
-  const remaining = Math.round((day.goal - consumed) * 100) / 100;
-  if (!(day.goal > 0) || !(remaining > 0)) return undefined;
-  const foods = [
+/** What is left of the day's goal, in grams; 0 or less once it is reached (or it has none). */
+export function gapRemaining(day: GapDay): number {
+  if (!(day.goal > 0)) return 0;
+  return Math.round((day.goal - getTotalOfIntake(day.meals)) * 100) / 100;
+}
+
+/**
+ * The foods prepared for the cards: worked out once when the favourites, the recipes or the
+ * table change, not for each card.
+ */
+export function gapFoodIndex(sources: GapSources): GapIndex {
+  return gapIndex([
     ...favoriteCandidates(sources.favorites),
     ...recipeCandidates(sources.recipes),
     ...tableCandidates(sources.table),
-  ];
-  const choice = chooseGapOptions({
-    goal: day.goal,
-    remaining,
-    foods,
-    eaten: eatenKeys(day.meals),
-  });
+  ]);
+}
+
+/**
+ * The card of a day, or undefined once its goal is reached (or it has none). Without an index
+ * (the foods are not prepared yet) the card has no options so far.
+ */
+export function gapCard(day: GapDay, index: GapIndex | undefined): GapCard | undefined {
+  const remaining = gapRemaining(day);
+  if (!(remaining > 0)) return undefined;
+  const choice = index
+    ? searchGapOptions(index, { goal: day.goal, remaining, eaten: eatenKeys(day.meals) })
+    : { picks: [], reaches: true };
   return {
     remaining,
     remainingText: `${gramsText(remaining)}g to go`,

@@ -13,7 +13,8 @@
 //
 // Each option is found without going through every pair: the foods are sorted by protein in
 // groups (eaten or not, by source), and the best partner of each food in a group is the first one
-// past a pointer that only moves one way.
+// past a pointer that only moves one way. The sorting is done once for the foods (`gapIndex`), not
+// for each card: a card only splits each source's sorted foods into eaten or not, and searches.
 import type { GapCandidate, GapSource } from './gap_food';
 
 /** How many options a card offers at most. */
@@ -49,15 +50,18 @@ export interface GapChoice {
   reaches: boolean;
 }
 
-export interface GapQuestion {
+export interface GapDayQuestion {
   /** The day's goal, in grams. */
   goal: number;
   /** What is left of it, in grams. */
   remaining: number;
-  /** Every food that may be offered, in the order of preference within each source. */
-  foods: readonly GapCandidate[];
   /** Keys of the foods logged today. */
   eaten: ReadonlySet<string>;
+}
+
+export interface GapQuestion extends GapDayQuestion {
+  /** Every food that may be offered, in the order of preference within each source. */
+  foods: readonly GapCandidate[];
 }
 
 interface Item {
@@ -67,6 +71,38 @@ interface Item {
   food: number;
   cents: number;
   candidate: GapCandidate;
+}
+
+/** The foods prepared for searching, independent of the day. */
+export interface GapIndex {
+  /** By source (favourites, recipes, table): sorted by protein, then by place in the list. */
+  readonly tiers: readonly (readonly Item[])[];
+  /** How many different foods. */
+  readonly foods: number;
+}
+
+/** Sorts the foods for searching, once for all the cards made of them. */
+export function gapIndex(foods: readonly GapCandidate[]): GapIndex {
+  const tiers: Item[][] = [[], [], []];
+  const numbers = new Map<string, number>();
+  const byFood: Item[][] = [];
+  foods.forEach((candidate, at) => {
+    const cents = Math.round(candidate.protein * 100);
+    if (!(cents > 0)) return;
+    let food = numbers.get(candidate.key);
+    if (food === undefined) {
+      food = numbers.size;
+      numbers.set(candidate.key, food);
+      byFood.push([]);
+    }
+    // The same food listed again with the same protein adds nothing.
+    if (byFood[food].some((other) => other.cents === cents)) return;
+    const item = { at, food, cents, candidate };
+    byFood[food].push(item);
+    tiers[TIER[candidate.source]].push(item);
+  });
+  for (const tier of tiers) tier.sort((x, y) => x.cents - y.cents || x.at - y.at);
+  return { tiers, foods: numbers.size };
 }
 
 /** The best option found so far: how far from the goal, its kind's rank, and its items. */
@@ -108,31 +144,18 @@ class Search {
   readonly used: Uint8Array;
 
   constructor(
-    foods: readonly GapCandidate[],
+    index: GapIndex,
     eaten: ReadonlySet<string>,
     readonly lo: number,
     readonly hi: number,
   ) {
-    const numbers = new Map<string, number>();
-    const byFood: Item[][] = [];
-    foods.forEach((candidate, at) => {
-      const cents = Math.round(candidate.protein * 100);
-      if (!(cents > 0)) return;
-      let food = numbers.get(candidate.key);
-      if (food === undefined) {
-        food = numbers.size;
-        numbers.set(candidate.key, food);
-        byFood.push([]);
-      }
-      // The same food listed again with the same protein adds nothing.
-      if (byFood[food].some((other) => other.cents === cents)) return;
-      const item = { at, food, cents, candidate };
-      byFood[food].push(item);
-      const group = (eaten.has(candidate.key) ? 3 : 0) + TIER[candidate.source];
-      this.groups[group].push(item);
+    index.tiers.forEach((tier, t) => {
+      const fresh = this.groups[t];
+      const had = this.groups[3 + t];
+      if (eaten.size === 0) fresh.push(...tier);
+      else for (const item of tier) (eaten.has(item.candidate.key) ? had : fresh).push(item);
     });
-    for (const group of this.groups) group.sort((x, y) => x.cents - y.cents || x.at - y.at);
-    this.used = new Uint8Array(numbers.size);
+    this.used = new Uint8Array(index.foods);
   }
 
   group(eaten: number, tier: number): Item[] {
@@ -157,7 +180,10 @@ class Search {
     let best: Best | undefined;
     // The first partner that reaches the goal with a: as a grows, it can only move left.
     let j = bs.length;
+    const least = bs[0].cents;
     for (const a of as) {
+      // No later a does better: a + least only grows.
+      if (a.cents + least > this.hi || (best && a.cents + least - this.lo > best.distance)) break;
       if (this.used[a.food]) continue;
       const need = this.lo - a.cents;
       while (j > 0 && bs[j - 1].cents >= need) j -= 1;
@@ -183,24 +209,42 @@ class Search {
     return undefined;
   }
 
-  /** The pair with the most protein that stays below the goal. */
-  pairBelow(as: readonly Item[], bs: readonly Item[], kind: number): Best | undefined {
+  /**
+   * The pair with the most protein that stays below the goal, of those no further from it than
+   * `bound` (the distance of an option already found).
+   */
+  pairBelow(
+    as: readonly Item[],
+    bs: readonly Item[],
+    kind: number,
+    bound = Infinity,
+  ): Best | undefined {
     if (as.length === 0 || bs.length === 0) return undefined;
-    if (as[0].cents + bs[0].cents >= this.lo) return undefined;
+    const least = bs[0].cents;
+    const most = bs[bs.length - 1].cents;
+    if (as[0].cents + least >= this.lo) return undefined;
     let best: Best | undefined;
+    let limit = bound;
     // Past the last partner that stays below the goal with a: as a grows, it only moves left.
     let j = bs.length;
-    for (const a of as) {
-      if (this.used[a.food]) continue;
+    // A food too small to come within the bound even with the biggest partner is passed over.
+    const from = bound === Infinity ? 0 : lowerBound(as, this.lo - most - bound);
+    for (let i = from; i < as.length; i += 1) {
+      const a = as[i];
+      if (a.cents + least >= this.lo) break;
+      if (this.used[a.food] || this.lo - a.cents - most > limit) continue;
       const room = this.lo - a.cents;
       while (j > 0 && bs[j - 1].cents >= room) j -= 1;
       for (let k = j - 1; k >= 0; k -= 1) {
         const b = bs[k];
         const distance = this.lo - a.cents - b.cents;
-        if (best && distance > best.distance) break;
+        if (distance > limit) break;
         if (b.food === a.food || this.used[b.food]) continue;
         const option = { distance, kind, a, b };
-        if (before(option, best, false)) best = option;
+        if (before(option, best, false)) {
+          best = option;
+          limit = Math.min(limit, distance);
+        }
         break;
       }
     }
@@ -213,7 +257,8 @@ class Search {
     later: number,
     earlier: number,
     kind: number,
-    find: (as: Item[], bs: Item[], kind: number) => Best | undefined,
+    find: (as: Item[], bs: Item[], kind: number, bound: number) => Best | undefined,
+    bound = Infinity,
   ): Best | undefined {
     const combos: [number, number][] =
       eaten === 0
@@ -225,8 +270,11 @@ class Search {
           ];
     let best: Best | undefined;
     for (const [ea, eb] of combos) {
-      const option = find(this.group(ea, earlier), this.group(eb, later), kind);
-      if (option && before(option, best, false)) best = option;
+      const option = find(this.group(ea, earlier), this.group(eb, later), kind, bound);
+      if (option && before(option, best, false)) {
+        best = option;
+        bound = Math.min(bound, option.distance);
+      }
     }
     return best;
   }
@@ -252,7 +300,14 @@ class Search {
       for (let kind = 0; kind < KINDS.length; kind += 1) {
         const [later, earlier, two] = KINDS[kind];
         const option = two
-          ? this.pairs(eaten, later, earlier, kind, (as, bs, k) => this.pairBelow(as, bs, k))
+          ? this.pairs(
+              eaten,
+              later,
+              earlier,
+              kind,
+              (as, bs, k, bound) => this.pairBelow(as, bs, k, bound),
+              best?.distance,
+            )
           : this.singleBelow(this.group(eaten, later), kind);
         if (option && before(option, best, false)) best = option;
       }
@@ -278,12 +333,20 @@ class Search {
   }
 }
 
-/** The options for what is left of the day's goal; none once the goal is reached. */
-export function chooseGapOptions({ goal, remaining, foods, eaten }: GapQuestion): GapChoice {
+/** The options for what is left of the day's goal among indexed foods; none once it is reached. */
+export function searchGapOptions(
+  index: GapIndex,
+  { goal, remaining, eaten }: GapDayQuestion,
+): GapChoice {
   const lo = Math.round(remaining * 100);
   if (!(goal > 0) || !(lo > 0)) return { picks: [], reaches: true };
-  const search = new Search(foods, eaten, lo, lo + Math.round(goal * UPPER_SHARE * 100));
+  const search = new Search(index, eaten, lo, lo + Math.round(goal * UPPER_SHARE * 100));
   const reaching = search.pickAll(() => search.reaching());
   if (reaching.length > 0) return { picks: reaching, reaches: true };
   return { picks: search.pickAll(() => search.below()), reaches: false };
+}
+
+/** The options for what is left of the day's goal; none once the goal is reached. */
+export function chooseGapOptions(question: GapQuestion): GapChoice {
+  return searchGapOptions(gapIndex(question.foods), question);
 }

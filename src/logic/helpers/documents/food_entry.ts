@@ -19,8 +19,28 @@ export type FoodEntry = {
   color?: number;
   /** Intake entries only, "hh:mm:ss". */
   time?: string;
+  /** Intake entries logged by this build on: which entry it is, never shown. */
+  'entry-id'?: string;
   [key: string]: unknown;
 };
+
+/**
+ * The private identity of an intake entry. Two devices or two tabs change the same day, so
+ * each entry carries an identity of its own to be found by; entries written before there was
+ * one are matched by what they hold.
+ */
+export const ENTRY_ID = 'entry-id';
+
+/** How many random bytes a new identity takes. */
+export const ENTRY_ID_BYTES = 12;
+
+/** A new identity from random bytes: 24 hexadecimal digits. */
+export function entryIdFrom(bytes: Uint8Array): string {
+  if (bytes.length !== ENTRY_ID_BYTES) {
+    throw new RangeError(`An entry identity takes ${ENTRY_ID_BYTES} random bytes`);
+  }
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /** Meal title → entries. Documents written by the app always hold the four titles. */
 export type MealsMap = { [title: string]: FoodEntry[] };

@@ -15,7 +15,10 @@ import { find, registry } from '@/logic/registry/registry';
 import { createKeyValueStore } from '@/platform/key_value/key_value_store';
 import { startTestApp } from '../../../../test/app_fixture';
 
+import { ServerUnreachableError } from '@/platform/database/types';
+
 import { getCurrentDay, setStreak, updateFavorite, updateIntake } from './fetch_data';
+import { refreshRecentDays } from './recent_days';
 import { holdSelectedDay } from './selected_day';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 0); // 10 March 2024
@@ -218,7 +221,7 @@ async function dayRecords(days: DayRecord[], doc: Record<string, unknown> = {}) 
   for (const d of days) {
     await app.services.database.set(`users/${app.uid}/days/${d.date}`, { ...d });
   }
-  const holder = { selectedDay: NOW, updateDataLocally: jest.fn() };
+  const holder = { selectedDay: NOW, updateDataLocally: jest.fn(), dayRecordChanged: jest.fn() };
   holdSelectedDay(holder);
   const today = days.find((d) => d.date === '2024-03-10')!;
   return { ...app, holder, today };
@@ -296,8 +299,10 @@ describe('updateIntake', () => {
   });
 
   it('stops at a failed cloud update: the change stays in memory, nothing else happens', async () => {
-    const { today, services, uid, user } = await dayRecords([day('2024-03-10', false)]);
-    await services.database.delete(`users/${uid}/days/2024-03-10`);
+    const { today, services, user } = await dayRecords([day('2024-03-10', false)]);
+    jest
+      .spyOn(services.database, 'runTransaction')
+      .mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'permission-denied' }));
     void services.store.write('did-change', false);
     today.meals.Lunch.push(food(120));
 
@@ -308,6 +313,66 @@ describe('updateIntake', () => {
     expect(messageTexts()).toEqual([]);
     expect(openDialogs()).toEqual([]);
     expect(user.userData!.streak).toBe(0);
+  });
+
+  it('writes the whole record when its document is missing (its first write was lost)', async () => {
+    const { today, services, uid } = await dayRecords([day('2024-03-10', false)]);
+    await services.database.delete(`users/${uid}/days/2024-03-10`);
+    void services.store.write('request_review', true);
+    today.meals.Lunch.push(food(30));
+    await updateIntake(today.meals);
+    expect((await services.database.get(`users/${uid}/days/2024-03-10`)).data).toEqual({
+      'protein-goal': 100,
+      consumed: 30,
+      remaining: 70,
+      done: false,
+      meals: { Breakfast: [], Lunch: [food(30)], Dinner: [], Snacks: [] },
+      'last-modified': '2024-03-10 09:30:00',
+      date: '2024-03-10',
+    });
+    expect(messageTexts()).toEqual(['Intake Updated Successfully']);
+  });
+
+  it('offline, keeps the change on the device, says so once, and merges it once online', async () => {
+    const { today, services, uid, user } = await dayRecords([day('2024-03-10', false)]);
+    void services.store.write('request_review', true);
+    await services.store.write('allDays', user.allDays);
+    const offline = jest
+      .spyOn(services.database, 'runTransaction')
+      .mockRejectedValue(new ServerUnreachableError());
+    today.meals.Lunch.push(food(30));
+    await updateIntake(today.meals);
+    today.meals.Lunch.push(food(20));
+    await updateIntake(today.meals);
+    expect(messageTexts()).toEqual([
+      'You are offline. Your change is kept on this device and saved to your account once you are back online.',
+    ]);
+    expect(services.store.read('unmerged-days')).toEqual({ '2024-03-10': [] });
+    const path = `users/${uid}/days/2024-03-10`;
+    expect((await services.database.get(path)).data!.meals).toEqual({
+      Breakfast: [],
+      Lunch: [],
+      Dinner: [],
+      Snacks: [],
+    });
+
+    // Meanwhile another device logged dinner.
+    await services.database.update(path, {
+      meals: { Breakfast: [], Lunch: [], Dinner: [food(40, 'Dinner')], Snacks: [] },
+    });
+    offline.mockRestore();
+    await refreshRecentDays(NOW);
+    const stored = (await services.database.get(path)).data!;
+    expect(stored.meals).toEqual({
+      Breakfast: [],
+      Lunch: [food(30), food(20)],
+      Dinner: [food(40, 'Dinner')],
+      Snacks: [],
+    });
+    expect(stored.consumed).toBe(90);
+    expect(today.meals.Dinner).toEqual([food(40, 'Dinner')]);
+    expect(today.consumed).toBe(90);
+    expect(services.store.read('unmerged-days')).toEqual({});
   });
 
   it('celebrates the first time the goal is reached, with one winner sound stopped on close', async () => {

@@ -1,20 +1,29 @@
 // Keeps the day records in memory and in the cloud in step.
 import { buildDayRecord, dayProgress, type DayRecord } from '@/logic/helpers/documents/day_record';
 import type { MealsMap } from '@/logic/helpers/documents/food_entry';
-import { documentId, userPath } from '@/logic/helpers/documents/paths';
+import { userPath } from '@/logic/helpers/documents/paths';
 import { calculateAge } from '@/logic/helpers/general';
-import { showSuccessMessage } from '@/logic/helpers/messages';
+import { showInfoMessage, showSuccessMessage } from '@/logic/helpers/messages';
 import { celebrateGoal } from '@/logic/helpers/other/goal_dialog';
 import { getTotalOfIntake } from '@/logic/helpers/other/meal_helper';
 import { maybeAskForReview } from '@/logic/helpers/other/review_prompt';
-import { PreferenceKey } from '@/logic/helpers/preferences';
 import { apiDayFormat, formatTimeDate, parseApiDay } from '@/logic/utils/date';
+import { ServerUnreachableError } from '@/platform/database/types';
 
+import {
+  firstTimeOffline,
+  noteDayRead,
+  saveDayCopy,
+  storeNewDay,
+  writeDayIntake,
+} from './day_sync';
 import { selectedDayHolder } from './selected_day';
 import { sessionUser } from './session_user';
 
 export const INTAKE_UPDATED = 'Intake Updated Successfully';
 export const FAVORITE_UPDATED = 'Favorite Updated Successfully';
+export const KEPT_OFFLINE =
+  'You are offline. Your change is kept on this device and saved to your account once you are back online.';
 
 /** How far back the streak counts: the day records the first screen needs reach this far. */
 export const STREAK_DAYS = 300;
@@ -26,6 +35,8 @@ export function getCurrentDay(t: Date): DayRecord {
   const existing = user.allDays.find((r) => r.date === key);
   if (existing) {
     user.currentDayData = existing;
+    // Before any change of it: a change is what it holds beyond what was read.
+    noteDayRead(user, existing);
     return existing;
   }
 
@@ -41,7 +52,8 @@ export function getCurrentDay(t: Date): DayRecord {
   const record = buildDayRecord(key, goal);
   user.currentDayData = record;
   user.allDays.push(record);
-  user.database.set(`${user.days}/${key}`, { ...record }).catch(() => undefined);
+  // Not over the day as another device or tab may have stored it meanwhile.
+  storeNewDay(user, record).catch(() => undefined);
   setStreak();
   return record;
 }
@@ -82,8 +94,11 @@ export function setStreak(): void {
 /**
  * Writes the selected day's changed intake: its totals, the record in memory, the cloud
  * document; then the message, the streak, the goal dialog the first time the goal is reached,
- * and now and then the review prompt. `meals` is the day record's own "meals" map. A failed
- * cloud update stops it there, leaving the in-memory change in place.
+ * and now and then the review prompt. `meals` is the day record's own "meals" map. The write
+ * is a merge with the day as stored (what other devices or tabs logged or removed meanwhile
+ * stays so), which the record in memory then takes. A failed cloud update stops it there,
+ * leaving the in-memory change in place; offline on the cloud the change waits on the device
+ * and the user is told so, once.
  */
 export async function updateIntake(
   meals: MealsMap,
@@ -95,8 +110,7 @@ export async function updateIntake(
   const key = apiDayFormat(day.selectedDay);
   const record = user.allDays.find((r) => r.date === key);
   if (!record) throw new Error(`No day record in memory for ${key}: get the day first.`);
-  const goal = record['protein-goal'];
-  const { remaining, done } = dayProgress(goal, total);
+  const { remaining, done } = dayProgress(record['protein-goal'], total);
 
   const wasDone = record.done;
   const modified = formatTimeDate(new Date());
@@ -110,24 +124,22 @@ export async function updateIntake(
   // After the record: the home's redraw is what the overview, which reads the record, follows.
   day.updateDataLocally();
 
-  await user.database.update(`${user.days}/${documentId(key)}`, {
-    consumed: total,
-    remaining,
-    done,
-    meals,
-    'last-modified': modified,
-  });
-  user.markDidChange();
-  // Where the day list is the stored device copy (the cloud backend), the record is one of its
-  // elements: this saves it alone, edits deep inside its entries included.
-  if (user.storage.read(PreferenceKey.allDays) === user.allDays) {
-    void user.storage.saveChanged(PreferenceKey.allDays, record);
+  try {
+    await writeDayIntake(user, record, modified);
+  } catch (error) {
+    if (!(error instanceof ServerUnreachableError)) throw error;
+    saveDayCopy(user, record);
+    if (firstTimeOffline()) showInfoMessage(KEPT_OFFLINE);
+    return;
   }
+  user.markDidChange();
+  saveDayCopy(user, record);
   if (showMessage) showSuccessMessage(INTAKE_UPDATED);
   setStreak();
 
-  if (wasDone !== true && done) void celebrateGoal(user.userData!.streak);
-  await maybeAskForReview(total, goal);
+  // The day as merged: entries logged elsewhere count too.
+  if (wasDone !== true && record.done) void celebrateGoal(user.userData!.streak);
+  await maybeAskForReview(record.consumed, record['protein-goal']);
 }
 
 /** Writes the user's favourites; `meals` is the user document's own "meals" map. */

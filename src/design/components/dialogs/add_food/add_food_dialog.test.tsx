@@ -158,6 +158,7 @@ describe('the analysis', () => {
         icon: 'assets/icons/bf_grey.svg',
         color: 582566273,
         time: '09:30:00',
+        'entry-id': expect.stringMatching(/^[0-9a-f]{24}$/),
       },
     ]);
     expect(isSheetOpen()).toBe(false);
@@ -414,7 +415,7 @@ describe('adding', () => {
     await act(settle);
   });
 
-  it('both: two separate entries, the favourite without a time, and one message', async () => {
+  it('both: two separate entries, the favourite without a time or identity, and one message', async () => {
     const app = await manual({ target: TargetFoodSource.toBoth });
     type('Food Name', 'Shake');
     type('Protein by gram', '2.5');
@@ -422,7 +423,11 @@ describe('adding', () => {
     const fav = app.favorites().Breakfast[3];
     const taken = app.day().Breakfast[0];
     expect(fav).toEqual({ ...favorite('Shake', 2.5) });
-    expect(taken).toEqual({ ...fav, time: '09:30:00' });
+    expect(taken).toEqual({
+      ...fav,
+      time: '09:30:00',
+      'entry-id': expect.stringMatching(/^[0-9a-f]{24}$/),
+    });
     expect(taken).not.toBe(fav);
     await act(settle);
     expect(messages()).toEqual([['Success', 'Intake Updated Successfully']]);

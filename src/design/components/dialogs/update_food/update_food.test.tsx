@@ -106,7 +106,10 @@ describe('the edit sheet', () => {
       type: 'Lunch',
       icon: 'assets/icons/ln_grey.svg',
       color: colorHash(MealType.lunch.map.color),
+      // A new entry: an identity of its own, not the old one's.
+      'entry-id': expect.stringMatching(/^[0-9a-f]{24}$/),
     });
+    expect(moved['entry-id']).not.toBe(eggs['entry-id']);
     // The old entry object is left as it was.
     expect(eggs).toMatchObject({ type: 'Breakfast', time: '07:00:00' });
     expect(meals.totalIntake).toBe(53);

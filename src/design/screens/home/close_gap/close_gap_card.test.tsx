@@ -74,10 +74,12 @@ async function show(view: 'overview' | 'tracker') {
   // The catalogue, then the app is idle and the table loads.
   await act(settle);
   await act(async () => {
-    jest.advanceTimersByTime(1_000);
-    // The table is read from the disk.
+    // The table is read from the disk, and the foods are sorted, each once the app is idle.
     const gap = find(GapController);
-    while (gap.searching) await settle();
+    while (gap.searching) {
+      jest.advanceTimersByTime(1_000);
+      await settle();
+    }
   });
   return app;
 }

@@ -7,6 +7,7 @@ import {
   resetOverlayLayers,
   type SheetLayer,
 } from '@/logic/helpers/other/overlay_layers';
+import type { RecipeRecord } from '@/logic/helpers/recipes/recipe_record';
 import { defaultReminders } from '@/logic/helpers/reminders';
 import { find, put } from '@/logic/registry/registry';
 
@@ -66,13 +67,16 @@ async function start({ table = { foods: [yogurt], missing: [] } as HouseholdResu
     }),
   );
   const options = () => gap.card?.options.map((o) => [o.label, o.proteinText]);
-  /** Lets the app be idle: the table loads. */
+  /** Lets the app be idle until it has nothing left to do then: the table loads, foods sort. */
   const beIdle = async () => {
-    for (const run of idle.splice(0)) run();
-    await settle();
+    while (idle.length > 0) {
+      for (const run of idle.splice(0)) run();
+      await settle();
+    }
   };
   return { ...app, gap, loadTable, options, beIdle };
 }
+type Started = Awaited<ReturnType<typeof start>>;
 
 describe('the gap controller', () => {
   // The writes a test started end inside it, before the registry is emptied.
@@ -108,13 +112,56 @@ describe('the gap controller', () => {
     expect(gap.card).toBeUndefined();
   });
 
-  it('follows a new favourite', async () => {
-    const { gap, meals, options, beIdle } = await start();
+  it.each([
+    {
+      change: 'a new favourite',
+      add: ({ meals }: Started) =>
+        meals.addToFavoriteLocally(favorite('Tuna wrap', 38, MealType.snack), 'Snacks'),
+      after: [
+        ['Tuna wrap', '38 g protein'],
+        ['Chicken salad', '40 g protein'],
+        ['Protein bar + Boiled eggs', '37 g protein'],
+      ],
+    },
+    {
+      change: 'a newly published recipe',
+      add: () => {
+        const recipes = find(RecipesGeneralController);
+        const wrap = { title: 'Tuna wrap', value: 38, serving: '1 wrap' } as RecipeRecord;
+        recipes.activeList = [wrap, ...(recipes.activeList ?? [])];
+        recipes.update();
+      },
+      after: [
+        ['Chicken salad', '40 g protein'],
+        ['Protein bar + Boiled eggs', '37 g protein'],
+        ['Tuna wrap', '38 g protein'],
+      ],
+    },
+  ])('follows $change once the foods are sorted again when idle', async ({ add, after }) => {
+    const started = await start();
+    const { gap, meals, options, beIdle } = started;
     await beIdle();
     meals.addToIntakeLocally(favorite('Oats', 63));
-    meals.addToFavoriteLocally(favorite('Tuna wrap', 38, MealType.snack), 'Snacks');
-    expect(options()?.[0]).toEqual(['Tuna wrap', '38 g protein']);
+    const before = [
+      ['Chicken salad', '40 g protein'],
+      ['Protein bar + Boiled eggs', '37 g protein'],
+    ];
+    expect(options()).toEqual(before);
+    add(started);
+    // Until the app is idle, the card keeps what it offered and says it is still looking.
+    expect(options()).toEqual(before);
+    expect(gap.searching).toBe(true);
+    await beIdle();
+    expect(options()).toEqual(after);
+    expect(gap.searching).toBe(false);
     expect(gap.card?.remainingText).toBe('37g to go');
+  });
+
+  it('offers nothing before the foods are sorted, and says it is looking', async () => {
+    const { gap, options } = await start();
+    expect(gap.card?.remainingText).toBe('100g to go');
+    expect(options()).toEqual([]);
+    expect(gap.searching).toBe(true);
   });
 
   it('does no work on the once-a-second tick', async () => {

@@ -2,7 +2,8 @@
 // again only when something it is made of changes (today's intake and goal, the favourites, the
 // published recipes, the everyday foods once they have loaded, the date), never on the home's
 // once-a-second tick. The everyday foods come from the device's food table, read once the first
-// screen has been drawn and only when there is a gap to close.
+// screen has been drawn and only when there is a gap to close. The foods are sorted for the search
+// (the index) once the app is idle after they change, so working a card out is only the search.
 import { dequal } from 'dequal';
 
 import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
@@ -11,9 +12,16 @@ import { HomeController } from '@/design/screens/home/home_controller';
 import { MealController } from '@/design/screens/meal/meal_controller';
 import { RecipesGeneralController } from '@/logic/controllers/recipes_controller';
 import { UserController } from '@/logic/controllers/user_controller';
-import { gapCard, type GapCard, type GapOption } from '@/logic/helpers/close_gap/gap_card';
+import {
+  gapCard,
+  gapFoodIndex,
+  type GapCard,
+  type GapOption,
+  type GapSources,
+} from '@/logic/helpers/close_gap/gap_card';
 import type { GapFood } from '@/logic/helpers/close_gap/gap_food';
 import { gapMeal } from '@/logic/helpers/close_gap/gap_meal';
+import type { GapIndex } from '@/logic/helpers/close_gap/gap_options';
 import type { HouseholdResult } from '@/logic/helpers/close_gap/household_foods';
 import { storedReminders } from '@/logic/helpers/create_reminders';
 import { loadMealAnswerer } from '@/logic/helpers/nutrition/meal_answerer_loader';
@@ -68,6 +76,11 @@ export class GapController extends Controller {
   private readonly loadTable: HouseholdTableLoader;
   private readonly idle: (run: () => void) => () => void;
   private inputs: unknown[] = [];
+  private index: GapIndex | undefined;
+  /** What the index was made of, and what the one waiting for idle time will be made of. */
+  private indexed: unknown[] = [];
+  private indexing: unknown[] | undefined;
+  private cancelIndex: (() => void) | undefined;
   private readonly watched = new Map<Controller, () => void>();
   private cancelIdle: (() => void) | undefined;
   private midnight: ReturnType<typeof setTimeout> | undefined;
@@ -90,6 +103,7 @@ export class GapController extends Controller {
     for (const stop of this.watched.values()) stop();
     this.watched.clear();
     this.cancelIdle?.();
+    this.cancelIndex?.();
     clearTimeout(this.midnight);
   }
 
@@ -99,30 +113,23 @@ export class GapController extends Controller {
     const user = find(UserController);
     const day = apiDayFormat(now);
     const record = findDayRecord(user.allDays, day);
-    const recipes = isRegistered(RecipesGeneralController)
-      ? find(RecipesGeneralController)
-      : undefined;
-    const favorites = user.userData?.meals;
-    const catalogue = recipes?.activeList;
+    const recipes = this.recipes();
+    const { inputs: foods } = this.foods();
+    if (!sameList(foods, this.indexed)) this.indexWhenIdle(foods);
     const inputs: unknown[] = [
       day,
       record,
       record?.['protein-goal'],
-      this.table,
       recipes?.isLoaded,
+      this.index,
+      this.indexing,
     ];
     pushMeals(inputs, record?.meals);
-    pushMeals(inputs, favorites);
-    inputs.push(catalogue, catalogue?.length);
-    for (const recipe of catalogue ?? []) inputs.push(recipe);
     if (sameList(inputs, this.inputs)) return;
     this.inputs = inputs;
 
     const card = record
-      ? gapCard(
-          { goal: record['protein-goal'], meals: record.meals },
-          { favorites, recipes: catalogue, table: this.table },
-        )
+      ? gapCard({ goal: record['protein-goal'], meals: record.meals }, this.index)
       : undefined;
     if (card) this.startTable();
     const searching = this.stillSearching();
@@ -152,11 +159,43 @@ export class GapController extends Controller {
     });
   }
 
+  private recipes(): RecipesGeneralController | undefined {
+    return isRegistered(RecipesGeneralController) ? find(RecipesGeneralController) : undefined;
+  }
+
+  /** The foods the card is made of, and every reference in them (to tell when they change). */
+  private foods(): { sources: GapSources; inputs: unknown[] } {
+    const favorites = find(UserController).userData?.meals;
+    const catalogue = this.recipes()?.activeList;
+    const inputs: unknown[] = [this.table];
+    pushMeals(inputs, favorites);
+    inputs.push(catalogue, catalogue?.length);
+    for (const recipe of catalogue ?? []) inputs.push(recipe);
+    return { sources: { favorites, recipes: catalogue, table: this.table }, inputs };
+  }
+
+  // Sorting the foods is the card's costly part: it waits for a moment when the app has nothing
+  // better to do, and the card keeps its options (or has none yet) until then.
+  private indexWhenIdle(inputs: unknown[]): void {
+    if (this.indexing && sameList(inputs, this.indexing)) return;
+    this.cancelIndex?.();
+    this.indexing = inputs;
+    this.cancelIndex = this.idle(() => {
+      this.cancelIndex = undefined;
+      this.indexing = undefined;
+      const { sources, inputs: now } = this.foods();
+      this.index = gapFoodIndex(sources);
+      this.indexed = now;
+      this.refresh();
+    });
+  }
+
   private stillSearching(): boolean {
-    const recipes = isRegistered(RecipesGeneralController)
-      ? find(RecipesGeneralController)
-      : undefined;
-    return !(recipes?.isLoaded ?? false) || this.tableState === 'loading';
+    return (
+      !(this.recipes()?.isLoaded ?? false) ||
+      this.tableState === 'loading' ||
+      this.indexing !== undefined
+    );
   }
 
   // The meal controller and the catalogue arrive after the home's first frame: each redraw of

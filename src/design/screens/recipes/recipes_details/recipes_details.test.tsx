@@ -110,7 +110,8 @@ describe('RecipesDetails', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add To Your Intake' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add To Your Intake' }));
     await act(settle);
-    expect(app.meals.intakeMeals.Lunch).toEqual([bowl, bowl]);
+    const logged = { ...bowl, 'entry-id': expect.stringMatching(/^[0-9a-f]{24}$/) };
+    expect(app.meals.intakeMeals.Lunch).toEqual([logged, logged]);
     expect(app.home.consumed).toBe(83);
     expect(redraw).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('recipes-details')).toBeTruthy();
