@@ -68,6 +68,41 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
   );
 }
 
+/**
+ * Two rows the size of two-line options while nothing is offered yet, so the options that replace
+ * them move little below the card. Unseen by screen readers: the note says what is happening.
+ */
+function SearchingRows() {
+  const colors = useAppColors();
+  const h = measures.horizontalSpacing;
+  const v = measures.verticalSpacing;
+  const line = (style: object) => <AppText style={[style, styles.unseen]}> </AppText>;
+  return [0, 1].map((row) => (
+    <View
+      key={row}
+      testID="gap-searching-row"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.option,
+        {
+          backgroundColor: toCss(colors.background),
+          borderRadius: h / 2,
+          paddingVertical: v / 2,
+          opacity: 0.6,
+        },
+      ]}
+    >
+      <View style={styles.texts}>
+        {line(styles.label)}
+        {line(styles.label)}
+        {line(styles.protein)}
+      </View>
+    </View>
+  ));
+}
+
 export function CloseGapCard({ gap, style }: { gap: GapController; style?: StyleProp<ViewStyle> }) {
   useObserved(gap);
   const colors = useAppColors();
@@ -75,15 +110,15 @@ export function CloseGapCard({ gap, style }: { gap: GapController; style?: Style
   if (!card) return null;
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
-  const note = (text: string) => (
-    <AppText testID="gap-note" style={[styles.note, { color: toCss(colors.secondary) }]}>
-      {text}
-    </AppText>
-  );
   const empty = card.options.length === 0;
+  // While foods may still join, options that only come close are not yet the closest there are.
+  let note: string | undefined;
+  if (empty) note = gap.searching ? GAP_SEARCHING : GAP_NOTHING;
+  else if (!card.reaches) note = gap.searching ? GAP_SEARCHING : GAP_SHORT_NOTE;
   return (
     <View
       testID="close-gap-card"
+      aria-busy={gap.searching}
       style={[cardDecoration(h), { padding: h * 0.8, gap: v / 2 }, style]}
     >
       <View>
@@ -97,11 +132,19 @@ export function CloseGapCard({ gap, style }: { gap: GapController; style?: Style
           {card.remainingText}
         </AppText>
       </View>
-      {!empty && !card.reaches && note(GAP_SHORT_NOTE)}
+      {note !== undefined && (
+        <AppText
+          testID="gap-note"
+          accessibilityLiveRegion="polite"
+          style={[styles.note, { color: toCss(colors.secondary) }]}
+        >
+          {note}
+        </AppText>
+      )}
       {card.options.map((option) => (
         <OptionButton key={option.key} gap={gap} option={option} />
       ))}
-      {empty && note(gap.searching ? GAP_SEARCHING : GAP_NOTHING)}
+      {empty && gap.searching && <SearchingRows />}
     </View>
   );
 }
@@ -116,4 +159,5 @@ const styles = StyleSheet.create({
   protein: { fontSize: 12 },
   plus: { borderRadius: 9999, alignItems: 'center', justifyContent: 'center' },
   plusText: { fontSize: 18, lineHeight: 22 },
+  unseen: { opacity: 0 },
 });
