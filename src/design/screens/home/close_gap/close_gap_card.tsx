@@ -19,11 +19,24 @@ export const GAP_SHORT_NOTE = 'Nothing closes the whole gap: these come closest.
 export const GAP_SEARCHING = 'Finding foods…';
 export const GAP_NOTHING = 'None of your foods is small enough for what is left.';
 
+/** An option's box; the rows kept while finding foods have its size. */
+function optionBox(colors: ReturnType<typeof useAppColors>) {
+  const h = measures.horizontalSpacing;
+  return [
+    styles.option,
+    {
+      backgroundColor: toCss(colors.background),
+      borderRadius: h / 2,
+      paddingHorizontal: h * 0.6,
+      paddingVertical: measures.verticalSpacing / 2,
+      gap: h / 2,
+    },
+  ];
+}
+
 function OptionButton({ gap, option }: { gap: GapController; option: GapOption }) {
   const colors = useAppColors();
-  const h = measures.horizontalSpacing;
-  const v = measures.verticalSpacing;
-  const plus = 1.5 * h;
+  const plus = 1.5 * measures.horizontalSpacing;
   return (
     <Pressable
       testID="gap-option"
@@ -31,17 +44,7 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
       accessibilityLabel={`${option.label}, ${option.proteinText}`}
       accessibilityHint="Opens the add-food sheet filled in with it"
       onPress={() => gap.addOption(option)}
-      style={({ pressed }) => [
-        styles.option,
-        {
-          backgroundColor: toCss(colors.background),
-          borderRadius: h / 2,
-          paddingHorizontal: h * 0.6,
-          paddingVertical: v / 2,
-          gap: h / 2,
-          opacity: pressed ? 0.7 : 1,
-        },
-      ]}
+      style={({ pressed }) => [optionBox(colors), { opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={styles.texts}>
         <AppText
@@ -74,8 +77,6 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
  */
 function SearchingRows() {
   const colors = useAppColors();
-  const h = measures.horizontalSpacing;
-  const v = measures.verticalSpacing;
   const line = (style: object) => <AppText style={[style, styles.unseen]}> </AppText>;
   return [0, 1].map((row) => (
     <View
@@ -84,15 +85,7 @@ function SearchingRows() {
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[
-        styles.option,
-        {
-          backgroundColor: toCss(colors.background),
-          borderRadius: h / 2,
-          paddingVertical: v / 2,
-          opacity: 0.6,
-        },
-      ]}
+      style={[optionBox(colors), { opacity: 0.6 }]}
     >
       <View style={styles.texts}>
         {line(styles.label)}
