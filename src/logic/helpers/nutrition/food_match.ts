@@ -476,6 +476,30 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   );
 }
 
+/** What the plain food earns over a variety of it that nobody named. */
+const PLAIN = 0.1;
+
+/**
+ * The food is no variety that was not asked for: the part after its name says how it is made
+ * ("Broccoli, cooked, boiled"), or is the variety asked, while "Broccoli, chinese, cooked" and
+ * "Cheese, American, nonfat or fat free" are varieties of their own. Cuts of meat are told by
+ * their own words, not by being plain.
+ */
+function isPlain(food: IndexedFood, asked: Set<string>): boolean {
+  if (MEAT_GROUPS.has(food.group)) return false;
+  const kind = food.parts[food.headPart + 1] ?? [];
+  const plainWord = (s: string) =>
+    asked.has(s) || isPreparationStem(s) || GLUE.has(s) || NEUTRAL.has(s);
+  if (!kind.every((s) => plainWord(s) || STRONG_FORMS.has(s) || MILD_FORMS.has(s))) return false;
+  return food.parts.slice(food.headPart + 1).every((part) =>
+    part.every((s, i) => {
+      if (asked.has(s) || !(MILD_FORMS.has(s) || STRONG_FORMS.has(s))) return true;
+      // "dry roasted" and "dry heat" are ways of cooking; "without salt" is the plain food.
+      return (s === 'dry' && i + 1 < part.length) || (i > 0 && NEGATIONS.has(part[i - 1]));
+    }),
+  );
+}
+
 const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
 
 /**
@@ -733,6 +757,7 @@ export function rankFoods(
       score += headScore(food, asked);
       score += preparationScore(food, preparations);
       if (food.survey) score += 1;
+      if (isPlain(food, asked)) score += PLAIN;
       score += 10 * (optionalMet.get(id) ?? 0);
       if (request.measure && weighs(food, request.measure)) score += 1;
       // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
