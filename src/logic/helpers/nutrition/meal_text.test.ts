@@ -25,6 +25,15 @@ describe('splitMeal', () => {
     ['chicken breast (200g), rice', ['chicken breast (200g)', 'rice']],
     ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
     ['steak and eggs: 8oz steak, 3 eggs', ['8oz steak', '3 eggs']],
+    // a shake or smoothie with what is in it is that, counted once
+    [
+      'a protein shake with 2 scoops of whey and 12 oz of skim milk',
+      ['2 scoops of whey', '12 oz of skim milk'],
+    ],
+    ['smoothie made with 1 banana, 1 cup milk', ['1 banana', '1 cup milk']],
+    ['protein shake w/ 1 scoop whey', ['1 scoop whey']],
+    // ... but what is added to it without an amount is more of it
+    ['a chocolate milkshake with whipped cream', ['a chocolate milkshake', 'whipped cream']],
     ['breakfast - 3 eggs - toast', ['3 eggs', 'toast']],
     // how much of the food before, after a comma
     ['rice, 1.5 cups, tuna in oil, 1 can', ['rice 1.5 cups', 'tuna in oil 1 can']],

@@ -34,6 +34,8 @@ const LISTED = /[^,;+&\n(]*\(([^()]*?(?:[,;+&]|\band\b|\bwith\b|\bplus\b)[^()]*)
 const HALF_AFTER = /^(?:a\s+)?half\b|^\d+\/\d+/i;
 const NUMBER_BEFORE =
   /(?:\d|\b(?:a|an|one|two|three|four|five|six|seven|eight|nine|ten|cups?|tbsps?|tablespoons?|teaspoons?|tsps?|slices?|pieces?|scoops?|glass(?:es)?|bowls?|cans?))$/i;
+// A drink made of what follows it: "a smoothie made with ...", "protein shake w/ ...".
+const MADE_DRINK = /\b(?:shakes?|smoothies?|milkshakes?)(?:\s+made)?$/i;
 const HALF_ALONE = /^(?:a\s+)?half(?:\s+of\b.*)?$/i;
 
 function joinsAQuantity(before: string, after: string): boolean {
@@ -83,7 +85,15 @@ export function splitMealPieces(text: string): MealPiece[] {
     const bit = bits[i].trim();
     if (i % 2 === 1) separator = bit.toLowerCase();
     else if (MEAL_NAMES.test(bit)) continue;
-    else if (pieces.length > 0 && separator === ',' && (onlyPreparations(bit) || onlyAmount(bit))) {
+    else if (
+      pieces.length > 0 &&
+      (separator === 'with' || separator === 'w/') &&
+      MADE_DRINK.test(pieces[pieces.length - 1].text) &&
+      startsWithAmount(bit)
+    ) {
+      // "a protein shake with 2 scoops of whey and a cup of milk" is what is in it, once.
+      pieces[pieces.length - 1] = { text: bit, afterAnd: false };
+    } else if (pieces.length > 0 && separator === ',' && (onlyPreparations(bit) || onlyAmount(bit))) {
       // "4 eggs, scrambled", "rice, 1.5 cups": how the food before was made or how much of it.
       pieces[pieces.length - 1].text += ` ${bit}`;
     } else if (/[\p{L}\p{N}]/u.test(bit)) {
