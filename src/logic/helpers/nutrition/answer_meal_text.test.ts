@@ -174,4 +174,26 @@ describe('answerMealText', () => {
   it('repeats a food named twice', () => {
     expect(answerMealText(index, 'an egg and an egg').items).toHaveLength(2);
   });
+
+  it('takes the plain food before a variety nobody named', () => {
+    const broccoli = buildFoodIndex(
+      decodeFoodTable(
+        [
+          'Broccoli, chinese, cooked\t11\t1\t1.14\t\tcup=88',
+          'Broccoli, cooked, boiled, drained, without salt\t11\t1\t2.38\t\tchopped cup=156;large stalk=280',
+          'Broccoli raab, cooked\t11\t1\t3.83\tBroccoli rabe, Rapini\tnlea serving=85;bunch=437',
+        ].join('\n'),
+      ),
+    );
+    expect(answerMealText(broccoli, '2 cups of cooked broccoli').items).toEqual([
+      expect.objectContaining({
+        description: 'Broccoli, cooked, boiled, drained, without salt',
+        serving_size_g: 312,
+        protein_g: 7.4,
+      }),
+    ]);
+    expect(answerMealText(broccoli, 'a cup of chinese broccoli').items).toEqual([
+      expect.objectContaining({ description: 'Broccoli, chinese, cooked', serving_size_g: 88 }),
+    ]);
+  });
 });

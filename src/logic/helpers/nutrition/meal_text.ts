@@ -93,7 +93,11 @@ export function splitMealPieces(text: string): MealPiece[] {
     ) {
       // "a protein shake with 2 scoops of whey and a cup of milk" is what is in it, once.
       pieces[pieces.length - 1] = { text: bit, afterAnd: false };
-    } else if (pieces.length > 0 && separator === ',' && (onlyPreparations(bit) || onlyAmount(bit))) {
+    } else if (
+      pieces.length > 0 &&
+      separator === ',' &&
+      (onlyPreparations(bit) || onlyAmount(bit))
+    ) {
       // "4 eggs, scrambled", "rice, 1.5 cups": how the food before was made or how much of it.
       pieces[pieces.length - 1].text += ` ${bit}`;
     } else if (/[\p{L}\p{N}]/u.test(bit)) {
