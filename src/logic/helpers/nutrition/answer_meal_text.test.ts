@@ -175,25 +175,33 @@ describe('answerMealText', () => {
     expect(answerMealText(index, 'an egg and an egg').items).toHaveLength(2);
   });
 
-  it('takes the plain food before a variety nobody named', () => {
-    const broccoli = buildFoodIndex(
+  describe('everyday readings, on rows of the table', () => {
+    const everyday = buildFoodIndex(
       decodeFoodTable(
         [
           'Broccoli, chinese, cooked\t11\t1\t1.14\t\tcup=88',
           'Broccoli, cooked, boiled, drained, without salt\t11\t1\t2.38\t\tchopped cup=156;large stalk=280',
           'Broccoli raab, cooked\t11\t1\t3.83\tBroccoli rabe, Rapini\tnlea serving=85;bunch=437',
+          'Frankfurter, meat and poultry, cooked, grilled\t07\t1\t10.67\t\tfrankfurter=48',
+          'Frankfurter, beef, unheated\t07\t1\t11.16\thot dog, frank, wiener\tfrankfurter=50;package=446',
+          'Fast foods, hotdog, plain\t21\t\t10.6\t\tsandwich=98',
+          'Rolls, hamburger or hotdog, plain\t18\t1\t9.77\t\troll=44',
         ].join('\n'),
       ),
     );
-    expect(answerMealText(broccoli, '2 cups of cooked broccoli').items).toEqual([
-      expect.objectContaining({
-        description: 'Broccoli, cooked, boiled, drained, without salt',
-        serving_size_g: 312,
-        protein_g: 7.4,
-      }),
-    ]);
-    expect(answerMealText(broccoli, 'a cup of chinese broccoli').items).toEqual([
-      expect.objectContaining({ description: 'Broccoli, chinese, cooked', serving_size_g: 88 }),
-    ]);
+    it.each([
+      // the plain food before a variety nobody named ...
+      ['2 cups of cooked broccoli', 'Broccoli, cooked, boiled, drained, without salt', 312, 7.4],
+      // ... and the variety when it is named
+      ['a cup of chinese broccoli', 'Broccoli, chinese, cooked', 88, 1],
+      // the word as written before another word for it: the hot dog, not the frankfurter alone
+      ['2 hot dogs', 'Fast foods, hotdog, plain', 196, 20.8],
+      ['a frankfurter', 'Frankfurter, meat and poultry, cooked, grilled', 48, 5.1],
+      ['2 hot dog buns', 'Rolls, hamburger or hotdog, plain', 88, 8.6],
+    ])('%j is %j, %d g, %d g protein', (text, description, grams, protein) => {
+      expect(answerMealText(everyday, text).items).toEqual([
+        expect.objectContaining({ description, serving_size_g: grams, protein_g: protein }),
+      ]);
+    });
   });
 });

@@ -476,6 +476,9 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   );
 }
 
+/** What a food met only by another word for the one written gives up. */
+const OTHER_WORD = 1.25;
+
 /** What the plain food earns over a variety of it that nobody named. */
 const PLAIN = 0.1;
 
@@ -708,6 +711,7 @@ export function rankFoods(
   const mustMeet = optional.filter((o) => !o).length;
   // A food found by its weights alone is no food named: "2 slices" of anything.
   const named = new Set<number>();
+  const byOtherWord = new Set<number>();
   alts.forEach((group, i) => {
     const ids = new Set<number>();
     for (const s of group) for (const id of index.postings.get(s) ?? []) ids.add(id);
@@ -721,6 +725,12 @@ export function rankFoods(
       return;
     }
     for (const id of ids) named.add(id);
+    // "hot dogs" are the hot dogs of the table before its frankfurters: the word as written
+    // names a food more surely than another word for it, where the table writes it at all.
+    if (group.length > 1 && (index.postings.get(group[0])?.length ?? 0) > 0) {
+      const literal = new Set(index.postings.get(group[0]));
+      for (const id of ids) if (!literal.has(id)) byOtherWord.add(id);
+    }
     for (const id of ids) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
       met.set(id, (met.get(id) ?? 0) + 1);
@@ -757,6 +767,7 @@ export function rankFoods(
       score += headScore(food, asked);
       score += preparationScore(food, preparations);
       if (food.survey) score += 1;
+      if (byOtherWord.has(id)) score -= OTHER_WORD;
       if (isPlain(food, asked)) score += PLAIN;
       score += 10 * (optionalMet.get(id) ?? 0);
       if (request.measure && weighs(food, request.measure)) score += 1;
