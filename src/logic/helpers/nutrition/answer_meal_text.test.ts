@@ -186,6 +186,9 @@ describe('answerMealText', () => {
           'Frankfurter, beef, unheated\t07\t1\t11.16\thot dog, frank, wiener\tfrankfurter=50;package=446',
           'Fast foods, hotdog, plain\t21\t\t10.6\t\tsandwich=98',
           'Rolls, hamburger or hotdog, plain\t18\t1\t9.77\t\troll=44',
+          "McDONALD'S, BIG MAC\t21\t\t11.82\t\titem=219",
+          'Macaroni, vegetable, enriched, cooked\t20\t1\t4.53\t\tcup=134',
+          'Bananas, raw\t09\t1\t1.09\t\tcup=150;large=136',
         ].join('\n'),
       ),
     );
@@ -198,6 +201,9 @@ describe('answerMealText', () => {
       ['2 hot dogs', 'Fast foods, hotdog, plain', 196, 20.8],
       ['a frankfurter', 'Frankfurter, meat and poultry, cooked, grilled', 48, 5.1],
       ['2 hot dog buns', 'Rolls, hamburger or hotdog, plain', 88, 8.6],
+      // a size word that is part of a product's name in capitals
+      ['a big mac', "McDONALD'S, BIG MAC", 219, 25.9],
+      ['a big banana', 'Bananas, raw', 136, 1.5],
     ])('%j is %j, %d g, %d g protein', (text, description, grams, protein) => {
       expect(answerMealText(everyday, text).items).toEqual([
         expect.objectContaining({ description, serving_size_g: grams, protein_g: protein }),
