@@ -256,6 +256,8 @@ implies('brisket', 'beef');
 implies('ribeye', 'beef');
 implies('drumstick', 'chicken');
 implies('wing', 'chicken');
+// Albacore is white tuna: "a can of albacore" is no white hominy.
+implies('albacore', 'tuna');
 
 // Words a request may hold that descriptions often leave out; one a food has settles a near tie
 // at most ("sliced" strawberries are no frozen sliced ones).
@@ -783,9 +785,12 @@ export function rankFoods(
       const dishNamed =
         DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
       if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
-      const exact = wanted.length > 1 && namesItsHead(food, wanted);
+      // "Soup, black bean" and "Potatoes, hash brown" name "black bean soup" and "hash browns"
+      // as exactly as "Beef stew" names "beef stew".
+      const exact = wanted.length > 1 && namesItExactly(food, wanted);
       // What the dish gained by being named exactly, given back when a plain food is too.
-      let dishBonus = groupCost > 0 && !brandNamed && dishNamed && exact ? groupCost : 0;
+      // ... and, before a plain food of that very name, its cost as a restaurant's dish as well.
+      let dishBonus = groupCost > 0 && !brandNamed && dishNamed && exact ? 2 * groupCost : 0;
       if (DISH_GROUPS.has(food.group)) {
         // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
         // "Beef stew, ...", not beef chuck for stew.
@@ -848,6 +853,16 @@ export function namesItsHead(
     head.every((h) => asked.some((a) => a.includes(h))) &&
     asked.every((a) => a.some((s) => head.includes(s)))
   );
+}
+
+/** The food's leading part, or it and its kind, or its kind alone, are exactly the words asked. */
+function namesItExactly(food: IndexedFood, stems: string[]): boolean {
+  if (namesItsHead(food, stems)) return true;
+  if (DISH_GROUPS.has(food.group)) return false;
+  const kind = food.parts[food.headPart + 1]?.filter((s) => !GLUE.has(s));
+  if (!kind || kind.length === 0) return false;
+  const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
+  return namesItsHead(food, stems, kind) || namesItsHead(food, stems, [...head, ...kind]);
 }
 
 /**

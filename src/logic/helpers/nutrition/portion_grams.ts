@@ -299,7 +299,7 @@ export function portionGrams(
 
 // Measures that read the same after any number: "2 tbsp", "8 fl oz", "3 large", "2 each".
 const UNCOUNTED = new Set(
-  'g kg oz lb ml cl dl l tbsp tsp small medium large jumbo mini whole each'.split(' '),
+  'g kg oz lb ml cl dl l tbsp tsp small medium large jumbo mini regular whole each'.split(' '),
 );
 const IRREGULAR: Record<string, string> = { leaf: 'leaves', half: 'halves', loaf: 'loaves' };
 
