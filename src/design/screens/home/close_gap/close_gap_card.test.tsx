@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RouteScope } from '@/design/components/route_scope';
 import { NewHomeScreen } from '@/design/screens/new_home/new_home_screen';
 import { MealType } from '@/logic/constants/enums';
-import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { buildFoodEntry, type FoodEntry } from '@/logic/helpers/documents/food_entry';
-import {
-  overlayLayers,
-  resetOverlayLayers,
-  type SheetLayer,
-} from '@/logic/helpers/other/overlay_layers';
+import { overlayLayers, type SheetLayer } from '@/logic/helpers/other/overlay_layers';
 import { defaultReminders } from '@/logic/helpers/reminders';
 import { find } from '@/logic/registry/registry';
 import { apiDayFormat } from '@/logic/utils/date';
 
 import { settle, startMainScreen } from '../../../../../test/main_screen_fixture';
+import { onPhoneScreen, renderOnPhone } from '../../../../../test/phone_screen';
 
 import { Home } from '../home';
 
@@ -24,23 +19,7 @@ import { GapController } from './gap_controller';
 // A Tuesday at 15:10.
 const NOW = new Date(2024, 2, 5, 15, 10);
 const DAY = 86_400_000;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  jest.setSystemTime(NOW);
-  resetOverlayLayers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onPhoneScreen(NOW);
 
 const food = (title: string, value: number, meal: MealType = MealType.breakfast): FoodEntry =>
   buildFoodEntry({ title, description: '', value, mealType: meal });
@@ -65,10 +44,8 @@ async function show(view: 'overview' | 'tracker') {
   });
   // Breakfast 9:00, lunch 14:00, dinner 20:00.
   await app.services.store.write('notifications', defaultReminders());
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteScope name="/main">{view === 'overview' ? <NewHomeScreen /> : <Home />}</RouteScope>
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <RouteScope name="/main">{view === 'overview' ? <NewHomeScreen /> : <Home />}</RouteScope>,
   );
   act(() => app.meals.addToIntakeLocally(food('Oats', 25)));
   // The catalogue, then the app is idle and the table loads.
