@@ -304,7 +304,7 @@ const UNCOUNTED = new Set(
 const IRREGULAR: Record<string, string> = { leaf: 'leaves', half: 'halves', loaf: 'loaves' };
 
 /** "2 cups", "3 strips", "2 patties": a measure's last word counted, as it reads. */
-export function plural(what: string): string {
+function plural(what: string): string {
   const at = what.lastIndexOf(' ') + 1;
   const word = what.slice(at);
   // "crackers", "pieces": already a plural.
