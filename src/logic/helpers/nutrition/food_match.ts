@@ -15,7 +15,7 @@ import {
 } from './food_preparation';
 import { correctedStem } from './food_spelling';
 import { stem, words } from './food_words';
-import { type UnitName, weightMeaning } from './portion_units';
+import { type Size, type UnitName, weightMeaning } from './portion_units';
 
 export type FoodRequest = {
   /** Stems of the words that name the food, in the order written ("cheddar", "chees"). */
@@ -28,6 +28,8 @@ export type FoodRequest = {
    * ("3 eggs"): a food that gives a weight for it is likelier the one meant.
    */
   measure?: UnitName | 'item';
+  /** A size asked without a unit: "medium fries" is the medium order of the food that has one. */
+  size?: Size;
 };
 
 export type RankedFood = { food: IndexedFood; score: number };
@@ -413,6 +415,13 @@ function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   });
 }
 
+function hasSize(food: IndexedFood, size: Size): boolean {
+  return food.weights.some((w) => {
+    const m = weightMeaning(w.unit);
+    return m.kind === 'size' && m.size === size;
+  });
+}
+
 const neededStems = new Map<string, string[]>();
 
 /** The food is a usual entry and the request holds the words it needs. */
@@ -773,6 +782,7 @@ export function rankFoods(
       if (isPlain(food, asked)) score += PLAIN;
       score += 10 * (optionalMet.get(id) ?? 0);
       if (request.measure && weighs(food, request.measure)) score += 1;
+      if (request.size && hasSize(food, request.size)) score += 1;
       // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
       // ... and only when the food holds every word asked: "nonfat cottage cheese" is no longer
       // the usual creamed one.
