@@ -514,6 +514,32 @@ function isPlain(food: IndexedFood, asked: Set<string>): boolean {
   );
 }
 
+// Parts of a food, not kinds of it: "meat and skin", "solids and liquids", "lean and fat".
+const PIECES = new Set(
+  ['meat', 'skin', 'lean', 'fat', 'solids', 'liquids', 'bone', 'giblets'].map(stem),
+);
+const BOTH_KINDS = 0.25;
+const AND = stem('and');
+const OR = stem('or');
+
+/**
+ * "Fish, halibut, Atlantic and Pacific", "Salami, cooked, beef and pork": a part naming two kinds
+ * at once is the food a plain reading names, before one of them ("Fish, halibut, Greenland"),
+ * when neither was asked.
+ */
+function coversKinds(food: IndexedFood, asked: Set<string>): boolean {
+  return food.parts
+    .slice(food.headPart + 1)
+    .some(
+      (part) =>
+        part.length === 3 &&
+        (part[1] === AND || part[1] === OR) &&
+        [part[0], part[2]].every(
+          (s) => !asked.has(s) && !PIECES.has(s) && !isPreparationStem(s) && !GLUE.has(s),
+        ),
+    );
+}
+
 const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
 
 /**
@@ -780,6 +806,8 @@ export function rankFoods(
       if (food.survey) score += 1;
       if (byOtherWord.has(id)) score -= OTHER_WORD;
       if (isPlain(food, asked)) score += PLAIN;
+      // ... and its extra words, which cost as much as the variety's word, given back.
+      if (coversKinds(food, asked)) score += BOTH_KINDS;
       score += 10 * (optionalMet.get(id) ?? 0);
       if (request.measure && weighs(food, request.measure)) score += 1;
       if (request.size && hasSize(food, request.size)) score += 1;
