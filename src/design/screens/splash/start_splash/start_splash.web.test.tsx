@@ -6,8 +6,9 @@ import { StartSplash } from './start_splash.web';
 
 describe('the splash picture drawn while start-up runs', () => {
   it.each([
+    // The splash draws its name in the first primary colour in both modes.
     ['light', '#2f99b4', '#f8f8f8'],
-    ['dark', '#29a7c7', '#222831'],
+    ['dark', '#2f99b4', '#222831'],
   ] as const)('in %s mode: the logo and "VIMBREL" in %s on %s', (mode, title, background) => {
     const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(mode);
     render(<StartSplash />);

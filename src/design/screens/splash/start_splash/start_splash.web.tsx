@@ -8,8 +8,9 @@ import { useColorScheme, useWindowDimensions, StyleSheet, View } from 'react-nat
 import Logo from '@assets/icons/logo.svg';
 import { ScreenTitle } from '@/design/components/structure/headings';
 import { ScreenMain } from '@/design/components/structure/screen_main';
-import { palettes, toCss } from '@/design/styles/colors';
+import { toCss } from '@/design/styles/colors';
 import { poppins } from '@/design/styles/fonts';
+import { textStyle20Primary } from '@/design/styles/text_styles';
 import { AppThemeProvider } from '@/design/styles/theme_context';
 import { themeFor } from '@/design/styles/themes';
 import { computeMeasures } from '@/logic/constants/measures/measures';
@@ -34,9 +35,7 @@ export const StartSplash = function StartSplash() {
       >
         <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
         <View style={{ height: measures.verticalSpacing }} />
-        <ScreenTitle style={[styles.title, poppins(700), { color: toCss(palettes[mode].primary) }]}>
-          VIMBREL
-        </ScreenTitle>
+        <ScreenTitle style={[textStyle20Primary(), poppins(700)]}>VIMBREL</ScreenTitle>
       </ScreenMain>
     </AppThemeProvider>
   );
@@ -44,5 +43,4 @@ export const StartSplash = function StartSplash() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20 },
 });
