@@ -35,8 +35,11 @@ const recipe = (title: string, value: number, serving: string) =>
     date: '2024-03-01 10:00:00',
   }) as FoodEntry;
 
-/** `view` on a goal of 160 with 25 g logged today, with the device's table and no favourites. */
-async function show(view: 'overview' | 'tracker') {
+/**
+ * `view` on a goal of 160 with 25 g logged today, with the device's table and no favourites;
+ * unless `found` is false, once the table is in and the foods are sorted.
+ */
+async function show(view: 'overview' | 'tracker', found = true) {
   const app = await startMainScreen({
     now: NOW,
     goal: 160,
@@ -50,15 +53,21 @@ async function show(view: 'overview' | 'tracker') {
   act(() => app.meals.addToIntakeLocally(food('Oats', 25)));
   // The catalogue, then the app is idle and the table loads.
   await act(settle);
-  await act(async () => {
-    // The table is read from the disk, and the foods are sorted, each once the app is idle.
-    const gap = find(GapController);
-    while (gap.searching) {
-      jest.advanceTimersByTime(1_000);
-      await settle();
-    }
-  });
+  if (found) await act(() => untilFound());
   return app;
+}
+
+/**
+ * Lets the table be read from the disk and the foods be sorted, each once the app is idle; calls
+ * `meanwhile` before each step.
+ */
+async function untilFound(meanwhile = () => {}) {
+  const gap = find(GapController);
+  while (gap.searching) {
+    meanwhile();
+    jest.advanceTimersByTime(1_000);
+    await settle();
+  }
 }
 
 /** Whether the elements of these test ids come in this order on the screen. */
@@ -121,6 +130,28 @@ describe('the "Close Today\'s Gap" card', () => {
     expect(screen.queryByTestId('close-gap-card')).toBeNull();
     act(() => home.updateCurrentDay(NOW));
     expect(screen.getByTestId('gap-remaining')).toHaveTextContent('135g to go');
+    await act(settle);
+  });
+
+  it('says it is finding foods, keeping room for the options, until all foods are in', async () => {
+    await show('tracker', false);
+    const card = () => screen.getByTestId('close-gap-card');
+    const note = () => screen.queryByTestId('gap-note');
+    expect(note()).toHaveTextContent('Finding foods…');
+    const rows = () =>
+      screen.queryAllByTestId('gap-searching-row', { includeHiddenElements: true });
+    expect(rows()).toHaveLength(2);
+    // Unseen by screen readers: the note and the card's busy state say it.
+    expect(screen.queryAllByTestId('gap-searching-row')).toEqual([]);
+    expect(card().props['aria-busy']).toBe(true);
+    // Options found before the table is in are not yet the closest there are.
+    const said = new Set<unknown>();
+    await act(() => untilFound(() => said.add(note()?.props.children)));
+    expect(said).not.toContain('Nothing closes the whole gap: these come closest.');
+    expect(options()).toHaveLength(2);
+    expect(note()).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(card().props['aria-busy']).toBe(false);
     await act(settle);
   });
 
