@@ -1,7 +1,7 @@
 // A meal of the selected day on the tracker: its total and its foods as pills. A tap opens the
 // meal screen on that meal.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -39,6 +39,15 @@ function sameCard(a: MealComponentProps, b: MealComponentProps): boolean {
     a.pills.length === b.pills.length &&
     a.pills.every((text, i) => text === b.pills[i])
   );
+}
+
+// One style object per spacing, so the picture (a memoised view) is not drawn again with each
+// card: the spacing follows the window's size, which hardly ever changes.
+const corners = new Map<number, ViewStyle[]>();
+function cornerStyle(h: number): ViewStyle[] {
+  let style = corners.get(h);
+  if (!style) corners.set(h, (style = [styles.corner, { right: h * 0.3, bottom: h * 0.3 }]));
+  return style;
 }
 
 function openMeal(mealType: MealType) {
@@ -82,7 +91,7 @@ export const MealComponent = memo(function MealComponent({
       <SvgIcon
         path={dark ? mealType.map['icon-dark'] : mealType.map.icon}
         size={height * 0.45}
-        style={[styles.corner, { right: h * 0.3, bottom: h * 0.3 }]}
+        style={cornerStyle(h)}
       />
       <View style={styles.titleRow}>
         <AppText style={heading} numberOfLines={1}>
