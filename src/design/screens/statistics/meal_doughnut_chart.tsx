@@ -46,13 +46,7 @@ function Legend({ series }: { series: DoughnutSeries }) {
   );
 }
 
-function MealDoughnutChart({
-  series,
-  height,
-}: {
-  series: DoughnutSeries;
-  height: number;
-}) {
+function MealDoughnutChart({ series, height }: { series: DoughnutSeries; height: number }) {
   const colors = appColors();
   const radius = height / 2;
   const total = series.points.reduce((sum, p) => sum + p.value, 0);
