@@ -54,8 +54,12 @@ const PATTERNS: [RegExp, (plural: string | undefined) => string][] = NAMES.map(
   ],
 );
 
+// Most texts hold none of the names: one look for any of them first.
+const ANY = new RegExp(`\\b(?:${NAMES.map(([said]) => said).join('|')})`);
+
 /** The text, in lower case, with everyday names in the table's words. */
 export function inTableWords(text: string): string {
+  if (!ANY.test(text)) return text;
   let t = text;
   for (const [said, meant] of PATTERNS) t = t.replace(said, (_m, plural?: string) => meant(plural));
   return t;
