@@ -26,9 +26,20 @@ export interface AccountBackups {
   readonly unavailableNote?: string;
   /** The account's backups, newest first. */
   list(uid: string): Promise<BackupInfo[]>;
-  accountTexts(uid: string): Promise<AccountTexts>;
-  /** Removes the backups `drop` names and stores the snapshot; it is listed once wholly stored. */
-  save(uid: string, info: BackupInfo, text: string, drop: readonly string[]): Promise<void>;
+  /** `pause` is awaited between pages of records, so that no step of the reading is long. */
+  accountTexts(uid: string, pause?: () => Promise<void>): Promise<AccountTexts>;
+  /**
+   * Removes the backups `drop` names and stores the snapshot, its text given in `pieces`, in
+   * order, each stored by a step of its own with `pause` awaited between them. It is listed
+   * once wholly stored.
+   */
+  save(
+    uid: string,
+    info: BackupInfo,
+    pieces: readonly string[],
+    drop: readonly string[],
+    pause?: () => Promise<void>,
+  ): Promise<void>;
   /** A snapshot's text, or null when it is gone. */
   read(uid: string, id: string): Promise<string | null>;
   /** Removes every snapshot of the account, finished or not: the account is being deleted. */

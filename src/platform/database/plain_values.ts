@@ -33,19 +33,29 @@ export function copyFields(
   const copy: { [key: string]: unknown } = {};
   for (const key of Object.keys(fields)) {
     if (key === '') throw new TypeError(`Empty field name in ${where}`);
-    // defineProperty, so that a key such as "__proto__" stays an ordinary field.
-    Object.defineProperty(copy, key, {
-      value: copyValue(fields[key], `${where}.${key}`),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    const value = copyValue(fields[key], `${where}.${key}`);
+    // defineProperty, so that "__proto__" stays an ordinary field; for every other key a plain
+    // assignment does the same and is many times faster (years of records are copied at once).
+    if (key === '__proto__') {
+      Object.defineProperty(copy, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      copy[key] = value;
+    }
   }
   return copy;
 }
 
 /** The length of a text in UTF-8 bytes. */
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
 export function utf8Length(text: string): number {
+  // Most texts are plain ASCII: one byte a character, found without a loop in script.
+  if (ASCII_ONLY.test(text)) return text.length;
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

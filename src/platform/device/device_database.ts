@@ -221,11 +221,13 @@ export async function storedTexts(
   engine: StorageEngine,
   documentPath: string,
   collectionPath: string,
+  pause: () => Promise<void> = async () => undefined,
 ): Promise<{ document: string | null; children: string[] }> {
   const document = await engine.get('documents', documentPath);
   const children: string[] = [];
-  // In pieces, so that reading years of records never holds up a frame.
+  // In pages, with `pause` between them, so that reading years of records never holds up a frame.
   for (let after: string | null = null; ; ) {
+    if (after !== null) await pause();
     const rows = await engine.groupPage('documents', collectionPath, after, STORED_TEXTS_PAGE);
     for (const row of rows) if (looksWhole(row.text)) children.push(row.text);
     if (rows.length < STORED_TEXTS_PAGE) break;

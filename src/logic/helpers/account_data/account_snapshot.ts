@@ -1,6 +1,7 @@
 // Snapshots of the signed-in device account: its documents, read as stored text, become one
-// export text without being parsed or rewritten. Each step runs in its own idle moment, so
-// taking one never holds up a frame.
+// export text without being parsed or rewritten. Each step runs in its own idle moment and is
+// small (a page of records read, a piece of the text built or stored), so taking one never
+// holds up a frame.
 import { formatTimeDate } from '@/logic/utils/date';
 import { nextIdle } from '@/logic/utils/idle';
 import { utf8Length } from '@/logic/utils/utf8_length';
@@ -9,7 +10,7 @@ import type { BackupInfo, BackupReason } from '@/platform/backups/types';
 import { services } from '@/platform/services';
 
 import { backupsToDrop, dailyBackupDue } from './backup_rules';
-import { composeExportText, type ExportedPreferences } from './export_format';
+import { exportTextPieces, type ExportedPreferences } from './export_format';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
 
 /** The device preferences an export carries, as they stand. */
@@ -23,16 +24,8 @@ export function exportedPreferences(): ExportedPreferences {
   };
 }
 
-/** The composed file's size in bytes, counted piece by piece over idle moments. */
-async function snapshotBytes(headOnly: string, dayTexts: readonly string[]): Promise<number> {
-  let bytes = utf8Length(headOnly) + Math.max(0, dayTexts.length - 1);
-  const slice = 200;
-  for (let i = 0; i < dayTexts.length; i += slice) {
-    for (const text of dayTexts.slice(i, i + slice)) bytes += utf8Length(text);
-    await nextIdle();
-  }
-  return bytes;
-}
+/** Characters per piece of a snapshot's text, each built and stored in a step of its own. */
+export const SNAPSHOT_PIECE_CHARS = 128 * 1024;
 
 /**
  * Stores a snapshot of account `uid`, and keeps the newest ones. `keep` names a backup that
@@ -44,7 +37,8 @@ export async function takeSnapshot(
   { now = new Date(), keep }: { now?: Date; keep?: string } = {},
 ): Promise<BackupInfo> {
   const { backups, appVersion } = services();
-  const texts = await backups.accountTexts(uid);
+  // Read in pages, each in its own idle moment.
+  const texts = await backups.accountTexts(uid, nextIdle);
   if (texts.user === null) throw new Error('The account has no user document to back up.');
   await nextIdle();
   const takenAt = formatTimeDate(now);
@@ -54,17 +48,22 @@ export async function takeSnapshot(
     user: JSON.parse(texts.user),
     preferences: exportedPreferences(),
   };
-  const bytes = await snapshotBytes(composeExportText(head, []), texts.days);
-  await nextIdle();
-  const text = composeExportText(head, texts.days);
-  await nextIdle();
+  // Built and measured a piece at a time: the whole text of years of records at once held up
+  // frames, and so did the collection of its garbage.
+  const pieces: string[] = [];
+  let bytes = 0;
+  for (const piece of exportTextPieces(head, texts.days, SNAPSHOT_PIECE_CHARS)) {
+    pieces.push(piece);
+    bytes += utf8Length(piece);
+    await nextIdle();
+  }
   const existing = await backups.list(uid);
   // Two snapshots in one millisecond (a restore right after the day's backup) keep both.
   let id = String(now.getTime());
   for (let n = 2; existing.some((b) => b.id === id); n += 1) id = `${now.getTime()}-${n}`;
   const info: BackupInfo = { id, takenAt, bytes, reason };
   await nextIdle();
-  await backups.save(uid, info, text, backupsToDrop(existing, keep));
+  await backups.save(uid, info, pieces, backupsToDrop(existing, keep), nextIdle);
   return info;
 }
 
