@@ -30,15 +30,13 @@ export interface AccountBackups {
   accountTexts(uid: string, pause?: () => Promise<void>): Promise<AccountTexts>;
   /**
    * Removes the backups `drop` names and stores the snapshot, its text given in `pieces`, in
-   * order, each stored by a step of its own with `pause` awaited between them. It is listed
-   * once wholly stored.
+   * order, each stored by a step of its own. It is listed once wholly stored.
    */
   save(
     uid: string,
     info: BackupInfo,
     pieces: readonly string[],
     drop: readonly string[],
-    pause?: () => Promise<void>,
   ): Promise<void>;
   /** A snapshot's text, or null when it is gone. */
   read(uid: string, id: string): Promise<string | null>;

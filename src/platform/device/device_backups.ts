@@ -70,7 +70,7 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
       return { user: document, days: children };
     },
 
-    async save(uid, info, pieces, drop, pause = async () => undefined) {
+    async save(uid, info, pieces, drop) {
       const unfinished = (await stored(uid)).filter((i) => !i.complete).map((i) => i.id);
       await engine.commit([
         ...[...drop, ...unfinished].flatMap((id) => removal(uid, id)),
@@ -78,7 +78,6 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
       ]);
       // An empty text is still one piece, so that a listed backup always has its text.
       for (const [n, text] of (pieces.length > 0 ? pieces : ['']).entries()) {
-        await pause();
         await engine.commit([
           {
             table: 'backups',
@@ -86,7 +85,6 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
           },
         ]);
       }
-      await pause();
       await engine.commit([putInfo(uid, info, true)]);
     },
 

@@ -3,7 +3,7 @@
 // small (a page of records read, a piece of the text built or stored), so taking one never
 // holds up a frame.
 import { formatTimeDate } from '@/logic/utils/date';
-import { nextIdle } from '@/logic/utils/idle';
+import { idleSteps } from '@/logic/utils/idle';
 import { utf8Length } from '@/logic/utils/utf8_length';
 import { PreferenceKey } from '@/logic/helpers/preferences';
 import type { BackupInfo, BackupReason } from '@/platform/backups/types';
@@ -25,7 +25,7 @@ export function exportedPreferences(): ExportedPreferences {
 }
 
 /** Characters per piece of a snapshot's text, each built and stored in a step of its own. */
-export const SNAPSHOT_PIECE_CHARS = 128 * 1024;
+export const SNAPSHOT_PIECE_CHARS = 256 * 1024;
 
 /**
  * Stores a snapshot of account `uid`, and keeps the newest ones. `keep` names a backup that
@@ -37,10 +37,11 @@ export async function takeSnapshot(
   { now = new Date(), keep }: { now?: Date; keep?: string } = {},
 ): Promise<BackupInfo> {
   const { backups, appVersion } = services();
-  // Read in pages, each in its own idle moment.
-  const texts = await backups.accountTexts(uid, nextIdle);
+  const pause = idleSteps();
+  // Read in pages, each in an idle moment.
+  const texts = await backups.accountTexts(uid, pause);
   if (texts.user === null) throw new Error('The account has no user document to back up.');
-  await nextIdle();
+  await pause();
   const takenAt = formatTimeDate(now);
   const head = {
     'app-version': appVersion,
@@ -55,15 +56,15 @@ export async function takeSnapshot(
   for (const piece of exportTextPieces(head, texts.days, SNAPSHOT_PIECE_CHARS)) {
     pieces.push(piece);
     bytes += utf8Length(piece);
-    await nextIdle();
+    await pause();
   }
   const existing = await backups.list(uid);
   // Two snapshots in one millisecond (a restore right after the day's backup) keep both.
   let id = String(now.getTime());
   for (let n = 2; existing.some((b) => b.id === id); n += 1) id = `${now.getTime()}-${n}`;
   const info: BackupInfo = { id, takenAt, bytes, reason };
-  await nextIdle();
-  await backups.save(uid, info, pieces, backupsToDrop(existing, keep), nextIdle);
+  await pause();
+  await backups.save(uid, info, pieces, backupsToDrop(existing, keep));
   return info;
 }
 
