@@ -6,7 +6,7 @@
 import type { AccountBackups, BackupInfo } from '@/platform/backups/types';
 import type { RowChange, StorageEngine } from '@/platform/engine/types';
 
-import { storedTexts } from './device_database';
+import { storedText, storedTextPages } from './device_database';
 
 const infoKey = (uid: string, id: string) => `${uid}/${id}#info`;
 const infoGroup = (uid: string) => `info:${uid}`;
@@ -60,32 +60,36 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
       );
     },
 
-    async accountTexts(uid, pause) {
-      const { document, children } = await storedTexts(
-        engine,
-        `users/${uid}`,
-        `users/${uid}/days`,
-        pause,
-      );
-      return { user: document, days: children };
-    },
+    userText: (uid) => storedText(engine, `users/${uid}`),
 
-    async save(uid, info, pieces, drop) {
+    dayTexts: (uid) => storedTextPages(engine, `users/${uid}/days`),
+
+    async begin(uid, draft, drop) {
+      const info: BackupInfo = { ...draft, bytes: 0 };
       const unfinished = (await stored(uid)).filter((i) => !i.complete).map((i) => i.id);
       await engine.commit([
         ...[...drop, ...unfinished].flatMap((id) => removal(uid, id)),
         putInfo(uid, info, false),
       ]);
-      // An empty text is still one piece, so that a listed backup always has its text.
-      for (const [n, text] of (pieces.length > 0 ? pieces : ['']).entries()) {
+      let pieces = 0;
+      const add = async (text: string) => {
+        const n = pieces;
+        pieces += 1;
         await engine.commit([
           {
             table: 'backups',
             put: { key: pieceKey(uid, info.id, n), group: piecesGroup(uid, info.id), text },
           },
         ]);
-      }
-      await engine.commit([putInfo(uid, info, true)]);
+      };
+      return {
+        add,
+        async finish(bytes) {
+          // A listed backup always has its text, if only an empty one.
+          if (pieces === 0) await add('');
+          await engine.commit([putInfo(uid, { ...info, bytes }, true)]);
+        },
+      };
     },
 
     async read(uid, id) {

@@ -1,7 +1,7 @@
 // Snapshots of the signed-in device account: its documents, read as stored text, become one
-// export text without being parsed or rewritten. Each step runs in its own idle moment and is
-// small (a page of records read, a piece of the text built or stored), so taking one never
-// holds up a frame.
+// export text without being parsed or rewritten. Each step runs in idle time and is small (a
+// page of records read, a piece of the text built and stored), so taking one never holds up a
+// frame.
 import { formatTimeDate } from '@/logic/utils/date';
 import { idleSteps } from '@/logic/utils/idle';
 import { utf8Length } from '@/logic/utils/utf8_length';
@@ -24,12 +24,27 @@ export function exportedPreferences(): ExportedPreferences {
   };
 }
 
-/** Characters per piece of a snapshot's text, each built and stored in a step of its own. */
-export const SNAPSHOT_PIECE_CHARS = 256 * 1024;
+/**
+ * Characters per piece of a snapshot's text. Each piece is stored as soon as it is built and
+ * then dropped, and small enough to be short-lived garbage: holding years of records and their
+ * text at once made the collector stop the page for tens of milliseconds.
+ */
+export const SNAPSHOT_PIECE_CHARS = 48 * 1024;
+
+/** The pages of `pages`, with a pause before each after the first. */
+async function* paused<T>(pages: AsyncIterable<T>, pause: () => Promise<void>) {
+  let first = true;
+  for await (const page of pages) {
+    if (!first) await pause();
+    first = false;
+    yield page;
+  }
+}
 
 /**
  * Stores a snapshot of account `uid`, and keeps the newest ones. `keep` names a backup that
- * stays whatever its age: the one being restored.
+ * stays whatever its age: the one being restored. The records are read, composed and stored a
+ * page at a time, never all at once.
  */
 export async function takeSnapshot(
   uid: string,
@@ -38,34 +53,31 @@ export async function takeSnapshot(
 ): Promise<BackupInfo> {
   const { backups, appVersion } = services();
   const pause = idleSteps();
-  // Read in pages, each in an idle moment.
-  const texts = await backups.accountTexts(uid, pause);
-  if (texts.user === null) throw new Error('The account has no user document to back up.');
-  await pause();
+  const userText = await backups.userText(uid);
+  if (userText === null) throw new Error('The account has no user document to back up.');
   const takenAt = formatTimeDate(now);
   const head = {
     'app-version': appVersion,
     'exported-at': takenAt,
-    user: JSON.parse(texts.user),
+    user: JSON.parse(userText),
     preferences: exportedPreferences(),
   };
-  // Built and measured a piece at a time: the whole text of years of records at once held up
-  // frames, and so did the collection of its garbage.
-  const pieces: string[] = [];
-  let bytes = 0;
-  for (const piece of exportTextPieces(head, texts.days, SNAPSHOT_PIECE_CHARS)) {
-    pieces.push(piece);
-    bytes += utf8Length(piece);
-    await pause();
-  }
+  await pause();
   const existing = await backups.list(uid);
   // Two snapshots in one millisecond (a restore right after the day's backup) keep both.
   let id = String(now.getTime());
   for (let n = 2; existing.some((b) => b.id === id); n += 1) id = `${now.getTime()}-${n}`;
-  const info: BackupInfo = { id, takenAt, bytes, reason };
   await pause();
-  await backups.save(uid, info, pieces, backupsToDrop(existing, keep));
-  return info;
+  const writer = await backups.begin(uid, { id, takenAt, reason }, backupsToDrop(existing, keep));
+  let bytes = 0;
+  const pages = paused(backups.dayTexts(uid), pause);
+  for await (const piece of exportTextPieces(head, pages, SNAPSHOT_PIECE_CHARS)) {
+    bytes += utf8Length(piece);
+    await writer.add(piece);
+    await pause();
+  }
+  await writer.finish(bytes);
+  return { id, takenAt, bytes, reason };
 }
 
 let running: Promise<BackupInfo | null> | null = null;
