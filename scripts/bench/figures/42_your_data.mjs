@@ -2,8 +2,8 @@
 // returning user meets it: the tap on "Export" to the paint of the message that the files were
 // saved, and, with the file that export wrote, the tap on "Import into this account" in another
 // account to the paint of the message that says what was imported (the main screen rebuilt
-// with the records behind it). Then an automatic backup on the browser-test build, on the data
-// screen once start-up's later work is over: the longest main-thread task while it runs, from
+// with the records behind it). Then an automatic backup on the browser-test build, on the
+// tracker once start-up's later work is over: the longest main-thread task while it runs, from
 // the browser's own trace of the page's main thread (long-task observation sees only tasks over
 // 50 ms, and the budget is 16), its whole main-thread time, and beside it the longest task of
 // the same page alone for a second just before, which says what of the page's own work may
@@ -14,7 +14,7 @@ import { join } from 'node:path';
 
 import { YEARS_OF_DAYS } from '../../../e2e/fixtures.mjs';
 import { armInteraction, interactionResult } from '../in_page.mjs';
-import { eachRound, settle } from '../main_screen.mjs';
+import { eachRound, openTracker, settle } from '../main_screen.mjs';
 
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 
@@ -131,8 +131,9 @@ export default async function yourData(ctx) {
 
     const fiveYearsTest = await ctx.returning({ build: 'test', days });
     const snapshots = await eachRound(ctx, fiveYearsTest, async (page, _i, opened) => {
-      // On the data screen, which runs no animation of its own.
-      await openDataScreen(page, ctx.test);
+      // On the tracker, where the app takes it. (Not on the data screen: the settings screen
+      // under it redraws its gradient every few seconds, a task of 6 to 9 ms of its own.)
+      await openTracker(page, ctx.test);
       // Loaded beforehand, as the app has it loaded when it takes one.
       await page.evaluate(() => globalThis.__vimbrel.backups());
       // Only once start-up's later work is over, so that the tasks counted are the backup's.
