@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { shot, startBrowser } from './browser.mjs';
-import { dayKey, localAccountSeed, readPreference, storedWhen, userDocument } from './fixtures.mjs';
-import { atPath } from './journeys.mjs';
+import { dayKey, localAccountSeed, userDocument } from './fixtures.mjs';
+import { atPath, pressUntilStored } from './journeys.mjs';
 
 let env;
 before(async () => {
@@ -63,33 +63,21 @@ describe('the stronger-contrast look', () => {
     assert.equal(await cardColour(page), DEFAULT_LIGHT);
     assert.equal(await contrastSwitch(page).isChecked(), false);
 
-    await contrastSwitch(page).click();
-    assert.equal(await cardColour(page), STRONGER_LIGHT);
-    assert.equal(
-      await storedWhen(
-        page,
-        () => readPreference(page, 'stronger-contrast'),
-        (v) => v === true,
-      ),
+    await pressUntilStored(
+      page,
+      () => contrastSwitch(page).click(),
+      'stronger-contrast',
       true,
+      'contrast-settings-on-light',
     );
-    await page.waitForTimeout(400);
-    await shot(page, 'contrast-settings-on-light');
+    assert.equal(await cardColour(page), STRONGER_LIGHT);
 
     await toSettings(page);
     assert.equal(await contrastSwitch(page).isChecked(), true);
     assert.equal(await cardColour(page), STRONGER_LIGHT);
 
-    await contrastSwitch(page).click();
+    await pressUntilStored(page, () => contrastSwitch(page).click(), 'stronger-contrast', false);
     assert.equal(await cardColour(page), DEFAULT_LIGHT);
-    assert.equal(
-      await storedWhen(
-        page,
-        () => readPreference(page, 'stronger-contrast'),
-        (v) => v === false,
-      ),
-      false,
-    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -120,13 +108,8 @@ describe('the stronger-contrast look', () => {
     );
 
     // Switched off, the choice holds against the system's, also after a reload.
-    await contrastSwitch(page).click();
+    await pressUntilStored(page, () => contrastSwitch(page).click(), 'stronger-contrast', false);
     assert.equal(await cardColour(page), DEFAULT_DARK);
-    await storedWhen(
-      page,
-      () => readPreference(page, 'stronger-contrast'),
-      (v) => v === false,
-    );
     await toSettings(page);
     assert.equal(await contrastSwitch(page).isChecked(), false);
     assert.equal(await cardColour(page), DEFAULT_DARK);

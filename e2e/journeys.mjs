@@ -1,7 +1,11 @@
 // The steps a new user takes, shared by the browser tests that walk them: the introduction, a
 // new local account and the goal set-up. With a `scheme`, a step also takes its screenshots and
 // checks the screen's accessibility on the way.
+import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
+
 import { checkAccessibility, shot } from './browser.mjs';
+import { readPreference } from './fixtures.mjs';
 
 export { shot };
 export const atPath = (page, path) =>
@@ -15,6 +19,23 @@ export async function longPress(page, locator) {
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
+}
+
+/**
+ * Presses a setting's control through `press`, then waits until the device has stored `value`
+ * under the preference `key`, and fails if it never does. With `shotName`, a screenshot once the
+ * screen has settled.
+ */
+export async function pressUntilStored(page, press, key, value, shotName) {
+  await press();
+  for (let i = 0; i < 50 && !isDeepStrictEqual(await readPreference(page, key), value); i += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await readPreference(page, key), value);
+  if (shotName) {
+    await page.waitForTimeout(500);
+    await shot(page, shotName);
+  }
 }
 
 /** A date of birth `years` ago, as the date field takes it. */

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { shot, startBrowser } from './browser.mjs';
-import { dayKey, readDocument, readPreference, signedInUid, storedWhen } from './fixtures.mjs';
-import { atPath, yearsAgo } from './journeys.mjs';
+import { dayKey, readDocument, signedInUid, storedWhen } from './fixtures.mjs';
+import { atPath, pressUntilStored, yearsAgo } from './journeys.mjs';
 
 let env;
 before(async () => {
@@ -249,26 +249,19 @@ describe('the keyboard alone', () => {
     await atPath(page, '/main');
     await pressOn(page, 'Settings');
     await page.getByTestId('settings').getByText('Settings', { exact: true }).waitFor();
-    await pressOn(page, 'Stronger contrast', ' ');
-    assert.equal(
-      await storedWhen(
-        page,
-        () => readPreference(page, 'stronger-contrast'),
-        (v) => v === true,
-      ),
+    await pressUntilStored(
+      page,
+      () => pressOn(page, 'Stronger contrast', ' '),
+      'stronger-contrast',
       true,
     );
-    await pressOn(page, 'Dark theme');
-    assert.equal(
-      await storedWhen(
-        page,
-        () => readPreference(page, 'is-dark'),
-        (v) => v === true,
-      ),
+    await pressUntilStored(
+      page,
+      () => pressOn(page, 'Dark theme'),
+      'is-dark',
       true,
+      'keyboard-settings-stronger-dark',
     );
-    await page.waitForTimeout(500);
-    await shot(page, 'keyboard-settings-stronger-dark');
     assert.deepEqual(errors, []);
     await context.close();
   });

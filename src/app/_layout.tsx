@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { MyApp } from '@/design/my_app';
+import { StartSplash } from '@/design/screens/splash/start_splash/start_splash';
 import { useAppFonts } from '@/design/styles/font_loading/use_app_fonts';
 import { startOnce } from '@/startup';
 
@@ -29,6 +30,7 @@ export default function RootLayout() {
 
   // A start-up step that fails leaves the app unstarted; say so rather than show a blank page.
   if (failure) return <Text style={{ margin: 24 }}>Vimbrel could not start: {failure}</Text>;
-  if (!started || !fontsReady) return null;
+  // Until then the splash's picture, where the platform has no launch screen of its own.
+  if (!started || !fontsReady) return <StartSplash />;
   return <MyApp />;
 }

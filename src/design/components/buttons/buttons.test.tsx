@@ -7,6 +7,7 @@ import { put } from '@/logic/registry/registry';
 
 import { ButtonC } from './button_c';
 import { FullWidthButton } from './full_width_button';
+import { MealColorButton } from './meal_color_button';
 
 const style = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
@@ -103,6 +104,32 @@ describe('ButtonC', () => {
     const onPressed = jest.fn();
     render(<ButtonC label="Settings" onPressed={onPressed} />);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MealColorButton', () => {
+  it('shows a spinner while busy, keeps its name and takes no press until done', () => {
+    const onPressed = jest.fn();
+    const button = (busy: boolean) => (
+      <MealColorButton
+        label="Add"
+        color={0xff4daae8}
+        busy={busy}
+        busyTestID="saving"
+        onPressed={onPressed}
+      />
+    );
+    render(button(true));
+    screen.getByTestId('saving');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(onPressed).not.toHaveBeenCalled();
+
+    screen.rerender(button(false));
+    expect(screen.queryByTestId('saving')).toBeNull();
+    expect(fill('Add')).toBe('rgba(77, 170, 232, 1)');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-// Loads every sheet view once so that each registers its kind (see sheet_renderers.ts).
-// The overlay host imports this file; add a line here for each new sheet view file.
-import '@/design/components/dialogs/add_food/add_food_dialog';
-import '@/design/components/dialogs/update_food/update_food';
+// Loads the sheet views that are opened by their kind alone, so that each registers its kind
+// (see sheet_renderers.ts). The overlay host imports this file. A sheet whose file also holds the
+// function that opens it (the add-food and update-food sheets) registers when that file loads,
+// with the screen that opens it: the overlays, which every first screen fetches, stay without it.
 import '@/design/screens/barcode_scanner/product_sheet';

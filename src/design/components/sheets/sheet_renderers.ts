@@ -1,6 +1,7 @@
 // Which view draws each sheet kind. Each sheet view registers itself once, next to its
-// definition, declares its props on SheetKinds, and is listed in registered_sheets.ts so the
-// overlay host loads it.
+// definition, and declares its props on SheetKinds. A sheet opened only through a function of
+// its own file is registered by whoever imports that function; one opened by its kind alone is
+// listed in registered_sheets.ts so the overlay host loads it.
 import type { ComponentType } from 'react';
 
 import type { SheetKinds } from '@/logic/helpers/sheets';

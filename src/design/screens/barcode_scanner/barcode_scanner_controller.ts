@@ -1,6 +1,7 @@
 // The barcode flow: the camera permission, the scan (or a typed barcode), the lookup in Open Food
 // Facts, the product sheet per 100 g, and "Fast Add", which opens the add-food sheet pre-filled
 // over it. Made by the view that starts the flow (the tracker's card, the scanner screen).
+import { openAddFoodSheet } from '@/design/components/dialogs/add_food/add_food_dialog';
 import { openBarcodeScanner } from '@/design/components/dialogs/barcode_scanner/open_barcode_scanner';
 import { MealType } from '@/logic/constants/enums';
 import { lookupCode } from '@/logic/helpers/barcode/barcode_digits';
@@ -162,17 +163,11 @@ export class BarcodeScannerController extends Controller {
       showErrorMessage(BarcodeTexts.noProtein);
       return;
     }
-    // Sheets are opened by their kind: the overlays hold their views, so the flow's own code
-    // stays small and loads apart from them.
-    return openSheet({
-      kind: 'addFood',
-      label: `Add food to ${MealType.breakfast.map.title}`,
-      props: {
-        mealType: MealType.breakfast,
-        initialValue: servingProtein(serving.grams, protein),
-        initialName: product.productName ?? NEUTRAL_PRODUCT_NAME,
-        initialDescription: servingDescription(serving, product.productName),
-      },
+    return openAddFoodSheet({
+      mealType: MealType.breakfast,
+      initialValue: servingProtein(serving.grams, protein),
+      initialName: product.productName ?? NEUTRAL_PRODUCT_NAME,
+      initialDescription: servingDescription(serving, product.productName),
     });
   }
 }

@@ -1,40 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteScope } from '@/design/components/route_scope';
 import { INITIAL_SIZE_PARAM } from '@/design/screens/meal/meal_controller';
 import { MealType } from '@/logic/constants/enums';
-import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
 import { visibleMessages } from '@/logic/helpers/messages';
-import { resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { apiDayFormat } from '@/logic/utils/date';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
+import { onPhoneScreen, renderOnPhone } from '../../../../test/phone_screen';
 
 import { Home } from './home';
 
 const NOW = new Date(2024, 2, 5, 15, 10);
 const DAY = 86_400_000;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  jest.setSystemTime(NOW);
-  resetOverlayLayers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onPhoneScreen(NOW);
 
 function dayBack(daysBack: number, goal: number, consumed: number, meals = {}): DayRecord {
   const day = buildDayRecord(apiDayFormat(new Date(NOW.getTime() - daysBack * DAY)), goal);
@@ -48,12 +30,10 @@ const entry = (title: string, value: number, type: string) =>
 
 async function showTracker(options: Parameters<typeof startMainScreen>[0] = {}) {
   const app = await startMainScreen({ now: NOW, ...options });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteScope name="/main">
-        <Home />
-      </RouteScope>
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <RouteScope name="/main">
+      <Home />
+    </RouteScope>,
   );
   return app;
 }

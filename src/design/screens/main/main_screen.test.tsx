@@ -1,40 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StatisticsController } from '@/design/screens/statistics/statistics_controller';
-import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import type { YesNoDialogProps } from '@/design/components/dialogs/yes_no_dialog';
-import { overlayLayers, resetOverlayLayers } from '@/logic/helpers/other/overlay_layers';
+import { overlayLayers } from '@/logic/helpers/other/overlay_layers';
 import { isRegistered } from '@/logic/registry/registry';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
+import { onPhoneScreen, renderOnPhone } from '../../../../test/phone_screen';
 
 import { MainScreen } from './main_screen';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  resetOverlayLayers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onPhoneScreen();
 
 async function showMain() {
   const app = await startMainScreen();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MainScreen />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<MainScreen />);
   // The overview's question about notifications is answered.
   await act(settle);
   return app;

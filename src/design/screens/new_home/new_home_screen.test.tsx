@@ -1,43 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainScreen } from '@/design/screens/main/main_screen';
 import { MainScreenController } from '@/design/screens/main/main_screen_controller';
 import { MealType } from '@/logic/constants/enums';
-import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { buildDayRecord, type DayRecord } from '@/logic/helpers/documents/day_record';
 import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
-import {
-  overlayLayers,
-  resetOverlayLayers,
-  type SheetLayer,
-} from '@/logic/helpers/other/overlay_layers';
+import { overlayLayers, type SheetLayer } from '@/logic/helpers/other/overlay_layers';
 import { find } from '@/logic/registry/registry';
 import { apiDayFormat } from '@/logic/utils/date';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { onPhoneScreen, renderOnPhone } from '../../../../test/phone_screen';
 
 // A Sunday in March, mid-afternoon.
 const NOW = new Date(2024, 2, 10, 15, 10, 0);
 const DAY = 86_400_000;
 
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  jest.setSystemTime(NOW);
-  resetOverlayLayers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onPhoneScreen(NOW);
 
 function record(back: number, consumed: number, goal = 120): DayRecord {
   const day = buildDayRecord(apiDayFormat(new Date(NOW.getTime() - back * DAY)), goal);
@@ -66,11 +45,7 @@ async function showOverview({
   const app = await startMainScreen({ now: NOW, goal: 120, days });
   app.services.notifications.permission = permission;
   Object.assign(app.user.userData!, { name, streak, photoURL: photo ?? null });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MainScreen />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<MainScreen />);
   // The permission's answer.
   await act(settle);
   return app;

@@ -1,36 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MainScreenController } from '@/design/screens/main/main_screen_controller';
-import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
-import {
-  overlayLayers,
-  resetOverlayLayers,
-  type DialogLayer,
-} from '@/logic/helpers/other/overlay_layers';
+import { overlayLayers, type DialogLayer } from '@/logic/helpers/other/overlay_layers';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
 import { put } from '@/logic/registry/registry';
 
 import { settle, startMainScreen } from '../../../../test/main_screen_fixture';
+import { onPhoneScreen, renderOnPhone } from '../../../../test/phone_screen';
 
 import { NotificationsScreen } from './notifications_screen';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  resetOverlayLayers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onPhoneScreen();
 
 async function showReminders() {
   const app = await startMainScreen();
@@ -38,11 +18,7 @@ async function showReminders() {
   app.frames.frame();
   await settle();
   await settle();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NotificationsScreen />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<NotificationsScreen />);
   act(() => app.frames.frame());
   await act(settle);
   return app;

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/design/components/headers/app_bar';
 import { favIconWidget } from '@/design/components/icons/icons';
-import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { preloadRecipePhotos } from '@/design/components/recipe_photo/recipe_photo';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { useViewController } from '@/design/components/route_scope';
@@ -22,8 +21,9 @@ import { useControllerValue } from '@/logic/registry/use_controller';
 import { TextController } from '@/logic/utils/text_controller';
 
 import { CategoryRecipes } from './category_recipes';
-import { GRID_CELL_RATIO, SEARCH_HINT } from './recipe_grid';
+import { GRID_CELL_RATIO } from './recipe_grid';
 import { recipeKey } from './recipe_key';
+import { RecipeSearchBox } from './recipe_search_box';
 import { RecipesController } from './recipes_controller';
 import { RecipesItem } from './recipes_item';
 import { SliderComponent } from './slider_component';
@@ -59,15 +59,10 @@ const Header = memo(function Header({
         }}
       >
         <SectionTitle style={textStyle16BlackSemiBold()}>All</SectionTitle>
-        <CustomTextInput
+        <RecipeSearchBox
           style={{ flex: 1 }}
-          hint={SEARCH_HINT}
-          accessibilityLabel={SEARCH_HINT}
-          controller={search}
-          padding={{ paddingHorizontal: h * 0.75, paddingVertical: v / 3 }}
-          hintStyle={{ fontSize: 12 }}
-          textStyle={{ fontSize: 14 }}
-          onChanged={(text) => controller.onSearch(text)}
+          search={search}
+          onSearch={(text) => controller.onSearch(text)}
           testID="recipes-search"
         />
       </View>

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { answerMealText } from './answer_meal_text';
 import { buildFoodIndex } from './food_index';
 import { decodeFoodTable } from './food_table';
@@ -173,5 +176,39 @@ describe('answerMealText', () => {
 
   it('repeats a food named twice', () => {
     expect(answerMealText(index, 'an egg and an egg').items).toHaveLength(2);
+  });
+
+  describe('everyday readings, on the committed table', () => {
+    const everyday = buildFoodIndex(
+      decodeFoodTable(readFileSync(join(__dirname, '../../../../assets/data/foods.tsv'), 'utf8')),
+    );
+    it.each([
+      // the plain food before a variety nobody named ...
+      ['2 cups of cooked broccoli', 'Broccoli, cooked, boiled, drained, without salt', 312, 7.4],
+      // ... and the variety when it is named
+      ['a cup of chinese broccoli', 'Broccoli, chinese, raw', 88, 1.1],
+      // the word as written before another word for it: the hot dog, not the frankfurter alone
+      ['2 hot dogs', 'Fast foods, hotdog, plain', 196, 20.8],
+      ['a frankfurter', 'Frankfurter, meat and poultry, cooked, grilled', 48, 5.1],
+      ['2 hot dog buns', 'Rolls, hamburger or hotdog, plain', 88, 8.6],
+      // a size word that is part of a product's name in capitals
+      ['a big mac', "McDONALD'S, BIG MAC", 219, 25.9],
+      ['a big banana', 'Bananas, raw', 136, 1.5],
+      // a plain food named exactly by its kind before the restaurant's dish of that name ...
+      [
+        'a cup of black bean soup',
+        'Soup, black bean, canned, prepared with equal volume water',
+        247,
+        6,
+      ],
+      // ... which is still the dish when no plain food has its name
+      ['a pork tamale', 'Restaurant, Latino, tamale, pork', 142, 10.4],
+      // albacore is white tuna
+      ['a can of albacore', 'Fish, tuna, white, canned in water, drained solids', 172, 40.6],
+    ])('%j is %j, %d g, %d g protein', (text, description, grams, protein) => {
+      expect(answerMealText(everyday, text).items).toEqual([
+        expect.objectContaining({ description, serving_size_g: grams, protein_g: protein }),
+      ]);
+    });
   });
 });

@@ -14,7 +14,7 @@ import type { Preparation } from './food_preparation';
 import { type MealPart, readPart, splitMealPieces, startsWithAmount } from './meal_text';
 import { plainFoodName, proteinOf } from './matched_food';
 import { portionWeight } from './portion_grams';
-import type { UnitName } from './portion_units';
+import { sizeOfWord, type UnitName } from './portion_units';
 
 export type NutritionItem = {
   /** The food as the text names it, in lower case ("cheddar cheese", "cooked chicken breast"). */
@@ -118,6 +118,32 @@ function dish(
   return ranked.length > 0 ? { part, ranked } : undefined;
 }
 
+/**
+ * "a big mac": a size word that, with the food's words, is a product's name in capitals ("McDONALD'S,
+ * BIG MAC") is part of the name, not a size.
+ */
+function namedProduct(
+  index: FoodIndex,
+  part: MealPart,
+): { part: MealPart; ranked: RankedFood[] } | undefined {
+  const words = part.text.toLowerCase().split(/[^\p{L}\p{N}']+/u);
+  const at = words.indexOf(part.foodWords[0]);
+  const word = at > 0 ? words[at - 1] : undefined;
+  if (word === undefined || sizeOfWord(word) === undefined) return undefined;
+  const { size: _, ...rest } = part;
+  const named: MealPart = {
+    ...rest,
+    name: `${word} ${part.name}`,
+    foodWords: [word, ...part.foodWords],
+  };
+  const request = requestOf(named);
+  const ranked = rankFoods(index, request);
+  const best = ranked[0]?.food;
+  return best && request.stems.every((s) => best.brand.has(s))
+    ? { part: named, ranked }
+    : undefined;
+}
+
 /** The best match and the next best ones that read differently ("reduced fat" only once). */
 function offered(ranked: RankedFood[]): IndexedFood[] {
   const names = new Set<string>();
@@ -165,6 +191,8 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
       i += 1;
     } else {
       ranked = part.foodWords.length > 0 ? rankFoods(index, requestOf(part)) : [];
+      const product = part.size ? namedProduct(index, part) : undefined;
+      if (product) ({ part, ranked } = product);
     }
     if (ranked.length === 0) {
       unknown.push(part.name || part.text);

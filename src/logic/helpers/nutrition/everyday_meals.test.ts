@@ -395,7 +395,6 @@ describe('a second set of meals as people type them', () => {
 
   it('answers all but these phrases within 10 % of the data', () => {
     expect(between(results, 0.1, 0.25)).toEqual([
-      'a slice of french toast',
       // the whole-wheat naan
       'a naan',
       // the soft pretzel

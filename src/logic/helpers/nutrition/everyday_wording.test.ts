@@ -444,8 +444,6 @@ describe('meals as people type them', () => {
     expect(beyond(results, 0.25)).toEqual([
       // the table's whole steak, 306 g
       'a steak',
-      // the frankfurter alone, as the table's own name for it says
-      '2 hot dogs',
       // soft tacos, which weigh more
       '2 tacos',
       // the canned macaroni and cheese

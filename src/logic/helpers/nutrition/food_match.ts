@@ -256,6 +256,8 @@ implies('brisket', 'beef');
 implies('ribeye', 'beef');
 implies('drumstick', 'chicken');
 implies('wing', 'chicken');
+// Albacore is white tuna: "a can of albacore" is no white hominy.
+implies('albacore', 'tuna');
 
 // Words a request may hold that descriptions often leave out; one a food has settles a near tie
 // at most ("sliced" strawberries are no frozen sliced ones).
@@ -476,6 +478,33 @@ function preparationScore(food: IndexedFood, wanted: Preparation[]): number {
   );
 }
 
+/** What a food met only by another word for the one written gives up. */
+const OTHER_WORD = 1.25;
+
+/** What the plain food earns over a variety of it that nobody named. */
+const PLAIN = 0.1;
+
+/**
+ * The food is no variety that was not asked for: the part after its name says how it is made
+ * ("Broccoli, cooked, boiled"), or is the variety asked, while "Broccoli, chinese, cooked" and
+ * "Cheese, American, nonfat or fat free" are varieties of their own. Cuts of meat are told by
+ * their own words, not by being plain.
+ */
+function isPlain(food: IndexedFood, asked: Set<string>): boolean {
+  if (MEAT_GROUPS.has(food.group)) return false;
+  const kind = food.parts[food.headPart + 1] ?? [];
+  const plainWord = (s: string) =>
+    asked.has(s) || isPreparationStem(s) || GLUE.has(s) || NEUTRAL.has(s);
+  if (!kind.every((s) => plainWord(s) || STRONG_FORMS.has(s) || MILD_FORMS.has(s))) return false;
+  return food.parts.slice(food.headPart + 1).every((part) =>
+    part.every((s, i) => {
+      if (asked.has(s) || !(MILD_FORMS.has(s) || STRONG_FORMS.has(s))) return true;
+      // "dry roasted" and "dry heat" are ways of cooking; "without salt" is the plain food.
+      return (s === 'dry' && i + 1 < part.length) || (i > 0 && NEGATIONS.has(part[i - 1]));
+    }),
+  );
+}
+
 const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
 
 /**
@@ -684,6 +713,7 @@ export function rankFoods(
   const mustMeet = optional.filter((o) => !o).length;
   // A food found by its weights alone is no food named: "2 slices" of anything.
   const named = new Set<number>();
+  const byOtherWord = new Set<number>();
   alts.forEach((group, i) => {
     const ids = new Set<number>();
     for (const s of group) for (const id of index.postings.get(s) ?? []) ids.add(id);
@@ -697,6 +727,12 @@ export function rankFoods(
       return;
     }
     for (const id of ids) named.add(id);
+    // "hot dogs" are the hot dogs of the table before its frankfurters: the word as written
+    // names a food more surely than another word for it, where the table writes it at all.
+    if (group.length > 1 && (index.postings.get(group[0])?.length ?? 0) > 0) {
+      const literal = new Set(index.postings.get(group[0]));
+      for (const id of ids) if (!literal.has(id)) byOtherWord.add(id);
+    }
     for (const id of ids) {
       covered.set(id, (covered.get(id) ?? 0) + weights[i]);
       met.set(id, (met.get(id) ?? 0) + 1);
@@ -733,6 +769,8 @@ export function rankFoods(
       score += headScore(food, asked);
       score += preparationScore(food, preparations);
       if (food.survey) score += 1;
+      if (byOtherWord.has(id)) score -= OTHER_WORD;
+      if (isPlain(food, asked)) score += PLAIN;
       score += 10 * (optionalMet.get(id) ?? 0);
       if (request.measure && weighs(food, request.measure)) score += 1;
       // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
@@ -747,9 +785,12 @@ export function rankFoods(
       const dishNamed =
         DISH_GROUPS.has(food.group) && food.brand.size === 0 && namesTheDish(food, asked);
       if (groupCost > 0 && !brandNamed && !dishNamed) score -= groupCost;
-      const exact = wanted.length > 1 && namesItsHead(food, wanted);
+      // "Soup, black bean" and "Potatoes, hash brown" name "black bean soup" and "hash browns"
+      // as exactly as "Beef stew" names "beef stew".
+      const exact = wanted.length > 1 && namesItExactly(food, wanted);
       // What the dish gained by being named exactly, given back when a plain food is too.
-      let dishBonus = groupCost > 0 && !brandNamed && dishNamed && exact ? groupCost : 0;
+      // ... and, before a plain food of that very name, its cost as a restaurant's dish as well.
+      let dishBonus = groupCost > 0 && !brandNamed && dishNamed && exact ? 2 * groupCost : 0;
       if (DISH_GROUPS.has(food.group)) {
         // "a bagel" is no fast-food bagel with steak, egg and cheese; "beef stew" is the dish
         // "Beef stew, ...", not beef chuck for stew.
@@ -812,6 +853,16 @@ export function namesItsHead(
     head.every((h) => asked.some((a) => a.includes(h))) &&
     asked.every((a) => a.some((s) => head.includes(s)))
   );
+}
+
+/** The food's leading part, or it and its kind, or its kind alone, are exactly the words asked. */
+function namesItExactly(food: IndexedFood, stems: string[]): boolean {
+  if (namesItsHead(food, stems)) return true;
+  if (DISH_GROUPS.has(food.group)) return false;
+  const kind = food.parts[food.headPart + 1]?.filter((s) => !GLUE.has(s));
+  if (!kind || kind.length === 0) return false;
+  const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
+  return namesItsHead(food, stems, kind) || namesItsHead(food, stems, [...head, ...kind]);
 }
 
 /**

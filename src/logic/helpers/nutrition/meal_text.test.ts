@@ -25,6 +25,24 @@ describe('splitMeal', () => {
     ['chicken breast (200g), rice', ['chicken breast (200g)', 'rice']],
     ['protein shake: 2 scoops whey + 300ml milk', ['2 scoops whey', '300ml milk']],
     ['steak and eggs: 8oz steak, 3 eggs', ['8oz steak', '3 eggs']],
+    // a shake or smoothie with what is in it is that, counted once
+    [
+      'a protein shake with 2 scoops of whey and 12 oz of skim milk',
+      ['2 scoops of whey', '12 oz of skim milk'],
+    ],
+    ['smoothie made with 1 banana, 1 cup milk', ['1 banana', '1 cup milk']],
+    ['protein shake w/ 1 scoop whey', ['1 scoop whey']],
+    // ... but what is added to it without an amount is more of it
+    ['a chocolate milkshake with whipped cream', ['a chocolate milkshake', 'whipped cream']],
+    // a dish with a list of what is in it is that list; with one food, that food is added
+    [
+      'turkey sandwich with 3 slices of turkey, 2 slices of bread',
+      ['3 slices of turkey', '2 slices of bread'],
+    ],
+    ['a salad with 4 oz chicken and 2 cups spinach', ['4 oz chicken', '2 cups spinach']],
+    ['3 egg omelette with 1/4 cup cheddar', ['3 egg omelette', '1/4 cup cheddar']],
+    // "on" joins two foods
+    ['a poached egg on a slice of toast', ['a poached egg', 'a slice of toast']],
     ['breakfast - 3 eggs - toast', ['3 eggs', 'toast']],
     // how much of the food before, after a comma
     ['rice, 1.5 cups, tuna in oil, 1 can', ['rice 1.5 cups', 'tuna in oil 1 can']],
@@ -35,6 +53,7 @@ describe('splitMeal', () => {
     ['  ', []],
     // words that merely contain a separator stay whole
     ['sandwich without mayo', ['sandwich without mayo']],
+    ['2 onion rings and bacon', ['2 onion rings', 'bacon']],
   ])('%j', (text, parts) => {
     expect(splitMeal(text)).toEqual(parts);
   });

@@ -20,7 +20,8 @@ export type MealPart = {
   preparations: Preparation[];
 };
 
-const SEPARATORS = /\s*([,;+&\n]|\s-\s|\band\b|\bwith\b|\bw\/|\bplus\b)\s*/i;
+// "an egg on toast" is two foods as much as "an egg with toast".
+const SEPARATORS = /\s*([,;+&\n]|\s-\s|\band\b|\bwith\b|\bw\/|\bplus\b|\bon\b)\s*/i;
 // A meal's name alone is no food: "breakfast - 3 eggs".
 const MEAL_NAMES =
   /^(?:breakfast|brunch|lunch|dinner|supper|snacks?|dessert|pre[\s-]?workout|post[\s-]?workout)$/i;
@@ -34,6 +35,19 @@ const LISTED = /[^,;+&\n(]*\(([^()]*?(?:[,;+&]|\band\b|\bwith\b|\bplus\b)[^()]*)
 const HALF_AFTER = /^(?:a\s+)?half\b|^\d+\/\d+/i;
 const NUMBER_BEFORE =
   /(?:\d|\b(?:a|an|one|two|three|four|five|six|seven|eight|nine|ten|cups?|tbsps?|tablespoons?|teaspoons?|tsps?|slices?|pieces?|scoops?|glass(?:es)?|bowls?|cans?))$/i;
+// A drink made of what follows it: "a smoothie made with ...", "protein shake w/ ...".
+const MADE_DRINK = /\b(?:shakes?|smoothies?|milkshakes?)(?:\s+made)?$/i;
+// A dish made of what follows it, when that is a list: "a turkey sandwich with 3 slices of
+// turkey, 2 slices of bread ...". With one food after it, that food is added to the dish.
+const MADE_DISH = /\b(?:sandwich(?:es)?|wraps?|salads?|bowls?|omelett?es?|omelets?)(?:\s+made)?$/i;
+
+/** The piece before `bits[i]` names a drink or dish, and the bits from `i` on are its contents. */
+function listsContents(before: string, bits: string[], i: number): boolean {
+  if (!startsWithAmount(bits[i])) return false;
+  if (MADE_DRINK.test(before)) return true;
+  const next = bits[i + 2];
+  return MADE_DISH.test(before) && next !== undefined && startsWithAmount(next);
+}
 const HALF_ALONE = /^(?:a\s+)?half(?:\s+of\b.*)?$/i;
 
 function joinsAQuantity(before: string, after: string): boolean {
@@ -83,7 +97,18 @@ export function splitMealPieces(text: string): MealPiece[] {
     const bit = bits[i].trim();
     if (i % 2 === 1) separator = bit.toLowerCase();
     else if (MEAL_NAMES.test(bit)) continue;
-    else if (pieces.length > 0 && separator === ',' && (onlyPreparations(bit) || onlyAmount(bit))) {
+    else if (
+      pieces.length > 0 &&
+      (separator === 'with' || separator === 'w/') &&
+      listsContents(pieces[pieces.length - 1].text, bits, i)
+    ) {
+      // "a protein shake with 2 scoops of whey and a cup of milk" is what is in it, once.
+      pieces[pieces.length - 1] = { text: bit, afterAnd: false };
+    } else if (
+      pieces.length > 0 &&
+      separator === ',' &&
+      (onlyPreparations(bit) || onlyAmount(bit))
+    ) {
       // "4 eggs, scrambled", "rice, 1.5 cups": how the food before was made or how much of it.
       pieces[pieces.length - 1].text += ` ${bit}`;
     } else if (/[\p{L}\p{N}]/u.test(bit)) {

@@ -1,7 +1,7 @@
 import { indexFood, type IndexedFood } from './food_index';
 import type { HouseholdWeight } from './food_table';
 import { readPart } from './meal_text';
-import { portionGrams } from './portion_grams';
+import { portionGrams, portionWeight } from './portion_grams';
 
 // A few foods with the household weights the table gives them (grams of one unit).
 const foods: Record<string, IndexedFood> = {};
@@ -144,5 +144,25 @@ describe('portionGrams', () => {
       part,
     );
     expect(result).toBeCloseTo(grams, 1);
+  });
+});
+
+describe('the measure an amount came from', () => {
+  it.each([
+    // counted measures read in the plural after more than one
+    ['3 chicken tenders', 'tenders', '3 strips', 90],
+    ['2 cups of milk', 'milk', '2 cups', 488],
+    ['1.5 cups of milk', 'milk', '1.5 cups', 366],
+    ['2 sausage patties', 'sausage', '2 patties', 54],
+    ['2 large potatoes', 'potato', '2 large potatoes', 598],
+    // ... and in the singular up to one, or when they read the same after any number
+    ['half a cup of milk', 'milk', '0.5 cup', 122],
+    ['2 tbsp heavy cream', 'cream', '2 tbsp', 29.75],
+    ['16 oz milk', 'milk', '16 fl oz', 488],
+    ['3 eggs', 'egg', '3 large', 150],
+  ])('%j of %s is %j, %d g', (text, key, measure, grams) => {
+    const weight = portionWeight(foods[key], [], readPart(text));
+    expect(weight.measure).toBe(measure);
+    expect(weight.grams).toBeCloseTo(grams, 1);
   });
 });

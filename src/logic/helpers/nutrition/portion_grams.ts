@@ -297,9 +297,29 @@ export function portionGrams(
   return portionWeight(food, relatives, portion).grams;
 }
 
+// Measures that read the same after any number: "2 tbsp", "8 fl oz", "3 large", "2 each".
+const UNCOUNTED = new Set(
+  'g kg oz lb ml cl dl l tbsp tsp small medium large jumbo mini regular whole each'.split(' '),
+);
+const IRREGULAR: Record<string, string> = { leaf: 'leaves', half: 'halves', loaf: 'loaves' };
+
+/** "2 cups", "3 strips", "2 patties": a measure's last word counted, as it reads. */
+function plural(what: string): string {
+  const at = what.lastIndexOf(' ') + 1;
+  const word = what.slice(at);
+  // "crackers", "pieces": already a plural.
+  if (UNCOUNTED.has(word) || /[^s]s$/.test(word)) return what;
+  let more: string;
+  if (IRREGULAR[word]) more = IRREGULAR[word];
+  else if (/(?:ch|sh|x|z|ss|ato)$/.test(word)) more = `${word}es`;
+  else if (/[^aeiou]y$/.test(word)) more = `${word.slice(0, -1)}ies`;
+  else more = `${word}s`;
+  return what.slice(0, at) + more;
+}
+
 function counted(quantity: number, what: string): string {
   const n = Math.round(quantity * 100) / 100;
-  return `${n} ${what}`;
+  return `${n} ${n > 1 ? plural(what) : what}`;
 }
 
 /** As portionGrams, with the measure the grams were worked out from. */

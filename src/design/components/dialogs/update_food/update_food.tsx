@@ -4,7 +4,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { ButtonC } from '@/design/components/buttons/button_c';
-import { useOneAtATime } from '@/design/components/buttons/one_at_a_time';
+import { MealColorButton } from '@/design/components/buttons/meal_color_button';
 import { FieldLabel } from '@/design/components/dialogs/add_food/field_label';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
@@ -137,40 +137,14 @@ export function UpdateFood(params: UpdateFoodParams) {
             />
           </View>
           <View style={styles.cell}>
-            <UpdateButton controller={controller} />
+            <MealColorButton
+              label="Update"
+              color={controller.mainColor}
+              onPressed={() => controller.submit()}
+            />
           </View>
         </View>
       </View>
-    </Pressable>
-  );
-}
-
-/** "Update", in the chosen meal's colour, blending to a newly chosen one. */
-function UpdateButton({ controller }: { controller: UpdateFoodController }) {
-  const colors = useAppColors();
-  const background = useAnimatedColor(toCss(controller.mainColor));
-  const submit = useOneAtATime(() => controller.submit());
-  return (
-    <Pressable accessibilityRole="button" onPress={submit}>
-      {({ pressed }) => (
-        <Animated.View
-          style={[
-            styles.update,
-            {
-              backgroundColor: background,
-              borderRadius: measures.horizontalSpacing / 2,
-              paddingVertical: measures.verticalSpacing * 0.6,
-              opacity: pressed ? 0.8 : 1,
-            },
-          ]}
-        >
-          <Animated.Text
-            style={[styles.updateText, poppins(700), { color: toCss(colors.onColor) }]}
-          >
-            Update
-          </Animated.Text>
-        </Animated.View>
-      )}
     </Pressable>
   );
 }
@@ -183,8 +157,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   chips: { flexDirection: 'row', justifyContent: 'space-around' },
   cell: { flex: 1 },
-  update: { alignItems: 'center', justifyContent: 'center' },
-  updateText: { fontSize: 16 },
 });
 
 /** Opens the edit sheet for an entry of the meal controller's lists; settles when it closes. */

@@ -3,18 +3,10 @@
 // button in the meal's colour.
 import { BlurView } from 'expo-blur';
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useAnimatedColor } from '@/design/components/animations/animated_color';
 import { ButtonC } from '@/design/components/buttons/button_c';
+import { MealColorButton } from '@/design/components/buttons/meal_color_button';
 import { UploadIcon } from '@/design/components/icons/drawn_icons';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import {
@@ -168,43 +160,6 @@ function PhotoButton({ controller }: { controller: AddRecipeController }) {
   );
 }
 
-function SaveButton({ controller }: { controller: AddRecipeController }) {
-  const colors = useAppColors();
-  const background = useAnimatedColor(toCss(controller.mainColor));
-  const label = controller.saveLabel;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-busy={controller.isLoading}
-      disabled={controller.isLoading}
-      onPress={() => void controller.save()}
-    >
-      {({ pressed }) => (
-        <Animated.View
-          style={[
-            styles.save,
-            {
-              backgroundColor: background,
-              borderRadius: measures.horizontalSpacing / 2,
-              height: measures.verticalSpacing * 2.4,
-              opacity: pressed ? 0.8 : 1,
-            },
-          ]}
-        >
-          {controller.isLoading ? (
-            <ActivityIndicator color={toCss(colors.onColor)} testID="recipe-saving" />
-          ) : (
-            <AppText style={[styles.saveText, poppins(700), { color: toCss(colors.onColor) }]}>
-              {label}
-            </AppText>
-          )}
-        </Animated.View>
-      )}
-    </Pressable>
-  );
-}
-
 export function AddRecipeDialog({ panel, recipe }: AddRecipeParams) {
   const layerId = useOverlayLayerId();
   const [controller] = useState(
@@ -327,7 +282,13 @@ export function AddRecipeDialog({ panel, recipe }: AddRecipeParams) {
             />
           </View>
           <View style={half}>
-            <SaveButton controller={controller} />
+            <MealColorButton
+              label={controller.saveLabel}
+              color={controller.mainColor}
+              busy={controller.isLoading}
+              busyTestID="recipe-saving"
+              onPressed={() => controller.save()}
+            />
           </View>
         </View>
       </View>
@@ -358,8 +319,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   meals: { flexDirection: 'row', justifyContent: 'space-around' },
-  save: { alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: 16 },
 });
 
 /** Opens the form for a new recipe, or for `recipe`; settles when it closes. */

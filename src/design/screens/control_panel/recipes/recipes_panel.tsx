@@ -7,14 +7,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/design/components/headers/app_bar';
 import { PlusIcon } from '@/design/components/icons/drawn_icons';
-import { CustomTextInput } from '@/design/components/inputs/custom_text_input';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { RouteScope, useViewController } from '@/design/components/route_scope';
 import { ScreenMain } from '@/design/components/structure/screen_main';
 import { AppText } from '@/design/components/texts/app_text';
 import { RecipeCategoryItem } from '@/design/screens/recipes/recipe_category_item';
 import { recipeKey } from '@/design/screens/recipes/recipe_key';
-import { GRID_CELL_RATIO, SEARCH_HINT } from '@/design/screens/recipes/recipe_grid';
+import { GRID_CELL_RATIO } from '@/design/screens/recipes/recipe_grid';
+import { RecipeSearchBox } from '@/design/screens/recipes/recipe_search_box';
 import { proteinLine, RecipesItem } from '@/design/screens/recipes/recipes_item';
 import { RecipesList } from '@/design/screens/recipes/recipes_list';
 import { toCss } from '@/design/styles/colors';
@@ -76,14 +76,9 @@ function Header({
         />
       </View>
       <View style={{ paddingHorizontal: h, paddingBottom: v / 2 }}>
-        <CustomTextInput
-          hint={SEARCH_HINT}
-          accessibilityLabel={SEARCH_HINT}
-          controller={search}
-          padding={{ paddingHorizontal: h * 0.75, paddingVertical: v / 3 }}
-          hintStyle={{ fontSize: 12 }}
-          textStyle={{ fontSize: 14 }}
-          onChanged={(text) => controller.onSearch(text)}
+        <RecipeSearchBox
+          search={search}
+          onSearch={(text) => controller.onSearch(text)}
           testID="recipes-panel-search"
         />
       </View>

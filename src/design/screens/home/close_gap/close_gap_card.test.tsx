@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RouteScope } from '@/design/components/route_scope';
 import { NewHomeScreen } from '@/design/screens/new_home/new_home_screen';
 import { MealType } from '@/logic/constants/enums';
-import { setWindowSizeProvider } from '@/logic/constants/measures/sizes';
 import { buildFoodEntry, type FoodEntry } from '@/logic/helpers/documents/food_entry';
-import {
-  overlayLayers,
-  resetOverlayLayers,
-  type SheetLayer,
-} from '@/logic/helpers/other/overlay_layers';
+import { overlayLayers, type SheetLayer } from '@/logic/helpers/other/overlay_layers';
 import { defaultReminders } from '@/logic/helpers/reminders';
 import { find } from '@/logic/registry/registry';
 import { apiDayFormat } from '@/logic/utils/date';
 
 import { settle, startMainScreen } from '../../../../../test/main_screen_fixture';
+import { onPhoneScreen, renderOnPhone } from '../../../../../test/phone_screen';
 
 import { Home } from '../home';
 
@@ -24,23 +19,7 @@ import { GapController } from './gap_controller';
 // A Tuesday at 15:10.
 const NOW = new Date(2024, 2, 5, 15, 10);
 const DAY = 86_400_000;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-beforeAll(() =>
-  setWindowSizeProvider(() => ({ physicalWidth: 1170, physicalHeight: 2532, pixelRatio: 3 })),
-);
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  jest.setSystemTime(NOW);
-  resetOverlayLayers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+onPhoneScreen(NOW);
 
 const food = (title: string, value: number, meal: MealType = MealType.breakfast): FoodEntry =>
   buildFoodEntry({ title, description: '', value, mealType: meal });
@@ -56,8 +35,11 @@ const recipe = (title: string, value: number, serving: string) =>
     date: '2024-03-01 10:00:00',
   }) as FoodEntry;
 
-/** `view` on a goal of 160 with 25 g logged today, with the device's table and no favourites. */
-async function show(view: 'overview' | 'tracker') {
+/**
+ * `view` on a goal of 160 with 25 g logged today, with the device's table and no favourites;
+ * unless `found` is false, once the table is in and the foods are sorted.
+ */
+async function show(view: 'overview' | 'tracker', found = true) {
   const app = await startMainScreen({
     now: NOW,
     goal: 160,
@@ -65,23 +47,27 @@ async function show(view: 'overview' | 'tracker') {
   });
   // Breakfast 9:00, lunch 14:00, dinner 20:00.
   await app.services.store.write('notifications', defaultReminders());
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteScope name="/main">{view === 'overview' ? <NewHomeScreen /> : <Home />}</RouteScope>
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <RouteScope name="/main">{view === 'overview' ? <NewHomeScreen /> : <Home />}</RouteScope>,
   );
   act(() => app.meals.addToIntakeLocally(food('Oats', 25)));
   // The catalogue, then the app is idle and the table loads.
   await act(settle);
-  await act(async () => {
-    // The table is read from the disk, and the foods are sorted, each once the app is idle.
-    const gap = find(GapController);
-    while (gap.searching) {
-      jest.advanceTimersByTime(1_000);
-      await settle();
-    }
-  });
+  if (found) await act(() => untilFound());
   return app;
+}
+
+/**
+ * Lets the table be read from the disk and the foods be sorted, each once the app is idle; calls
+ * `meanwhile` before each step.
+ */
+async function untilFound(meanwhile = () => {}) {
+  const gap = find(GapController);
+  while (gap.searching) {
+    meanwhile();
+    jest.advanceTimersByTime(1_000);
+    await settle();
+  }
 }
 
 /** Whether the elements of these test ids come in this order on the screen. */
@@ -144,6 +130,28 @@ describe('the "Close Today\'s Gap" card', () => {
     expect(screen.queryByTestId('close-gap-card')).toBeNull();
     act(() => home.updateCurrentDay(NOW));
     expect(screen.getByTestId('gap-remaining')).toHaveTextContent('135g to go');
+    await act(settle);
+  });
+
+  it('says it is finding foods, keeping room for the options, until all foods are in', async () => {
+    await show('tracker', false);
+    const card = () => screen.getByTestId('close-gap-card');
+    const note = () => screen.queryByTestId('gap-note');
+    expect(note()).toHaveTextContent('Finding foods…');
+    const rows = () =>
+      screen.queryAllByTestId('gap-searching-row', { includeHiddenElements: true });
+    expect(rows()).toHaveLength(2);
+    // Unseen by screen readers: the note and the card's busy state say it.
+    expect(screen.queryAllByTestId('gap-searching-row')).toEqual([]);
+    expect(card().props['aria-busy']).toBe(true);
+    // Options found before the table is in are not yet the closest there are.
+    const said = new Set<unknown>();
+    await act(() => untilFound(() => said.add(note()?.props.children)));
+    expect(said).not.toContain('Nothing closes the whole gap: these come closest.');
+    expect(options()).toHaveLength(2);
+    expect(note()).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(card().props['aria-busy']).toBe(false);
     await act(settle);
   });
 

@@ -19,11 +19,24 @@ export const GAP_SHORT_NOTE = 'Nothing closes the whole gap: these come closest.
 export const GAP_SEARCHING = 'Finding foods…';
 export const GAP_NOTHING = 'None of your foods is small enough for what is left.';
 
+/** An option's box; the rows kept while finding foods have its size. */
+function optionBox(colors: ReturnType<typeof useAppColors>) {
+  const h = measures.horizontalSpacing;
+  return [
+    styles.option,
+    {
+      backgroundColor: toCss(colors.background),
+      borderRadius: h / 2,
+      paddingHorizontal: h * 0.6,
+      paddingVertical: measures.verticalSpacing / 2,
+      gap: h / 2,
+    },
+  ];
+}
+
 function OptionButton({ gap, option }: { gap: GapController; option: GapOption }) {
   const colors = useAppColors();
-  const h = measures.horizontalSpacing;
-  const v = measures.verticalSpacing;
-  const plus = 1.5 * h;
+  const plus = 1.5 * measures.horizontalSpacing;
   return (
     <Pressable
       testID="gap-option"
@@ -31,17 +44,7 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
       accessibilityLabel={`${option.label}, ${option.proteinText}`}
       accessibilityHint="Opens the add-food sheet filled in with it"
       onPress={() => gap.addOption(option)}
-      style={({ pressed }) => [
-        styles.option,
-        {
-          backgroundColor: toCss(colors.background),
-          borderRadius: h / 2,
-          paddingHorizontal: h * 0.6,
-          paddingVertical: v / 2,
-          gap: h / 2,
-          opacity: pressed ? 0.7 : 1,
-        },
-      ]}
+      style={({ pressed }) => [optionBox(colors), { opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={styles.texts}>
         <AppText
@@ -68,6 +71,31 @@ function OptionButton({ gap, option }: { gap: GapController; option: GapOption }
   );
 }
 
+/**
+ * Two rows the size of two-line options while nothing is offered yet, so the options that replace
+ * them move little below the card. Unseen by screen readers: the note says what is happening.
+ */
+function SearchingRows() {
+  const colors = useAppColors();
+  const line = (style: object) => <AppText style={[style, styles.unseen]}> </AppText>;
+  return [0, 1].map((row) => (
+    <View
+      key={row}
+      testID="gap-searching-row"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[optionBox(colors), { opacity: 0.6 }]}
+    >
+      <View style={styles.texts}>
+        {line(styles.label)}
+        {line(styles.label)}
+        {line(styles.protein)}
+      </View>
+    </View>
+  ));
+}
+
 export function CloseGapCard({ gap, style }: { gap: GapController; style?: StyleProp<ViewStyle> }) {
   useObserved(gap);
   const colors = useAppColors();
@@ -75,15 +103,15 @@ export function CloseGapCard({ gap, style }: { gap: GapController; style?: Style
   if (!card) return null;
   const h = measures.horizontalSpacing;
   const v = measures.verticalSpacing;
-  const note = (text: string) => (
-    <AppText testID="gap-note" style={[styles.note, { color: toCss(colors.secondary) }]}>
-      {text}
-    </AppText>
-  );
   const empty = card.options.length === 0;
+  // While foods may still join, options that only come close are not yet the closest there are.
+  let note: string | undefined;
+  if (empty) note = gap.searching ? GAP_SEARCHING : GAP_NOTHING;
+  else if (!card.reaches) note = gap.searching ? GAP_SEARCHING : GAP_SHORT_NOTE;
   return (
     <View
       testID="close-gap-card"
+      aria-busy={gap.searching}
       style={[cardDecoration(h), { padding: h * 0.8, gap: v / 2 }, style]}
     >
       <View>
@@ -97,11 +125,19 @@ export function CloseGapCard({ gap, style }: { gap: GapController; style?: Style
           {card.remainingText}
         </AppText>
       </View>
-      {!empty && !card.reaches && note(GAP_SHORT_NOTE)}
+      {note !== undefined && (
+        <AppText
+          testID="gap-note"
+          accessibilityLiveRegion="polite"
+          style={[styles.note, { color: toCss(colors.secondary) }]}
+        >
+          {note}
+        </AppText>
+      )}
       {card.options.map((option) => (
         <OptionButton key={option.key} gap={gap} option={option} />
       ))}
-      {empty && note(gap.searching ? GAP_SEARCHING : GAP_NOTHING)}
+      {empty && gap.searching && <SearchingRows />}
     </View>
   );
 }
@@ -116,4 +152,5 @@ const styles = StyleSheet.create({
   protein: { fontSize: 12 },
   plus: { borderRadius: 9999, alignItems: 'center', justifyContent: 'center' },
   plusText: { fontSize: 18, lineHeight: 22 },
+  unseen: { opacity: 0 },
 });
