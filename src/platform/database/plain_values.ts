@@ -79,9 +79,9 @@ export const copyFields = (
   where: string,
 ): { [key: string]: unknown } => fieldsAt(fields, where, []);
 
-/** The length of a text in UTF-8 bytes. */
 const ASCII_ONLY = /^[\x00-\x7f]*$/;
 
+/** The length of a text in UTF-8 bytes. */
 export function utf8Length(text: string): number {
   // Most texts are plain ASCII: one byte a character, found without a loop in script.
   if (ASCII_ONLY.test(text)) return text.length;

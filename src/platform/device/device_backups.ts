@@ -1,8 +1,9 @@
 // Snapshots of device accounts, in the engine's own "backups" table. A snapshot's text is kept
 // in the pieces it is given, each written by a commit of its own so that storing megabytes
-// never holds up a frame, and one small row lists it, so the list never reads the snapshots themselves. The
-// list row is written first as incomplete and marked complete after the last piece: a save cut
-// short leaves an incomplete entry, which the list leaves out and the next save removes.
+// never holds up a frame, and one small row lists it, so the list never reads the snapshots
+// themselves. The list row is written first as incomplete and marked complete after the last
+// piece: a save cut short leaves an incomplete entry, which the list leaves out and the next
+// save removes.
 import type { AccountBackups, BackupInfo } from '@/platform/backups/types';
 import type { RowChange, StorageEngine } from '@/platform/engine/types';
 
