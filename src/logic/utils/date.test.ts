@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import {
   DAY_MS,
   DateFormatError,
@@ -46,6 +48,17 @@ describe('formats', () => {
     [at(987, 1, 2), '0987-01-02'],
   ])('day key of %s is %s', (t, key) => {
     expect(apiDayFormat(t)).toBe(key);
+  });
+
+  it('writes the day key as date-fns writes yyyy-MM-dd, every day of two years', () => {
+    for (let i = 0; i < 731; i += 1) {
+      const day = at(2023, 1, 1 + i, 13, 5);
+      expect(apiDayFormat(day)).toBe(format(day, 'yyyy-MM-dd'));
+    }
+  });
+
+  it('refuses an invalid date as date-fns does', () => {
+    expect(() => apiDayFormat(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it.each([

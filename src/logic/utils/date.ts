@@ -23,9 +23,18 @@ function formatWith(pattern: string, date: Date): string {
   return format(date, pattern, options);
 }
 
-/** The day key: names day records and is their "date" field. */
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * The day key: names day records and is their "date" field. Written out by hand: it runs for
+ * every day a strip, a streak or a period looks at, and date-fns reads its pattern anew on
+ * each call (a year's period took ~5 ms in a tap). Same text as `DAY_KEY_PATTERN` through
+ * date-fns, same RangeError for an invalid date.
+ */
 export function apiDayFormat(date: Date): string {
-  return formatWith(DAY_KEY_PATTERN, date);
+  const y = date.getFullYear();
+  if (Number.isNaN(y)) throw new RangeError('Invalid time value');
+  return `${pad(y, 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** "yyyy-MM-dd HH:mm:ss", the "last-modified" and recipe "date" stamps. */

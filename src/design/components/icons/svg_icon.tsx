@@ -1,6 +1,6 @@
 // An SVG picture from the app's assets, by its path ("assets/icons/fav.svg"). Icons drawn in
 // currentColor take `color` as their tint.
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -23,7 +23,9 @@ export interface SvgIconProps {
 
 const warned = new Set<string>();
 
-export function SvgIcon({
+// Memoised: a picture (the goal ring's dotted circle is some forty shapes) is drawn again only
+// when its own props change, not with every redraw of the view around it.
+export const SvgIcon = memo(function SvgIcon({
   path,
   size,
   width,
@@ -58,4 +60,4 @@ export function SvgIcon({
   // Without a tint the picture keeps the colour it was drawn with; an undefined colour would reset it.
   if (color !== undefined) props.color = toCss(color);
   return createElement(Icon, props);
-}
+});

@@ -1,4 +1,5 @@
 // A pill with one line of small text, cut with an ellipsis when too long.
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -15,7 +16,8 @@ export interface TagItemProps {
   backgroundColor?: Argb;
 }
 
-export function TagItem({ text, textColor, backgroundColor }: TagItemProps) {
+// Memoised: a card of pills draws again only the pills whose text or colours changed.
+export const TagItem = memo(function TagItem({ text, textColor, backgroundColor }: TagItemProps) {
   const colors = useAppColors();
   return (
     <View
@@ -38,4 +40,4 @@ export function TagItem({ text, textColor, backgroundColor }: TagItemProps) {
       </AppText>
     </View>
   );
-}
+});

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { easeInOut } from '@/design/components/animations/curves';
-import { ProgressRing } from '@/design/components/graphs/progress_ring';
+import { ProgressRing, type ProgressRingProps } from '@/design/components/graphs/progress_ring';
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
@@ -47,12 +47,19 @@ function useAnimatedFill(target: number): number {
   return shown;
 }
 
+/**
+ * The ring alone redraws at each frame of the fill's move; what it holds (`children`, made by
+ * the view around it) stays as it is.
+ */
+function FillingRing({ target, ...ring }: Omit<ProgressRingProps, 'value'> & { target: number }) {
+  return <ProgressRing {...ring} value={useAnimatedFill(target)} />;
+}
+
 export function CircularPercentIndicatorComponent({ home }: { home: HomeController }) {
   const colors = useAppColors();
   const consumed = useControllerValue(home, (c) => c.consumed);
   const goal = useControllerValue(home, (c) => c.proteinGoal);
   const target = consumptionRingValue(consumed, goal);
-  const fill = useAnimatedFill(target);
   const w = measures.kDeviceWidth;
   const h = measures.horizontalSpacing;
   const size = 2 * 0.18 * w;
@@ -64,10 +71,10 @@ export function CircularPercentIndicatorComponent({ home }: { home: HomeControll
       accessibilityLabel={`${text} Protein consumed. Open today's intake`}
       onPress={() => openMealScreen({ sheetSize: RAISED_SHEET })}
     >
-      <ProgressRing
+      <FillingRing
         size={size}
         strokeWidth={(2 / 3) * h}
-        value={fill}
+        target={target}
         color={toCss(colors.primary)}
         trackColor={toCss(colors.secondary, 0.2)}
         testID="consumption-progress"
@@ -92,7 +99,7 @@ export function CircularPercentIndicatorComponent({ home }: { home: HomeControll
           />
           <AppText style={textStyle12Black()}>Protein</AppText>
         </View>
-      </ProgressRing>
+      </FillingRing>
     </Pressable>
   );
 }

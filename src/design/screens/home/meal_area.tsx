@@ -20,6 +20,7 @@ import { circleDecoration } from '@/design/styles/decoration';
 import { MealType } from '@/logic/constants/enums';
 import { mealList } from '@/logic/constants/lists';
 import { measures } from '@/logic/constants/measures/measures';
+import { pillText } from '@/logic/helpers/home_figures';
 import { totalOfSpecific } from '@/logic/helpers/other/meal_helper';
 import { find, isRegistered } from '@/logic/registry/registry';
 import { useControllerValue, useObservedIfAny } from '@/logic/registry/use_controller';
@@ -149,10 +150,9 @@ export function MealArea({ home }: { home: HomeController }) {
                 <MealComponent
                   key={meal.name}
                   mealType={meal}
-                  meals={list}
+                  pills={list.map(pillText)}
                   total={totalOfSpecific(list)}
                   height={cardHeight}
-                  version={meals?.getVersion()}
                 />
               );
             })}

@@ -1,7 +1,7 @@
 // A meal of the selected day on the tracker: its total and its foods as pills. A tap opens the
 // meal screen on that meal.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SvgIcon } from '@/design/components/icons/svg_icon';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
@@ -15,8 +15,7 @@ import { useAppTheme } from '@/design/styles/theme_context';
 import type { MealType } from '@/logic/constants/enums';
 import { measures } from '@/logic/constants/measures/measures';
 import { mealCardPhrase } from '@/logic/helpers/card_phrases';
-import type { FoodEntry } from '@/logic/helpers/documents/food_entry';
-import { gramsText, pillText } from '@/logic/helpers/home_figures';
+import { gramsText } from '@/logic/helpers/home_figures';
 import { find, isRegistered } from '@/logic/registry/registry';
 
 import { openMealScreen } from './open_meal_screen';
@@ -25,14 +24,30 @@ export interface MealComponentProps {
   mealType: MealType;
   /** The meal's grams on the selected day. */
   total: number;
-  /** The meal's intake entries on the selected day. */
-  meals: readonly FoodEntry[];
+  /** The texts of the meal's intake entries on the selected day, one pill each. */
+  pills: readonly string[];
   height: number;
-  /**
-   * Changes whenever the lists may have changed: they are changed in place, so the view cannot
-   * tell by looking at them.
-   */
-  version?: number;
+}
+
+// The lists are changed in place and handed over as texts made anew at each redraw of the
+// meals, so a card compares what it shows: only the meal that changed is drawn again.
+function sameCard(a: MealComponentProps, b: MealComponentProps): boolean {
+  return (
+    a.mealType === b.mealType &&
+    a.total === b.total &&
+    a.height === b.height &&
+    a.pills.length === b.pills.length &&
+    a.pills.every((text, i) => text === b.pills[i])
+  );
+}
+
+// One style object per spacing, so the picture (a memoised view) is not drawn again with each
+// card: the spacing follows the window's size, which hardly ever changes.
+const corners = new Map<number, ViewStyle[]>();
+function cornerStyle(h: number): ViewStyle[] {
+  let style = corners.get(h);
+  if (!style) corners.set(h, (style = [styles.corner, { right: h * 0.3, bottom: h * 0.3 }]));
+  return style;
 }
 
 function openMeal(mealType: MealType) {
@@ -43,7 +58,7 @@ function openMeal(mealType: MealType) {
 export const MealComponent = memo(function MealComponent({
   mealType,
   total,
-  meals,
+  pills,
   height,
 }: MealComponentProps) {
   const colors = useAppColors();
@@ -60,7 +75,7 @@ export const MealComponent = memo(function MealComponent({
     <Pressable
       testID={`meal-card-${title}`}
       accessibilityRole="button"
-      accessibilityLabel={mealCardPhrase(title, total, meals.length)}
+      accessibilityLabel={mealCardPhrase(title, total, pills.length)}
       accessibilityHint="Opens the meal"
       onPress={() => openMeal(mealType)}
       style={[
@@ -76,7 +91,7 @@ export const MealComponent = memo(function MealComponent({
       <SvgIcon
         path={dark ? mealType.map['icon-dark'] : mealType.map.icon}
         size={height * 0.45}
-        style={[styles.corner, { right: h * 0.3, bottom: h * 0.3 }]}
+        style={cornerStyle(h)}
       />
       <View style={styles.titleRow}>
         <AppText style={heading} numberOfLines={1}>
@@ -84,7 +99,7 @@ export const MealComponent = memo(function MealComponent({
         </AppText>
         <AppText style={heading} numberOfLines={1}>{`${gramsText(total)} G`}</AppText>
       </View>
-      {meals.length === 0 ? (
+      {pills.length === 0 ? (
         <AppText
           style={[
             textStyle12White(),
@@ -100,10 +115,10 @@ export const MealComponent = memo(function MealComponent({
           contentContainerStyle={[styles.pills, { gap: h / 4 }]}
           showsVerticalScrollIndicator={false}
         >
-          {meals.map((entry, i) => (
+          {pills.map((text, i) => (
             <TagItem
               key={i}
-              text={pillText(entry)}
+              text={text}
               textColor={dark ? colors.textColor : mealColor}
               backgroundColor={dark ? colors.background : colors.onColor}
             />
@@ -112,7 +127,7 @@ export const MealComponent = memo(function MealComponent({
       )}
     </Pressable>
   );
-});
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },

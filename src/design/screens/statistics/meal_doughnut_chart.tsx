@@ -1,5 +1,6 @@
 // The doughnut of the meal card with its legend, drawn with react-native-gifted-charts. Loaded on
 // demand: it is the default export so a lazy import can take it.
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
@@ -45,13 +46,7 @@ function Legend({ series }: { series: DoughnutSeries }) {
   );
 }
 
-export default function MealDoughnutChart({
-  series,
-  height,
-}: {
-  series: DoughnutSeries;
-  height: number;
-}) {
+function MealDoughnutChart({ series, height }: { series: DoughnutSeries; height: number }) {
   const colors = appColors();
   const radius = height / 2;
   const total = series.points.reduce((sum, p) => sum + p.value, 0);
@@ -115,6 +110,9 @@ export default function MealDoughnutChart({
     </View>
   );
 }
+
+// Drawn again only for a new series (the card keeps one per figures and colours).
+export default memo(MealDoughnutChart);
 
 const styles = StyleSheet.create({
   chart: { alignItems: 'center' },

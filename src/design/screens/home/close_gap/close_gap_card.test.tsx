@@ -158,6 +158,9 @@ describe('the "Close Today\'s Gap" card', () => {
   it('is gone once the day is done', async () => {
     const { meals } = await show('tracker');
     act(() => meals.addToIntakeLocally(food('Steak', 135, MealType.dinner)));
+    // Worked out again once the frame of the change is drawn, not within it.
+    expect(screen.getByTestId('close-gap-card')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1_000));
     expect(screen.queryByTestId('close-gap-card')).toBeNull();
     await act(settle);
   });

@@ -42,7 +42,14 @@ afterEach(() => {
 });
 
 /** The main screen with a goal of 100 and favourites of 25, 12 and 40 g, and its gap card. */
-async function start({ table = { foods: [yogurt], missing: [] } as HouseholdResult } = {}) {
+async function start({
+  table = { foods: [yogurt], missing: [] } as HouseholdResult,
+  // The card's work after a change: at once, unless a case holds it back.
+  afterChange = (run: () => void) => {
+    run();
+    return () => undefined;
+  },
+} = {}) {
   const app = await startMainScreen({
     now: NOW,
     goal: 100,
@@ -64,6 +71,7 @@ async function start({ table = { foods: [yogurt], missing: [] } as HouseholdResu
         idle.push(run);
         return () => undefined;
       },
+      afterChange,
     }),
   );
   const options = () => gap.card?.options.map((o) => [o.label, o.proteinText]);
@@ -162,6 +170,27 @@ describe('the gap controller', () => {
     expect(gap.card?.remainingText).toBe('100g to go');
     expect(options()).toEqual([]);
     expect(gap.searching).toBe(true);
+  });
+
+  it('works the card out once after the changes of a tap, not during the tap', async () => {
+    const held: (() => void)[] = [];
+    const { gap, meals, home, beIdle } = await start({
+      afterChange: (run) => {
+        held.push(run);
+        return () => undefined;
+      },
+    });
+    await beIdle();
+    const refresh = jest.spyOn(gap, 'refresh');
+    // Logging a food redraws the meals and then the home.
+    meals.addToIntakeLocally(favorite('Oats', 63));
+    home.update();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(gap.card?.remainingText).toBe('100g to go');
+    expect(held).toHaveLength(1);
+    held.splice(0).forEach((run) => run());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(gap.card?.remainingText).toBe('37g to go');
   });
 
   it('does no work on the once-a-second tick', async () => {

@@ -39,7 +39,16 @@ export interface GapControllerOptions {
   loadTable?: HouseholdTableLoader;
   /** Runs work once the app is idle; returns a way to cancel it. */
   whenIdle?: (run: () => void) => () => void;
+  /**
+   * Runs the card's work after a change of what it is made of; returns a way to cancel it.
+   * By default once the frame that shows the change is drawn (the tap that logged a food
+   * draws its new total first).
+   */
+  afterChange?: (run: () => void) => () => void;
 }
+
+// Soon after the change's frame: an idle moment, within a few frames when the page is busy.
+const AFTER_CHANGE_MS = 100;
 
 // The everyday foods' code comes with the matcher's, in the part loaded with the table.
 const readHouseholdTable: HouseholdTableLoader = async () => {
@@ -75,6 +84,9 @@ export class GapController extends Controller {
   private tableState: TableState = 'waiting';
   private readonly loadTable: HouseholdTableLoader;
   private readonly idle: (run: () => void) => () => void;
+  private readonly afterChange: (run: () => void) => () => void;
+  private cancelRefresh: (() => void) | undefined;
+  private refreshPending = false;
   private inputs: unknown[] = [];
   private index: GapIndex | undefined;
   /** What the index was made of, and what the one waiting for idle time will be made of. */
@@ -90,6 +102,7 @@ export class GapController extends Controller {
     super();
     this.loadTable = options.loadTable ?? readHouseholdTable;
     this.idle = options.whenIdle ?? ((run) => whenIdle(run));
+    this.afterChange = options.afterChange ?? ((run) => whenIdle(run, AFTER_CHANGE_MS));
   }
 
   override onInit(): void {
@@ -104,6 +117,7 @@ export class GapController extends Controller {
     this.watched.clear();
     this.cancelIdle?.();
     this.cancelIndex?.();
+    this.cancelRefresh?.();
     clearTimeout(this.midnight);
   }
 
@@ -207,8 +221,7 @@ export class GapController extends Controller {
         controller,
         controller.subscribe(() => {
           if (skip?.()) return;
-          this.watchControllers();
-          this.refresh();
+          this.refreshAfterChange();
         }),
       );
     };
@@ -219,6 +232,20 @@ export class GapController extends Controller {
     }
     if (isRegistered(MealController)) watch(find(MealController));
     if (isRegistered(RecipesGeneralController)) watch(find(RecipesGeneralController));
+  }
+
+  // One tap changes the meals, the home and the user one after the other: the card is worked
+  // out once for all of them, out of the tap's own frame.
+  private refreshAfterChange(): void {
+    if (this.refreshPending) return;
+    this.refreshPending = true;
+    const cancel = this.afterChange(() => {
+      this.refreshPending = false;
+      this.cancelRefresh = undefined;
+      this.watchControllers();
+      this.refresh();
+    });
+    if (this.refreshPending) this.cancelRefresh = cancel;
   }
 
   private startTable(): void {
