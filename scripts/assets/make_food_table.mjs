@@ -93,6 +93,9 @@ export function householdWeight(grams, text) {
   }
   const size = SIZE.exec(rest);
   if (size && unit && !MEASURES.has(unit)) unit = `${size[1].replace('miniature', 'mini')} ${unit}`;
+  // "1 serving, small" of fries or a fast-food drink is the small order.
+  const order = unit === 'serving' && /^(small|medium|large)\b/.exec(rest);
+  if (order) return `${order[1]}=${Math.round((grams / amount) * 10) / 10}`;
   if (!unit) return null;
   // "1 cup, shredded" weighs less than "1 cup, diced": the cup keeps how it was filled.
   const filled = unit === 'cup' && CUP_FILLS.get(/^[a-z]+/.exec(rest)?.[0] ?? '');
@@ -113,6 +116,8 @@ export function householdWeight(grams, text) {
 // portions: people count these ("a banana", "2 apples") more than they measure them.
 const TYPICAL_SIZES = new Map([
   ['Bananas, raw', ['small=101', 'medium=118', 'large=136']],
+  // A large order of fast-food fries (the file gives the small and the medium one).
+  ['Fast foods, potato, french fried in vegetable oil', ['large=154']],
   ['Apples, raw, with skin', ['small=149', 'medium=182', 'large=223']],
   ['Oranges, raw, all commercial varieties', ['small=96', 'medium=131']],
   ['Pears, raw', ['medium=178']],

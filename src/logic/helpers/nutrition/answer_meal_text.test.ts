@@ -174,6 +174,48 @@ describe('answerMealText', () => {
     ]);
   });
 
+  it('reads a pb&j as what is in it', () => {
+    const everyday = buildFoodIndex(
+      decodeFoodTable(readFileSync(join(__dirname, '../../../../assets/data/foods.tsv'), 'utf8')),
+    );
+    // 2 × slice 29 g × 8.85 % = 5.1 g; 2 × tbsp 16 g × 22.21 % = 7.1 g; a tablespoon of jelly
+    // (a jam's, 19 g) × 0.15 % = 0 g
+    expect(answerMealText(everyday, 'a pb&j').items).toEqual([
+      expect.objectContaining({
+        description: 'Bread, white, commercially prepared (includes soft bread crumbs)',
+        serving_size_g: 58,
+        protein_g: 5.1,
+      }),
+      expect.objectContaining({
+        description: 'Peanut butter, smooth style, with salt',
+        serving_size_g: 32,
+        protein_g: 7.1,
+      }),
+      expect.objectContaining({ description: 'Jellies', serving_size_g: 19, protein_g: 0 }),
+    ]);
+  });
+
+  describe('a count weighed by an order nobody named', () => {
+    const desserts = buildFoodIndex(
+      decodeFoodTable(
+        [
+          "McDONALD'S, McFLURRY with SKOR pieces\t21\t\t3.97\t\tregular=337;large=487",
+          "HERSHEY'S, HERSHEY'S SKOR CRUNCHIES, Toffee Crumb Topping\t19\t\t2.1\t\tserving=11",
+        ].join('\n'),
+      ),
+    );
+    it.each([
+      // four of what the dessert comes with are no four desserts (1,348 g): 4 × serving 11 g
+      ['4 skors', "HERSHEY'S, HERSHEY'S SKOR CRUNCHIES, Toffee Crumb Topping", 44],
+      // the dessert named is the dessert
+      ['2 mcflurries', "McDONALD'S, McFLURRY with SKOR pieces", 674],
+    ])('%j is %j, %d g', (text, description, grams) => {
+      expect(answerMealText(desserts, text).items).toEqual([
+        expect.objectContaining({ description, serving_size_g: grams }),
+      ]);
+    });
+  });
+
   it('repeats a food named twice', () => {
     expect(answerMealText(index, 'an egg and an egg').items).toHaveLength(2);
   });
@@ -205,6 +247,49 @@ describe('answerMealText', () => {
       ['a pork tamale', 'Restaurant, Latino, tamale, pork', 142, 10.4],
       // albacore is white tuna
       ['a can of albacore', 'Fish, tuna, white, canned in water, drained solids', 172, 40.6],
+      // everyday names in the table's words: 4 × cookie 12 g = 48 g × 5.21 % = 2.5 g
+      ['4 oreos', 'Cookies, chocolate sandwich, with creme filling, regular', 48, 2.5],
+      // cup 182 g × 2.86 % = 5.2 g
+      [
+        '1 cup frozen mixed veggies',
+        'Vegetables, mixed, frozen, cooked, boiled, drained, without salt',
+        182,
+        5.2,
+      ],
+      // cup 144 g × 4 % = 5.8 g
+      ['a cup of froyo', 'Frozen yogurts, vanilla, soft-serve', 144, 5.8],
+      // 10 × puff 7.9 g = 79 g × 2.13 % = 1.7 g
+      ['10 tater tots', 'Potato puffs, frozen, oven-heated', 79, 1.7],
+      // 2 × slice 21 g = 42 g × 18.13 % = 7.6 g
+      [
+        '2 kraft singles',
+        'Cheese, pasteurized process, American, without added vitamin D',
+        42,
+        7.6,
+      ],
+      // a veggie burger is still the meatless patty: 70 g × 15.7 % = 11 g
+      ['a veggie burger', 'Veggie burgers or soyburgers, unprepared', 70, 11],
+      // fast-food orders by their size: 71, 117 and 154 g × 3.43 %
+      ['small fries', 'Fast foods, potato, french fried in vegetable oil', 71, 2.4],
+      ['medium fries', 'Fast foods, potato, french fried in vegetable oil', 117, 4],
+      ['a large fries', 'Fast foods, potato, french fried in vegetable oil', 154, 5.3],
+      // a row naming both kinds before one of them: 5 oz = 141.7 g × 22.54 % = 31.9 g ...
+      ['5 oz halibut', 'Fish, halibut, Atlantic and Pacific, cooked, dry heat', 141.7, 31.9],
+      // ... 5 × slice 12.3 g = 61.5 g × 21.85 % = 13.4 g
+      ['5 slices of salami', 'Salami, cooked, beef and pork', 61.5, 13.4],
+      // a count of a food weighed by the item stays however heavy: 3 × 336 g × 0.82 % = 8.3 g
+      ['3 mangos', 'Mangos, raw', 1008, 8.3],
+      // hot cereals are eaten cooked: cup 251 g × 1.44 % = 3.6 g
+      [
+        'a cup of cream of wheat',
+        'Cereals, CREAM OF WHEAT, regular (10 minute), cooked with water, without salt',
+        251,
+        3.6,
+      ],
+      // a product named by its whole name in capitals: bar 57 g × 7.53 % = 4.3 g
+      ['a snickers bar', 'Candies, MARS SNACKFOOD US, SNICKERS Bar', 57, 4.3],
+      // a cup after the food is the cup it is sold in: container 108 g × 2.09 % = 2.3 g
+      ['a chocolate pudding cup', 'Puddings, chocolate, ready-to-eat', 108, 2.3],
     ])('%j is %j, %d g, %d g protein', (text, description, grams, protein) => {
       expect(answerMealText(everyday, text).items).toEqual([
         expect.objectContaining({ description, serving_size_g: grams, protein_g: protein }),

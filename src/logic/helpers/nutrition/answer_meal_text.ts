@@ -9,7 +9,7 @@ import {
   rankFoods,
   relativesOf,
 } from './food_match';
-import { stem } from './food_words';
+import { stem, stems } from './food_words';
 import type { Preparation } from './food_preparation';
 import { type MealPart, readPart, splitMealPieces, startsWithAmount } from './meal_text';
 import { plainFoodName, proteinOf } from './matched_food';
@@ -56,6 +56,8 @@ export const ALTERNATIVES = 3;
 // the packet.
 const EATEN_COOKED = new Set(['oatmeal', 'porridge', 'grits']);
 const UNCOOKED = new Set(['dry', 'uncooked', 'raw', 'rolled', 'steel']);
+// ... as are the other hot cereals: "cream of wheat", "cream of rice", farina.
+const HOT_CEREAL = /(?:^|\s)(?:farina|cream (?:wheat|rice))$/;
 
 // "A can of tuna" is canned tuna.
 function preparationsOf(part: MealPart): Preparation[] {
@@ -66,7 +68,7 @@ function preparationsOf(part: MealPart): Preparation[] {
   if (
     part.preparations.length === 0 &&
     last !== undefined &&
-    EATEN_COOKED.has(last) &&
+    (EATEN_COOKED.has(last) || HOT_CEREAL.test(part.foodWords.join(' '))) &&
     !part.foodWords.some((w) => UNCOOKED.has(w)) &&
     !part.name.split(' ').some((w) => UNCOOKED.has(w)) &&
     // A packet of instant oatmeal is the dry packet; a cup of it is made up.
@@ -91,6 +93,7 @@ function requestOf(part: MealPart): FoodRequest {
     words: part.foodWords,
     preparations: preparationsOf(part),
     measure: measureOf(part),
+    ...(part.size && !part.unit && { size: part.size }),
   };
 }
 
@@ -176,6 +179,26 @@ function choiceOf(
   };
 }
 
+// Several of something counted, each heavier than this and weighed by the size of an order, is
+// no everyday amount when the words name only what the food comes with: "4 oreos" are no four
+// regular McFlurries with Oreo cookies (1,348 g). "3 mangos" (1,008 g) and "2 mcflurries" stay.
+const MOST_GRAMS_OF_ONE = 300;
+const ORDER_SIZE = /(?:^|\s)(?:small|medium|large|regular|jumbo)$/;
+
+/** The choices, with the first whose household weight fits the count first. */
+function plausibleFirst(choices: FoodChoice[], part: MealPart): FoodChoice[] {
+  const count = part.unit || part.size ? undefined : part.quantity;
+  const best = choices[0];
+  if (count === undefined || count < 2 || best.grams / count <= MOST_GRAMS_OF_ONE) return choices;
+  const named = new Set(stems(best.description.split(/\bwith\b/i)[0]));
+  const namedOnlyAsAdded = part.foodWords.some((w) => !named.has(stem(w)));
+  if (!namedOnlyAsAdded || !ORDER_SIZE.test(best.measure ?? '')) return choices;
+  const fitting = choices.find(
+    (c) => c.measure !== undefined && c.grams / count <= MOST_GRAMS_OF_ONE,
+  );
+  return fitting ? [fitting, ...choices.filter((c) => c !== fitting)] : choices;
+}
+
 export function answerMealText(index: FoodIndex, text: string): NutritionAnswer {
   const items: NutritionItem[] = [];
   const unknown: string[] = [];
@@ -199,7 +222,10 @@ export function answerMealText(index: FoodIndex, text: string): NutritionAnswer 
       continue;
     }
     const named = namedStems(index, requestOf(part));
-    const choices = offered(ranked).map((food) => choiceOf(food, ranked, part, named));
+    const choices = plausibleFirst(
+      offered(ranked).map((food) => choiceOf(food, ranked, part, named)),
+      part,
+    );
     const best = choices[0];
     items.push({
       name: part.name,

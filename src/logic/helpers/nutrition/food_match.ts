@@ -15,7 +15,7 @@ import {
 } from './food_preparation';
 import { correctedStem } from './food_spelling';
 import { stem, words } from './food_words';
-import { type UnitName, weightMeaning } from './portion_units';
+import { type Size, type UnitName, weightMeaning } from './portion_units';
 
 export type FoodRequest = {
   /** Stems of the words that name the food, in the order written ("cheddar", "chees"). */
@@ -28,6 +28,8 @@ export type FoodRequest = {
    * ("3 eggs"): a food that gives a weight for it is likelier the one meant.
    */
   measure?: UnitName | 'item';
+  /** A size asked without a unit: "medium fries" is the medium order of the food that has one. */
+  size?: Size;
 };
 
 export type RankedFood = { food: IndexedFood; score: number };
@@ -413,6 +415,13 @@ function weighs(food: IndexedFood, measure: UnitName | 'item'): boolean {
   });
 }
 
+function hasSize(food: IndexedFood, size: Size): boolean {
+  return food.weights.some((w) => {
+    const m = weightMeaning(w.unit);
+    return m.kind === 'size' && m.size === size;
+  });
+}
+
 const neededStems = new Map<string, string[]>();
 
 /** The food is a usual entry and the request holds the words it needs. */
@@ -503,6 +512,32 @@ function isPlain(food: IndexedFood, asked: Set<string>): boolean {
       return (s === 'dry' && i + 1 < part.length) || (i > 0 && NEGATIONS.has(part[i - 1]));
     }),
   );
+}
+
+// Parts of a food, not kinds of it: "meat and skin", "solids and liquids", "lean and fat".
+const PIECES = new Set(
+  ['meat', 'skin', 'lean', 'fat', 'solids', 'liquids', 'bone', 'giblets'].map(stem),
+);
+const BOTH_KINDS = 0.25;
+const AND = stem('and');
+const OR = stem('or');
+
+/**
+ * "Fish, halibut, Atlantic and Pacific", "Salami, cooked, beef and pork": a part naming two kinds
+ * at once is the food a plain reading names, before one of them ("Fish, halibut, Greenland"),
+ * when neither was asked.
+ */
+function coversKinds(food: IndexedFood, asked: Set<string>): boolean {
+  return food.parts
+    .slice(food.headPart + 1)
+    .some(
+      (part) =>
+        part.length === 3 &&
+        (part[1] === AND || part[1] === OR) &&
+        [part[0], part[2]].every(
+          (s) => !asked.has(s) && !PIECES.has(s) && !isPreparationStem(s) && !GLUE.has(s),
+        ),
+    );
 }
 
 const headOf = (words: string[]) => words.filter((s) => !GLUE.has(s) && !NEUTRAL.has(s));
@@ -771,8 +806,11 @@ export function rankFoods(
       if (food.survey) score += 1;
       if (byOtherWord.has(id)) score -= OTHER_WORD;
       if (isPlain(food, asked)) score += PLAIN;
+      // ... and its extra words, which cost as much as the variety's word, given back.
+      if (coversKinds(food, asked)) score += BOTH_KINDS;
       score += 10 * (optionalMet.get(id) ?? 0);
       if (request.measure && weighs(food, request.measure)) score += 1;
+      if (request.size && hasSize(food, request.size)) score += 1;
       // A preparation asked for, and not stated by the usual entry, outweighs what is usual.
       // ... and only when the food holds every word asked: "nonfat cottage cheese" is no longer
       // the usual creamed one.
@@ -801,6 +839,8 @@ export function rankFoods(
           score += 2;
         }
       } else if (exact) plainNamed = true;
+      // "a snickers bar" is "SNICKERS Bar", not "SNICKERS MARATHON MULTIGRAIN CRUNCH BAR".
+      if (food.brand.size > 0 && namesTheProduct(food, wanted)) score += 2;
       if (best.length >= limit && score < best[limit - 1]) continue;
       score -= extraCost(index, food, asked);
       score -= formCost(food, asked);
@@ -863,6 +903,18 @@ function namesItExactly(food: IndexedFood, stems: string[]): boolean {
   if (!kind || kind.length === 0) return false;
   const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
   return namesItsHead(food, stems, kind) || namesItsHead(food, stems, [...head, ...kind]);
+}
+
+/** A part of the food's name in capitals is the words asked, neither more nor fewer. */
+function namesTheProduct(food: IndexedFood, stems: string[]): boolean {
+  return food.parts.some((part) => {
+    const named = part.filter((s) => !GLUE.has(s));
+    return (
+      named.some((s) => food.brand.has(s)) &&
+      named.length === stems.length &&
+      named.every((s) => stems.includes(s))
+    );
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 // How people write a meal: "3 eggs and 100g cheddar cheese", "1 cup milk with 1 spoon of whey",
 // "half a cup of oats + 2 slices of bread". The text is cut into one part per food, and each part
 // into its quantity, its unit or size, its preparation words and the words naming the food.
+import { inTableWords, sandwichContents } from './everyday_names';
 import { type Preparation, preparationOfWord } from './food_preparation';
 import { type Size, sizeOfWord, type Unit, UNITS, unitOfWord } from './portion_units';
 
@@ -77,7 +78,7 @@ function onlyAmount(bit: string): boolean {
 /** The pieces of a meal text, one per food as written, empty pieces left out. */
 export function splitMealPieces(text: string): MealPiece[] {
   // A decimal comma ("1,5 kg") is a decimal point, not a separator; "mac n cheese" is "and".
-  const plain = text
+  const plain = sandwichContents(text)
     .replace(/(\d),(\d)/g, '$1.$2')
     .replace(HEADING, '$1')
     .replace(LISTED, ' $1 ')
@@ -224,7 +225,7 @@ const PHRASES: [RegExp, string][] = [
 
 function tokens(text: string): string[] {
   // "mcdonald's" as the table writes it: without the apostrophe.
-  let t = text.toLowerCase().replace(/['\u2019]/g, '');
+  let t = inTableWords(text.toLowerCase().replace(/['\u2019]/g, ''));
   for (const [f, s] of Object.entries(UNICODE_FRACTIONS)) t = t.split(f).join(s);
   for (const [said, meant] of PHRASES) t = t.replace(said, meant);
   return t
@@ -420,7 +421,11 @@ export function readPart(text: string): MealPart {
   const last = foodTokens[foodTokens.length - 1];
   const lastUnit = last === undefined ? undefined : unitOfWord(last);
   if (amount.quantity !== undefined && !amount.unit && lastUnit && foodTokens.length > 1) {
-    if (lastUnit.kind === 'household') {
+    // "a pudding cup", "2 fruit cups": the cup they are sold in, not a measuring cup.
+    if (lastUnit.name === 'cup') {
+      amount = { ...amount, unit: UNITS.container };
+      foodTokens = foodTokens.slice(0, -1);
+    } else if (lastUnit.kind === 'household') {
       amount = { ...amount, unit: lastUnit };
       foodTokens = foodTokens.slice(0, -1);
     }
