@@ -279,6 +279,17 @@ describe('answerMealText', () => {
       ['5 slices of salami', 'Salami, cooked, beef and pork', 61.5, 13.4],
       // a count of a food weighed by the item stays however heavy: 3 × 336 g × 0.82 % = 8.3 g
       ['3 mangos', 'Mangos, raw', 1008, 8.3],
+      // hot cereals are eaten cooked: cup 251 g × 1.44 % = 3.6 g
+      [
+        'a cup of cream of wheat',
+        'Cereals, CREAM OF WHEAT, regular (10 minute), cooked with water, without salt',
+        251,
+        3.6,
+      ],
+      // a product named by its whole name in capitals: bar 57 g × 7.53 % = 4.3 g
+      ['a snickers bar', 'Candies, MARS SNACKFOOD US, SNICKERS Bar', 57, 4.3],
+      // a cup after the food is the cup it is sold in: container 108 g × 2.09 % = 2.3 g
+      ['a chocolate pudding cup', 'Puddings, chocolate, ready-to-eat', 108, 2.3],
     ])('%j is %j, %d g, %d g protein', (text, description, grams, protein) => {
       expect(answerMealText(everyday, text).items).toEqual([
         expect.objectContaining({ description, serving_size_g: grams, protein_g: protein }),

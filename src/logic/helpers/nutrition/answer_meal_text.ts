@@ -56,6 +56,8 @@ export const ALTERNATIVES = 3;
 // the packet.
 const EATEN_COOKED = new Set(['oatmeal', 'porridge', 'grits']);
 const UNCOOKED = new Set(['dry', 'uncooked', 'raw', 'rolled', 'steel']);
+// ... as are the other hot cereals: "cream of wheat", "cream of rice", farina.
+const HOT_CEREAL = /(?:^|\s)(?:farina|cream (?:wheat|rice))$/;
 
 // "A can of tuna" is canned tuna.
 function preparationsOf(part: MealPart): Preparation[] {
@@ -66,7 +68,7 @@ function preparationsOf(part: MealPart): Preparation[] {
   if (
     part.preparations.length === 0 &&
     last !== undefined &&
-    EATEN_COOKED.has(last) &&
+    (EATEN_COOKED.has(last) || HOT_CEREAL.test(part.foodWords.join(' '))) &&
     !part.foodWords.some((w) => UNCOOKED.has(w)) &&
     !part.name.split(' ').some((w) => UNCOOKED.has(w)) &&
     // A packet of instant oatmeal is the dry packet; a cup of it is made up.

@@ -839,6 +839,8 @@ export function rankFoods(
           score += 2;
         }
       } else if (exact) plainNamed = true;
+      // "a snickers bar" is "SNICKERS Bar", not "SNICKERS MARATHON MULTIGRAIN CRUNCH BAR".
+      if (food.brand.size > 0 && namesTheProduct(food, wanted)) score += 2;
       if (best.length >= limit && score < best[limit - 1]) continue;
       score -= extraCost(index, food, asked);
       score -= formCost(food, asked);
@@ -901,6 +903,18 @@ function namesItExactly(food: IndexedFood, stems: string[]): boolean {
   if (!kind || kind.length === 0) return false;
   const head = food.parts[food.headPart].filter((s) => !GLUE.has(s));
   return namesItsHead(food, stems, kind) || namesItsHead(food, stems, [...head, ...kind]);
+}
+
+/** A part of the food's name in capitals is the words asked, neither more nor fewer. */
+function namesTheProduct(food: IndexedFood, stems: string[]): boolean {
+  return food.parts.some((part) => {
+    const named = part.filter((s) => !GLUE.has(s));
+    return (
+      named.some((s) => food.brand.has(s)) &&
+      named.length === stems.length &&
+      named.every((s) => stems.includes(s))
+    );
+  });
 }
 
 /**

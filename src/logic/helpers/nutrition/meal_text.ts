@@ -421,7 +421,11 @@ export function readPart(text: string): MealPart {
   const last = foodTokens[foodTokens.length - 1];
   const lastUnit = last === undefined ? undefined : unitOfWord(last);
   if (amount.quantity !== undefined && !amount.unit && lastUnit && foodTokens.length > 1) {
-    if (lastUnit.kind === 'household') {
+    // "a pudding cup", "2 fruit cups": the cup they are sold in, not a measuring cup.
+    if (lastUnit.name === 'cup') {
+      amount = { ...amount, unit: UNITS.container };
+      foodTokens = foodTokens.slice(0, -1);
+    } else if (lastUnit.kind === 'household') {
       amount = { ...amount, unit: lastUnit };
       foodTokens = foodTokens.slice(0, -1);
     }
