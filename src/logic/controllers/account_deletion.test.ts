@@ -83,7 +83,9 @@ describe.each(storedDatabases)('deleting the account on %s', (_, storedDatabase)
     const backups = app.services.backups;
     expect(await takeDailyBackup(app.uid, new Date(2024, 2, 3, 21, 5))).not.toBeNull();
     const grace = { id: 'g1', takenAt: '2024-03-03 21:05:00', bytes: 4, reason: 'daily' as const };
-    await backups.save('grace', grace, 'text', []);
+    const writer = await backups.begin('grace', grace, []);
+    await writer.add('text');
+    await writer.finish(4);
     expect(await backups.list(app.uid)).toHaveLength(1);
 
     await app.user.deleteAccount();

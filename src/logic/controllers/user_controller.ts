@@ -599,7 +599,8 @@ export class UserController extends Controller {
 
   /**
    * Reads the user document and the day records again after they were replaced in the
-   * database (an import, a restore): the device's copy of the records is read anew too.
+   * database (an import, a restore): the device's copy of the records is read anew too. As at
+   * start-up, the days older than the first screen's follow once the main screen is drawn.
    */
   async reloadAccount(): Promise<void> {
     const uid = this._uid();
@@ -610,7 +611,6 @@ export class UserController extends Controller {
     void this.storage.write(PreferenceKey.allDays, null);
     this.markDidChange();
     await this.getAllDays();
-    await this.loadOlderDays();
     getCurrentDay(new Date());
     setStreak();
     this.update();

@@ -11,8 +11,11 @@ export const cloudBackups = {
   available: false,
   unavailableNote: CLOUD_BACKUPS_NOTE,
   list: async () => [],
-  accountTexts: none,
-  save: none,
+  userText: none,
+  dayTexts: async function* () {
+    await none();
+  },
+  begin: none,
   read: none,
   // Nothing of the account is kept here to remove.
   forget: async () => undefined,

@@ -11,12 +11,12 @@ export interface BackupInfo {
   reason: BackupReason;
 }
 
-/** An account's documents as the device stores them: JSON texts, read without parsing. */
-export interface AccountTexts {
-  /** The user document's text, or null when there is none. */
-  user: string | null;
-  /** The day records' texts, oldest first. */
-  days: string[];
+/** Stores a snapshot's text piece by piece; it is listed once finished. */
+export interface BackupWriter {
+  /** Stores the next piece of the text, by a step of its own. */
+  add(piece: string): Promise<void>;
+  /** Lists the snapshot, with its size in UTF-8 bytes. */
+  finish(bytes: number): Promise<void>;
 }
 
 export interface AccountBackups {
@@ -26,9 +26,16 @@ export interface AccountBackups {
   readonly unavailableNote?: string;
   /** The account's backups, newest first. */
   list(uid: string): Promise<BackupInfo[]>;
-  accountTexts(uid: string): Promise<AccountTexts>;
-  /** Removes the backups `drop` names and stores the snapshot; it is listed once wholly stored. */
-  save(uid: string, info: BackupInfo, text: string, drop: readonly string[]): Promise<void>;
+  /** The user document's stored text (JSON), or null when there is none. */
+  userText(uid: string): Promise<string | null>;
+  /** The day records' stored texts (JSON), oldest first, a page at a time. */
+  dayTexts(uid: string): AsyncIterable<string[]>;
+  /** Removes the backups `drop` names, and starts storing the snapshot `info`. */
+  begin(
+    uid: string,
+    info: Omit<BackupInfo, 'bytes'>,
+    drop: readonly string[],
+  ): Promise<BackupWriter>;
   /** A snapshot's text, or null when it is gone. */
   read(uid: string, id: string): Promise<string | null>;
   /** Removes every snapshot of the account, finished or not: the account is being deleted. */

@@ -56,6 +56,28 @@ describe('copyFields', () => {
     expect(Object.keys(copy)).toEqual(['__proto__']);
     expect((copy as { admin?: unknown }).admin).toBeUndefined();
   });
+
+  it('copies deeply, keeping key order and a "constructor" field', () => {
+    const fields = { b: [1, { c: 'x' }], a: { constructor: 'y', d: null } };
+    const copy = copyFields(fields, 'doc');
+    expect(copy).toEqual(fields);
+    expect(Object.keys(copy)).toEqual(['b', 'a']);
+    expect(copy.b).not.toBe(fields.b);
+    expect((copy.b as unknown[])[1]).not.toBe(fields.b[1]);
+    expect(Object.keys(copy.a as object)).toEqual(['constructor', 'd']);
+  });
+
+  it.each([
+    [
+      { meals: { Lunch: [{ value: Number.NaN }] } },
+      'Unsupported number at days/1.meals.Lunch[0].value: NaN',
+    ],
+    [{ meals: [[1, undefined]] }, 'Unsupported field value at days/1.meals[0][1]: undefined'],
+    [{ at: { when: new Date(0) } }, 'Unsupported field value at days/1.at.when: object'],
+    [{ list: [{ '': 1 }] }, 'Empty field name in days/1.list[0]'],
+  ])('names where a value it cannot keep lies: %j', (fields, message) => {
+    expect(() => copyFields(fields as { [key: string]: unknown }, 'days/1')).toThrow(message);
+  });
 });
 
 describe('documentSize', () => {

@@ -6,46 +6,85 @@ function isPlainMap(value: object): value is { [key: string]: unknown } {
   return proto === Object.prototype || proto === null;
 }
 
+/** Where in a document a value lies: the document, then field names and list positions. */
+type Path = (string | number)[];
+
+// Named only for a message: building the name of every value copied cost more than the copy.
+const named = (where: string, path: Path) =>
+  path.reduce<string>(
+    (at, key) => (typeof key === 'number' ? `${at}[${key}]` : `${at}.${key}`),
+    where,
+  );
+
+function copyAt(value: unknown, where: string, path: Path): unknown {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    // Stored as JSON they would come back as null.
+    if (!Number.isFinite(value)) {
+      throw new TypeError(`Unsupported number at ${named(where, path)}: ${value}`);
+    }
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map((item, i) => {
+      path.push(i);
+      const copy = copyAt(item, where, path);
+      path.pop();
+      return copy;
+    });
+  }
+  if (typeof value === 'object' && isPlainMap(value)) return fieldsAt(value, where, path);
+  throw new TypeError(
+    `Unsupported field value at ${named(where, path)}: ${value === undefined ? 'undefined' : typeof value}`,
+  );
+}
+
+function fieldsAt(
+  fields: { [key: string]: unknown },
+  where: string,
+  path: Path,
+): { [key: string]: unknown } {
+  const copy: { [key: string]: unknown } = {};
+  for (const key of Object.keys(fields)) {
+    if (key === '') throw new TypeError(`Empty field name in ${named(where, path)}`);
+    path.push(key);
+    const value = copyAt(fields[key], where, path);
+    path.pop();
+    // defineProperty, so that "__proto__" stays an ordinary field; for every other key a plain
+    // assignment does the same and is many times faster (years of records are copied at once).
+    if (key === '__proto__') {
+      Object.defineProperty(copy, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      copy[key] = value;
+    }
+  }
+  return copy;
+}
+
 /**
  * A deep copy of a document value. Throws a TypeError on anything that cannot be kept as it is
  * (undefined, functions, class instances, NaN and infinities, empty field names), naming where
  * it was found.
  */
-export function copyValue(value: unknown, where: string): unknown {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
-  if (typeof value === 'number') {
-    // Stored as JSON they would come back as null.
-    if (!Number.isFinite(value)) throw new TypeError(`Unsupported number at ${where}: ${value}`);
-    return value;
-  }
-  if (Array.isArray(value)) return value.map((item, i) => copyValue(item, `${where}[${i}]`));
-  if (typeof value === 'object' && isPlainMap(value)) return copyFields(value, where);
-  throw new TypeError(
-    `Unsupported field value at ${where}: ${value === undefined ? 'undefined' : typeof value}`,
-  );
-}
+export const copyValue = (value: unknown, where: string): unknown => copyAt(value, where, []);
 
 /** A deep copy of a string-keyed map of document values, keeping its key order. */
-export function copyFields(
+export const copyFields = (
   fields: { [key: string]: unknown },
   where: string,
-): { [key: string]: unknown } {
-  const copy: { [key: string]: unknown } = {};
-  for (const key of Object.keys(fields)) {
-    if (key === '') throw new TypeError(`Empty field name in ${where}`);
-    // defineProperty, so that a key such as "__proto__" stays an ordinary field.
-    Object.defineProperty(copy, key, {
-      value: copyValue(fields[key], `${where}.${key}`),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return copy;
-}
+): { [key: string]: unknown } => fieldsAt(fields, where, []);
+
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
 
 /** The length of a text in UTF-8 bytes. */
 export function utf8Length(text: string): number {
+  // Most texts are plain ASCII: one byte a character, found without a loop in script.
+  if (ASCII_ONLY.test(text)) return text.length;
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

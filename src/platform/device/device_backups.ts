@@ -1,15 +1,13 @@
 // Snapshots of device accounts, in the engine's own "backups" table. A snapshot's text is kept
-// in pieces, each written by a commit of its own so that storing megabytes never holds up a
-// frame, and one small row lists it, so the list never reads the snapshots themselves. The
-// list row is written first as incomplete and marked complete after the last piece: a save cut
-// short leaves an incomplete entry, which the list leaves out and the next save removes.
+// in the pieces it is given, each written by a commit of its own so that storing megabytes
+// never holds up a frame, and one small row lists it, so the list never reads the snapshots
+// themselves. The list row is written first as incomplete and marked complete after the last
+// piece: a save cut short leaves an incomplete entry, which the list leaves out and the next
+// save removes.
 import type { AccountBackups, BackupInfo } from '@/platform/backups/types';
 import type { RowChange, StorageEngine } from '@/platform/engine/types';
 
-import { storedTexts } from './device_database';
-
-/** Characters per stored piece of a snapshot. */
-const PIECE = 256 * 1024;
+import { storedText, storedTextPages } from './device_database';
 
 const infoKey = (uid: string, id: string) => `${uid}/${id}#info`;
 const infoGroup = (uid: string) => `info:${uid}`;
@@ -63,30 +61,36 @@ export function createDeviceBackups(engine: StorageEngine): AccountBackups {
       );
     },
 
-    async accountTexts(uid) {
-      const { document, children } = await storedTexts(engine, `users/${uid}`, `users/${uid}/days`);
-      return { user: document, days: children };
-    },
+    userText: (uid) => storedText(engine, `users/${uid}`),
 
-    async save(uid, info, text, drop) {
+    dayTexts: (uid) => storedTextPages(engine, `users/${uid}/days`),
+
+    async begin(uid, draft, drop) {
+      const info: BackupInfo = { ...draft, bytes: 0 };
       const unfinished = (await stored(uid)).filter((i) => !i.complete).map((i) => i.id);
       await engine.commit([
         ...[...drop, ...unfinished].flatMap((id) => removal(uid, id)),
         putInfo(uid, info, false),
       ]);
-      for (let n = 0; n * PIECE < text.length || n === 0; n += 1) {
+      let pieces = 0;
+      const add = async (text: string) => {
+        const n = pieces;
+        pieces += 1;
         await engine.commit([
           {
             table: 'backups',
-            put: {
-              key: pieceKey(uid, info.id, n),
-              group: piecesGroup(uid, info.id),
-              text: text.slice(n * PIECE, (n + 1) * PIECE),
-            },
+            put: { key: pieceKey(uid, info.id, n), group: piecesGroup(uid, info.id), text },
           },
         ]);
-      }
-      await engine.commit([putInfo(uid, info, true)]);
+      };
+      return {
+        add,
+        async finish(bytes) {
+          // A listed backup always has its text, if only an empty one.
+          if (pieces === 0) await add('');
+          await engine.commit([putInfo(uid, { ...info, bytes }, true)]);
+        },
+      };
     },
 
     async read(uid, id) {

@@ -213,25 +213,27 @@ const STORED_TEXTS_PAGE = 100;
 // A stored text is the JSON of a document's fields; one that is not a whole object is skipped.
 const looksWhole = (text: string) => text.startsWith('{') && text.endsWith('}');
 
+/** A document's stored text, read as it is kept, without parsing; null when there is none. */
+export async function storedText(engine: StorageEngine, path: string): Promise<string | null> {
+  const row = await engine.get('documents', path);
+  return row && looksWhole(row.text) ? row.text : null;
+}
+
 /**
- * The stored texts of a document and of a collection's documents (by document id, oldest id
- * first), read as they are kept, without parsing: for snapshots of years of records.
+ * The stored texts of a collection's documents (by document id, oldest id first), read as they
+ * are kept, without parsing, a page at a time: for snapshots of years of records.
  */
-export async function storedTexts(
+export async function* storedTextPages(
   engine: StorageEngine,
-  documentPath: string,
   collectionPath: string,
-): Promise<{ document: string | null; children: string[] }> {
-  const document = await engine.get('documents', documentPath);
-  const children: string[] = [];
-  // In pieces, so that reading years of records never holds up a frame.
+): AsyncGenerator<string[]> {
   for (let after: string | null = null; ; ) {
     const rows = await engine.groupPage('documents', collectionPath, after, STORED_TEXTS_PAGE);
-    for (const row of rows) if (looksWhole(row.text)) children.push(row.text);
-    if (rows.length < STORED_TEXTS_PAGE) break;
+    const texts = rows.map((row) => row.text).filter(looksWhole);
+    if (texts.length > 0) yield texts;
+    if (rows.length < STORED_TEXTS_PAGE) return;
     after = rows[rows.length - 1].key;
   }
-  return { document: document && looksWhole(document.text) ? document.text : null, children };
 }
 
 /**

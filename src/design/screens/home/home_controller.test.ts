@@ -71,7 +71,7 @@ describe('the selected day', () => {
     expect(user.currentDayData).toBe(past);
     expect(meals.intakeMeals).toBe(past.meals);
     expect(meals.takenFoods).toHaveLength(1);
-    // The loading overlay was shown and is gone again.
+    // Nothing is left over the tracker.
     expect(overlayLayers()).toEqual([]);
   });
 

@@ -17,7 +17,6 @@ import { holdSelectedDay, releaseSelectedDay } from '@/logic/helpers/firebase/se
 import { open } from '@/logic/helpers/navigation';
 import { chooseNextMeal, countdownText, suggestedMeal } from '@/logic/helpers/next_meal';
 import { NotificationManager } from '@/logic/helpers/notifications';
-import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
 import { PreferenceKey } from '@/logic/helpers/preferences';
 import { Controller } from '@/logic/registry/controller';
 import { find, isRegistered, put } from '@/logic/registry/registry';
@@ -189,12 +188,9 @@ export class HomeController extends Controller {
 
   /** Loads the selected day, creating its record if it has none; it becomes the current day. */
   getDay(): void {
-    showLoading();
-    try {
-      this.dayData = getCurrentDay(this.selectedDay);
-    } finally {
-      dismissLoading();
-    }
+    // The day is in memory (or made there): no loading overlay, which would only redraw the
+    // overlays within the tap.
+    this.dayData = getCurrentDay(this.selectedDay);
     this.remaining = this.dayData.remaining;
     this.proteinGoal = this.dayData['protein-goal'];
     this.consumed = roundToTenth(this.dayData.consumed);

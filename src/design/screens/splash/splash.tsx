@@ -1,6 +1,7 @@
 // The first screen: the logo and the name while the first route is chosen.
 import { Platform, StyleSheet, View } from 'react-native';
 
+import Logo from '@assets/icons/logo.svg';
 import { ButtonC } from '@/design/components/buttons/button_c';
 import { AppText } from '@/design/components/texts/app_text';
 import { RouteScope, usePutController } from '@/design/components/route_scope';
@@ -23,7 +24,6 @@ import { find } from '@/logic/registry/registry';
 import { useController } from '@/logic/registry/use_controller';
 
 import { SplashController } from './splash_controller';
-import { SplashLogo } from './splash_logo/splash_logo';
 
 function SplashView() {
   usePutController(() => new SplashController(find(UserController), MainScreenLazy.preload));
@@ -36,7 +36,7 @@ function SplashView() {
       testID="splash"
       style={[styles.column, { backgroundColor: toCss(theme.screenBackgroundColor) }]}
     >
-      <SplashLogo size={logoWidth} />
+      <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
       <View style={{ height: measures.verticalSpacing }} />
       <ScreenTitle style={[textStyle20Primary(), poppins(700)]}>VIMBREL</ScreenTitle>
       {controller.storageProblem && (

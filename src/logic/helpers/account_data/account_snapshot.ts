@@ -1,15 +1,16 @@
 // Snapshots of the signed-in device account: its documents, read as stored text, become one
-// export text without being parsed or rewritten. Each step runs in its own idle moment, so
-// taking one never holds up a frame.
+// export text without being parsed or rewritten. Each step runs in idle time and is small (a
+// page of records read, a piece of the text built and stored), so taking one never holds up a
+// frame.
 import { formatTimeDate } from '@/logic/utils/date';
-import { nextIdle } from '@/logic/utils/idle';
+import { idleSteps } from '@/logic/utils/idle';
 import { utf8Length } from '@/logic/utils/utf8_length';
 import { PreferenceKey } from '@/logic/helpers/preferences';
 import type { BackupInfo, BackupReason } from '@/platform/backups/types';
 import { services } from '@/platform/services';
 
 import { backupsToDrop, dailyBackupDue } from './backup_rules';
-import { composeExportText, type ExportedPreferences } from './export_format';
+import { exportTextPieces, type ExportedPreferences } from './export_format';
 import type { ReminderEntry } from '@/logic/helpers/reminders';
 
 /** The device preferences an export carries, as they stand. */
@@ -23,20 +24,27 @@ export function exportedPreferences(): ExportedPreferences {
   };
 }
 
-/** The composed file's size in bytes, counted piece by piece over idle moments. */
-async function snapshotBytes(headOnly: string, dayTexts: readonly string[]): Promise<number> {
-  let bytes = utf8Length(headOnly) + Math.max(0, dayTexts.length - 1);
-  const slice = 200;
-  for (let i = 0; i < dayTexts.length; i += slice) {
-    for (const text of dayTexts.slice(i, i + slice)) bytes += utf8Length(text);
-    await nextIdle();
+/**
+ * Characters per piece of a snapshot's text. Each piece is stored as soon as it is built and
+ * then dropped, and small enough to be short-lived garbage: holding years of records and their
+ * text at once made the collector stop the page for tens of milliseconds.
+ */
+export const SNAPSHOT_PIECE_CHARS = 48 * 1024;
+
+/** The pages of `pages`, with a pause before each after the first. */
+async function* paused<T>(pages: AsyncIterable<T>, pause: () => Promise<void>) {
+  let first = true;
+  for await (const page of pages) {
+    if (!first) await pause();
+    first = false;
+    yield page;
   }
-  return bytes;
 }
 
 /**
  * Stores a snapshot of account `uid`, and keeps the newest ones. `keep` names a backup that
- * stays whatever its age: the one being restored.
+ * stays whatever its age: the one being restored. The records are read, composed and stored a
+ * page at a time, never all at once.
  */
 export async function takeSnapshot(
   uid: string,
@@ -44,28 +52,32 @@ export async function takeSnapshot(
   { now = new Date(), keep }: { now?: Date; keep?: string } = {},
 ): Promise<BackupInfo> {
   const { backups, appVersion } = services();
-  const texts = await backups.accountTexts(uid);
-  if (texts.user === null) throw new Error('The account has no user document to back up.');
-  await nextIdle();
+  const pause = idleSteps();
+  const userText = await backups.userText(uid);
+  if (userText === null) throw new Error('The account has no user document to back up.');
   const takenAt = formatTimeDate(now);
   const head = {
     'app-version': appVersion,
     'exported-at': takenAt,
-    user: JSON.parse(texts.user),
+    user: JSON.parse(userText),
     preferences: exportedPreferences(),
   };
-  const bytes = await snapshotBytes(composeExportText(head, []), texts.days);
-  await nextIdle();
-  const text = composeExportText(head, texts.days);
-  await nextIdle();
+  await pause();
   const existing = await backups.list(uid);
   // Two snapshots in one millisecond (a restore right after the day's backup) keep both.
   let id = String(now.getTime());
   for (let n = 2; existing.some((b) => b.id === id); n += 1) id = `${now.getTime()}-${n}`;
-  const info: BackupInfo = { id, takenAt, bytes, reason };
-  await nextIdle();
-  await backups.save(uid, info, text, backupsToDrop(existing, keep));
-  return info;
+  await pause();
+  const writer = await backups.begin(uid, { id, takenAt, reason }, backupsToDrop(existing, keep));
+  let bytes = 0;
+  const pages = paused(backups.dayTexts(uid), pause);
+  for await (const piece of exportTextPieces(head, pages, SNAPSHOT_PIECE_CHARS)) {
+    bytes += utf8Length(piece);
+    await writer.add(piece);
+    await pause();
+  }
+  await writer.finish(bytes);
+  return { id, takenAt, bytes, reason };
 }
 
 let running: Promise<BackupInfo | null> | null = null;

@@ -22,6 +22,10 @@ export function mergeEntryLists(
   own: readonly FoodEntry[],
   incoming: readonly FoodEntry[],
 ): { merged: FoodEntry[]; added: number } {
+  // A day the account does not hold yet (every day of an import into a new account): all of
+  // them come in, and no key is needed.
+  if (own.length === 0)
+    return { merged: incoming.map((entry) => ({ ...entry })), added: incoming.length };
   const held = new Map<string, number>();
   for (const entry of own) {
     const key = entryMatchKey(entry);

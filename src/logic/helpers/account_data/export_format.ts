@@ -33,18 +33,55 @@ export interface AccountExport {
 
 export type ExportHead = Omit<AccountExport, 'days' | 'format' | 'format-version'>;
 
-/**
- * The file's text from its head and the day records, each already as JSON text: the device
- * keeps its documents as text, so a snapshot never parses and re-writes years of records.
- */
-export function composeExportText(head: ExportHead, dayTexts: readonly string[]): string {
+/** The file's text up to its first day record. */
+function opening(head: ExportHead): string {
   const headText = JSON.stringify({
     format: EXPORT_FORMAT,
     'format-version': EXPORT_FORMAT_VERSION,
     ...head,
   });
   // The head is an object: drop its closing brace and append the days.
-  return `${headText.slice(0, -1)},"days":[${dayTexts.join(',')}]}`;
+  return `${headText.slice(0, -1)},"days":[`;
+}
+
+const CLOSING = ']}';
+
+/**
+ * The file's text from its head and the day records, each already as JSON text: the device
+ * keeps its documents as text, so a snapshot never parses and re-writes years of records.
+ */
+export function composeExportText(head: ExportHead, dayTexts: readonly string[]): string {
+  return `${opening(head)}${dayTexts.join(',')}${CLOSING}`;
+}
+
+/**
+ * The same text from the day records' texts as they are read, a page at a time, given in
+ * pieces of at least `pieceChars` characters (the last may be shorter), cut between records:
+ * no step builds or holds megabytes.
+ */
+export async function* exportTextPieces(
+  head: ExportHead,
+  dayPages: AsyncIterable<readonly string[]>,
+  pieceChars: number,
+): AsyncGenerator<string> {
+  let parts = [opening(head)];
+  let length = parts[0].length;
+  let first = true;
+  for await (const page of dayPages) {
+    for (const text of page) {
+      if (!first) parts.push(',');
+      first = false;
+      parts.push(text);
+      length += text.length + 1;
+      if (length >= pieceChars) {
+        yield parts.join('');
+        parts = [];
+        length = 0;
+      }
+    }
+  }
+  parts.push(CLOSING);
+  yield parts.join('');
 }
 
 /** The file's text; the days are written oldest first. */

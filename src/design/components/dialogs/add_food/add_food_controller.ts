@@ -21,7 +21,7 @@ import {
 } from '@/logic/helpers/other/food_analysis';
 import type { FoodChoice, MatchedFood } from '@/logic/helpers/nutrition/embedded_nutrition';
 import { proteinOf } from '@/logic/helpers/nutrition/matched_food';
-import { dismissLoading, showLoading } from '@/logic/helpers/other/loading';
+import { showLoading } from '@/logic/helpers/other/loading';
 import { Controller } from '@/logic/registry/controller';
 import { find } from '@/logic/registry/registry';
 import { TextController } from '@/logic/utils/text_controller';
@@ -275,26 +275,23 @@ export class AddFoodController extends Controller {
     }
 
     this.hooks.close();
-    showLoading();
-    try {
-      const meals = find(MealController);
-      const fields = {
-        title: name,
-        description: this.autoMode ? this.foodItemsInput.text : this.descriptionInput.text,
-        value,
-        mealType: this.mealType,
-      };
-      const mealTitle = this.mealType.map.title;
-      if (target === TargetFoodSource.toIntake) {
-        meals.addToIntakeLocally(buildFoodEntry({ ...fields, time: new Date() }));
-      } else if (target === TargetFoodSource.toFavorite) {
-        meals.addToFavoriteLocally(buildFoodEntry(fields), mealTitle);
-      } else {
-        meals.addToFavoriteLocally(buildFoodEntry(fields), mealTitle, false);
-        meals.addToIntakeLocally(buildFoodEntry({ ...fields, time: new Date() }));
-      }
-    } finally {
-      dismissLoading();
+    // No loading overlay: the lists change in memory at once and the writes go on behind; an
+    // overlay shown and taken away within this tap would only redraw the overlays in its frame.
+    const meals = find(MealController);
+    const fields = {
+      title: name,
+      description: this.autoMode ? this.foodItemsInput.text : this.descriptionInput.text,
+      value,
+      mealType: this.mealType,
+    };
+    const mealTitle = this.mealType.map.title;
+    if (target === TargetFoodSource.toIntake) {
+      meals.addToIntakeLocally(buildFoodEntry({ ...fields, time: new Date() }));
+    } else if (target === TargetFoodSource.toFavorite) {
+      meals.addToFavoriteLocally(buildFoodEntry(fields), mealTitle);
+    } else {
+      meals.addToFavoriteLocally(buildFoodEntry(fields), mealTitle, false);
+      meals.addToIntakeLocally(buildFoodEntry({ ...fields, time: new Date() }));
     }
   }
 

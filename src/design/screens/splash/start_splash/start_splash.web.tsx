@@ -5,6 +5,7 @@
 // with the same picture once start-up is done.
 import { useColorScheme, useWindowDimensions, StyleSheet, View } from 'react-native';
 
+import Logo from '@assets/icons/logo.svg';
 import { ScreenTitle } from '@/design/components/structure/headings';
 import { ScreenMain } from '@/design/components/structure/screen_main';
 import { toCss } from '@/design/styles/colors';
@@ -13,8 +14,6 @@ import { textStyle20Primary } from '@/design/styles/text_styles';
 import { AppThemeProvider } from '@/design/styles/theme_context';
 import { themeFor } from '@/design/styles/themes';
 import { computeMeasures } from '@/logic/constants/measures/measures';
-
-import { SplashLogo } from '../splash_logo/splash_logo';
 
 import type { StartSplash as StartSplashType } from './types';
 
@@ -34,7 +33,7 @@ export const StartSplash = function StartSplash() {
         testID="start-splash"
         style={[styles.column, { backgroundColor: toCss(themeFor(mode).screenBackgroundColor) }]}
       >
-        <SplashLogo size={logoWidth} />
+        <Logo width={logoWidth} height={logoWidth} accessibilityLabel="Vimbrel logo" />
         <View style={{ height: measures.verticalSpacing }} />
         <ScreenTitle style={[textStyle20Primary(), poppins(700)]}>VIMBREL</ScreenTitle>
       </ScreenMain>
