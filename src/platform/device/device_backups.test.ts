@@ -25,6 +25,13 @@ async function save(
 }
 
 /** Every page `dayTexts` gives. */
+function storedKeys(engine: ReturnType<typeof createMemoryEngine>) {
+  return engine
+    .rows('backups')
+    .map((r) => r.key)
+    .sort();
+}
+
 async function pagesOf(pages: AsyncIterable<string[]>) {
   const all: string[][] = [];
   for await (const page of pages) all.push(page);
@@ -50,12 +57,7 @@ describe('device backups', () => {
     await save(backups, 'ada', info('b', '2025-03-03 09:00:00'), ['{"b":1}'], ['a']);
     expect((await backups.list('ada')).map((b) => b.id)).toEqual(['b']);
     expect(await backups.read('ada', 'a')).toBeNull();
-    expect(
-      engine
-        .rows('backups')
-        .map((r) => r.key)
-        .sort(),
-    ).toEqual(['ada/b#info', 'ada/b/000000']);
+    expect(storedKeys(engine)).toEqual(['ada/b#info', 'ada/b/000000']);
   });
 
   it('keeps a text given in several pieces whole, one stored row a piece', async () => {
@@ -87,12 +89,7 @@ describe('device backups', () => {
 
       await save(backups, 'ada', info('b', '2025-03-03 09:00:00'), ['{"b":1}'], []);
       expect((await backups.list('ada')).map((b) => b.id)).toEqual(['b']);
-      expect(
-        engine
-          .rows('backups')
-          .map((r) => r.key)
-          .sort(),
-      ).toEqual(['ada/b#info', 'ada/b/000000']);
+      expect(storedKeys(engine)).toEqual(['ada/b#info', 'ada/b/000000']);
     },
   );
 

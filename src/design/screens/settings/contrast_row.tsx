@@ -1,14 +1,14 @@
 // "Stronger contrast", with its switch at the right: the colour set where every text and every
 // control's edge stands out clearly, in light and dark mode.
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 import { ContrastIcon } from '@/design/components/icons/drawn_icons';
 import { useAppColors } from '@/design/components/overlay/use_app_colors';
 import { AppText } from '@/design/components/texts/app_text';
 import { toCss } from '@/design/styles/colors';
-import { cardDecoration } from '@/design/styles/decoration';
 import { textStyle14BlackSemiBold } from '@/design/styles/text_styles';
-import { measures } from '@/logic/constants/measures/measures';
+
+import { SettingsCardRow } from './settings_card_row';
 
 export const CONTRAST_LABEL = 'Stronger contrast';
 
@@ -17,17 +17,7 @@ export function ContrastRow({ on, onToggle }: { on: boolean; onToggle: () => voi
   // The browser's switch takes the thumb's colour while on apart from `thumbColor`.
   const webThumb = { activeThumbColor: toCss(colors.onColor) } as object;
   return (
-    <View
-      style={[
-        cardDecoration(),
-        styles.row,
-        {
-          paddingHorizontal: measures.horizontalSpacing,
-          paddingVertical: measures.verticalSpacing * 0.6,
-          marginBottom: measures.verticalSpacing / 2,
-        },
-      ]}
-    >
+    <SettingsCardRow>
       <ContrastIcon size={24} color={toCss(colors.primary)} />
       <AppText style={[textStyle14BlackSemiBold(), styles.label]}>{CONTRAST_LABEL}</AppText>
       <Switch
@@ -40,11 +30,10 @@ export function ContrastRow({ on, onToggle }: { on: boolean; onToggle: () => voi
         ios_backgroundColor={toCss(colors.faint)}
         trackColor={{ true: toCss(colors.primary), false: toCss(colors.faint) }}
       />
-    </View>
+    </SettingsCardRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 12 },
 });
